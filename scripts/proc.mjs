@@ -1,0 +1,115 @@
+// Small process helpers shared by the command scripts, the end-to-end set-up and the benchmark.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { repoRoot } from './ensure-deps.mjs';
+
+export { repoRoot };
+
+/** Path of an installed command-line tool under node_modules/.bin. */
+export function bin(name) {
+  return join(repoRoot, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
+}
+
+/** The tsx command line, run by this Node (no shell, so signals reach it directly). */
+export function tsxCommand() {
+  return [process.execPath, [join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs')]];
+}
+
+/**
+ * Runs a command with inherited output and no stdin (nothing may wait for a keyboard) and
+ * resolves with its exit code.
+ */
+export function run(cmd, args, options = {}) {
+  return new Promise((resolvePromise) => {
+    const child = spawn(cmd, args, {
+      cwd: repoRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      shell: process.platform === 'win32',
+      ...options,
+    });
+    child.on('error', (err) => {
+      console.error(`Could not run ${cmd}: ${err.message}`);
+      resolvePromise(127);
+    });
+    child.on('exit', (code, signal) => resolvePromise(code ?? (signal ? 128 : 1)));
+  });
+}
+
+/** A TCP port that was free a moment ago on the loopback interface. */
+export function freePort() {
+  return new Promise((resolvePromise, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolvePromise(port));
+    });
+  });
+}
+
+/**
+ * Starts the reference service on a free port with a fresh database in a temporary folder and
+ * resolves once it has printed its address. `stop()` ends it and removes the database.
+ */
+export async function startService({ dist = join(repoRoot, 'dist'), timeoutMs = 60_000, quiet = true } = {}) {
+  const port = await freePort();
+  const dir = mkdtempSync(join(tmpdir(), 'orva-db-'));
+  const db = join(dir, 'orva.sqlite');
+  const [node, tsxArgs] = tsxCommand();
+  const child = spawn(
+    node,
+    [...tsxArgs, join(repoRoot, 'server', 'index.ts'), '--port', String(port), '--db', db, '--dist', dist],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Own process group, so that stop() also ends anything the service starts.
+      detached: process.platform !== 'win32',
+      env: { ...process.env, PORT: String(port) },
+    },
+  );
+  let output = '';
+  const stop = () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      try {
+        if (process.platform === 'win32') child.kill();
+        else process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  const url = await new Promise((resolvePromise, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`The reference service did not start within ${timeoutMs} ms. Output:\n${output}`));
+    }, timeoutMs);
+    const onData = (chunk) => {
+      const text = chunk.toString();
+      output += text;
+      if (!quiet) process.stdout.write(text);
+      const m = /ORVA listening on (http:\/\/\S+)/.exec(output);
+      if (m) {
+        clearTimeout(timer);
+        resolvePromise(m[1].replace(/\/$/, ''));
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => {
+      output += chunk.toString();
+      if (!quiet) process.stderr.write(chunk);
+    });
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      reject(new Error(`The reference service exited (${code ?? signal}) before it was ready. Output:\n${output}`));
+    });
+  });
+  // Keep draining its output so that a chatty service never blocks on a full pipe.
+  child.stdout.resume();
+  child.stderr.resume();
+  return { url, port, db, stop, output: () => output };
+}

@@ -1,0 +1,141 @@
+// The reference agency service: the JSON web service the app talks to, its pictures, the device
+// registration and, when built, the app itself.
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { SERVICE_PATH } from '../src/config/defaults';
+import { requireToken, tokenMatches } from './auth';
+import { openDatabase, type Db } from './db';
+import { failure } from './envelope';
+import complaintRoutes from './routes/complaints';
+import deviceRoutes from './routes/device';
+import feedRoutes from './routes/feeds';
+import imageRoutes from './routes/images';
+import linkRoutes from './routes/links';
+import observatoryRoutes from './routes/observatory';
+import pricelistRoutes from './routes/pricelist';
+import ratingRoutes from './routes/rating';
+
+export interface AppOptions {
+  dbPath: string;
+  token: string;
+  /** Folder of the built app, served at "/" when it exists. */
+  distDir?: string;
+  /** Recreate the database from the seed before serving. */
+  reseed?: boolean;
+  /** Log warnings and failures (request lines are not logged; headers, and so the token, never are). */
+  logger?: boolean;
+}
+
+/** Room for five attachments of several megabytes each, Base64-encoded in one JSON body. */
+export const BODY_LIMIT = 40 * 1024 * 1024;
+
+const API_PREFIX = '/' + SERVICE_PATH.replace(/\/$/, '');
+
+function parseJson(body: string): unknown {
+  // An empty body with a JSON content type stands for "no body" (some operations post nothing).
+  if (body.trim() === '') return undefined;
+  return JSON.parse(body, (key, value: unknown) => {
+    if (key === '__proto__' || key === 'constructor') throw new SyntaxError(`Forbidden member "${key}"`);
+    return value;
+  });
+}
+
+function installCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', request.headers.origin ?? '*');
+    reply.header('vary', 'Origin');
+    reply.header('access-control-allow-headers', 'authToken, Content-Type');
+    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
+    reply.header('access-control-max-age', '600');
+  });
+  app.options('*', async (_request, reply) => reply.code(204).send());
+}
+
+function installErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error({ err: error }, 'request failed');
+    let message = 'Internal server error';
+    if (error.validation) message = `Invalid request: ${error.message}`;
+    else if (error instanceof SyntaxError) message = 'Invalid request: the body is not valid JSON';
+    else if (status < 500) message = error.message;
+    return reply.code(status).send(failure(message));
+  });
+}
+
+function installApi(app: FastifyInstance, db: Db, token: string): void {
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', requireToken(token));
+      pricelistRoutes(api, db);
+      feedRoutes(api, db);
+      complaintRoutes(api, db);
+      ratingRoutes(api, db);
+      linkRoutes(api, db);
+      observatoryRoutes(api, db);
+    },
+    { prefix: API_PREFIX },
+  );
+}
+
+function installStatic(app: FastifyInstance, distDir: string | undefined, token: string): void {
+  const root = distDir ? resolve(distDir) : undefined;
+  const served = root !== undefined && existsSync(resolve(root, 'index.html'));
+  if (served) app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', wildcard: true });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const isApi = path.toLowerCase().startsWith(API_PREFIX.toLowerCase());
+    if (
+      served &&
+      request.method === 'GET' &&
+      !isApi &&
+      (request.headers.accept ?? '').includes('text/html')
+    ) {
+      return reply.sendFile('index.html');
+    }
+    // Without the token, the service does not tell which of its operations exist.
+    if (isApi && request.method !== 'OPTIONS' && !tokenMatches(token, request.headers.authtoken)) {
+      return reply.code(401).send(failure('Missing or invalid authToken header'));
+    }
+    return reply.code(404).send(failure(`No such operation: ${request.method} ${path}`));
+  });
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.dbPath, { reseed: options.reseed });
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    bodyLimit: BODY_LIMIT,
+    // The app sends some paths with doubled slashes ("api//PriceList/...", "PriceList//get...").
+    routerOptions: { ignoreDuplicateSlashes: true },
+    // A malformed address (bad percent-encoding) gets the envelope like every other refusal.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      void reply.code(400).send(failure(`Invalid request: ${error.message}`));
+    },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseJson(body as string));
+    } catch {
+      const err = new SyntaxError('Invalid JSON') as SyntaxError & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  installErrors(app);
+  installCors(app);
+  installApi(app, db, options.token);
+  imageRoutes(app, db);
+  deviceRoutes(app, db);
+  installStatic(app, options.distDir, options.token);
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,57 @@
+// Opening the service's database: created and seeded on first use, or recreated on request.
+import Database from 'better-sqlite3';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { createRng } from './prng';
+import { createSchema } from './schema';
+import { seedCatalogue } from './seedCatalogue';
+import { seedFeeds } from './seedFeeds';
+import { seedObservatory } from './seedObservatory';
+import { seedService } from './seedService';
+
+export type Db = Database.Database;
+
+const SEED = 20260415;
+
+export function seedDatabase(db: Db): void {
+  db.transaction(() => {
+    createSchema(db);
+    seedCatalogue(db, createRng(SEED));
+    seedFeeds(db, createRng(SEED + 1));
+    seedObservatory(db, createRng(SEED + 2));
+    seedService(db);
+  })();
+}
+
+function isSeeded(db: Db): boolean {
+  return (
+    (
+      db
+        .prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'regions'")
+        .get() as {
+        n: number;
+      }
+    ).n > 0
+  );
+}
+
+export interface OpenOptions {
+  /** Drop any existing file and seed a fresh database. */
+  reseed?: boolean;
+}
+
+export function openDatabase(path: string, options: OpenOptions = {}): Db {
+  if (path !== ':memory:') {
+    mkdirSync(dirname(path), { recursive: true });
+    if (options.reseed) {
+      for (const suffix of ['', '-wal', '-shm']) {
+        if (existsSync(path + suffix)) rmSync(path + suffix);
+      }
+    }
+  }
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  if (!isSeeded(db)) seedDatabase(db);
+  return db;
+}

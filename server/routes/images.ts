@@ -1,0 +1,42 @@
+// Pictures fetched by <img> elements, which cannot send the token: product-type images on the
+// service host and recall pictures at the recall image address.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { RECALL_IMAGE_PATH } from '../../src/config/defaults';
+import type { Db } from '../db';
+import { failure } from '../envelope';
+
+export default function imageRoutes(app: FastifyInstance, db: Db): void {
+  const image = db.prepare<[string, string], { png: Buffer }>(
+    'SELECT png FROM images WHERE kind = ? AND key = ?',
+  );
+
+  const send = (reply: FastifyReply, kind: string, key: string) => {
+    const row = image.get(kind, key);
+    if (!row) return reply.code(404).send(failure('No image'));
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(row.png);
+  };
+
+  app.get<{ Params: { file: string } }>(
+    '/soaptojsonapi/images/:file',
+    {
+      schema: {
+        params: { type: 'object', properties: { file: { type: 'string', pattern: '^[0-9]{1,9}\\.png$' } } },
+      },
+    },
+    async (req, reply) => send(reply, 'type', String(Number(req.params.file.slice(0, -4)))),
+  );
+
+  app.get<{ Querystring: { NewsContentId: number } }>(
+    `/${RECALL_IMAGE_PATH}getImage.ashx`,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { NewsContentId: { type: 'integer', minimum: 1, maximum: 2147483647 } },
+          required: ['NewsContentId'],
+        },
+      },
+    },
+    async (req, reply) => send(reply, 'recall', String(req.query.NewsContentId)),
+  );
+}

@@ -1,0 +1,41 @@
+// Quick links: the menu of service pages and the page fragment of one entry.
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db';
+import { failure, ok } from '../envelope';
+import { text } from '../schemas';
+
+export default function linkRoutes(api: FastifyInstance, db: Db): void {
+  const menus = db.prepare<
+    [],
+    { id: number; title_en: string; title_ar: string; url: string; active: number }
+  >('SELECT id, title_en, title_ar, url, active FROM dynamic_menus ORDER BY id');
+  const page = db.prepare<[string], { html: string }>('SELECT html FROM dynamic_menus WHERE url = ?');
+
+  api.post('/DynamicMenuService/getMenus', async () =>
+    ok(
+      menus.all().map((m) => ({
+        dynamicmenuid: String(m.id),
+        dynamicmenutitleen: m.title_en,
+        dynamicmenutitlear: m.title_ar,
+        dynamicmenuurl: m.url,
+        active: m.active ? 'true' : 'false',
+      })),
+    ),
+  );
+
+  // Only pages of the menu are served: the url names a menu entry, it is never fetched or opened.
+  api.post<{ Body: { url: string } }>(
+    '/DynamicMenuService/getURLHTML',
+    {
+      schema: {
+        body: { type: 'object', properties: { url: text(500, 1) }, required: ['url'] },
+      },
+    },
+    async (req, reply) => {
+      const row = page.get(req.body.url);
+      if (!row) return reply.code(404).send(failure('Unknown link'));
+      // Exactly "text/html": the app takes such a body as the fragment itself.
+      return reply.header('content-type', 'text/html').send(row.html);
+    },
+  );
+}

@@ -1,0 +1,43 @@
+// Each product's price at the store opened, and "Share" for that list.
+import type { MouseEvent } from 'react';
+import { BackFrame } from '../shell/frame/BackFrame';
+import { isArabic, tr } from '../shell/Global';
+import { useScreenIds } from '../shell/ScreenContext';
+import { costDetailStore } from './costRequests';
+import { showSharePanel } from './sharePanel';
+import { useStoreRecords } from './useStoreRecords';
+import './carts.css';
+
+export default function CartCostDetailScreen() {
+  const sid = useScreenIds();
+  const lines = useStoreRecords(costDetailStore());
+  const ar = isArabic();
+  const arClass = ar ? 'arabictext' : '';
+
+  return (
+    <BackFrame>
+      <div id={sid('cartcostdetail')} className="carts-screen" dir={ar ? 'rtl' : 'ltr'}>
+        <div className={`costheader ${arClass}`}>
+          <span className="costrow-left">{tr('Item', 'المنتج/الوحدات')}</span>
+          <span className="costrow-right">{tr('Price', 'السعر')}</span>
+        </div>
+        <div id={sid('CartStoreCostData')} className={`carts-list ${arClass}`} role="list">
+          {lines.map((line, i) => (
+            <div key={i} role="listitem" className="listrow costline">
+              <bdi className="costrow-left">{line.item}</bdi>
+              <span className="costrow-right">{line.price}</span>
+            </div>
+          ))}
+        </div>
+        <button
+          type="button"
+          id={sid('cartsharebtn')}
+          className={`carts-button ${arClass}`}
+          onClick={(e: MouseEvent<HTMLButtonElement>) => showSharePanel(e.currentTarget)}
+        >
+          {tr('Share', 'حصة')}
+        </button>
+      </div>
+    </BackFrame>
+  );
+}

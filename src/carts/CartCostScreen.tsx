@@ -1,0 +1,111 @@
+// What the cart costs, store by store, in a chosen region: card 0 picks the region, card 1 lists
+// each store's total and how many of the cart's products it has.
+import { useState } from 'react';
+import type { CartStoreWise } from '../data/records';
+import type { ScreenProps } from '../shell/screenTypes';
+import { BackFrame } from '../shell/frame/BackFrame';
+import { Global, isArabic, tr } from '../shell/Global';
+import { Main } from '../shell/navigation';
+import { useScreenIds } from '../shell/ScreenContext';
+import { joinItemIds } from './cartRules';
+import { itemsOfCart } from './cartStore';
+import { estimateStore, requestStoreCostDetail, requestStoreWiseEstimate } from './costRequests';
+import { loadRegionsForField, regionStore } from './costRegions';
+import { useStoreRecords } from './useStoreRecords';
+import './carts.css';
+
+/** The store name in the language of the moment, as shown and as sent. */
+export function storeNameOf(row: Pick<CartStoreWise, 'supplier' | 'supplierar'>): string {
+  return isArabic() ? row.supplierar : row.supplier;
+}
+
+function StoreRow({ row, onTap }: { row: CartStoreWise; onTap: () => void }) {
+  const left = isArabic()
+    ? `(${row.itemsavailable})\t${row.supplierar}\t`
+    : `${row.supplier}\t(${row.itemsavailable})`;
+  return (
+    <button type="button" role="listitem" className="listrow costrow" onClick={onTap}>
+      <span className="costrow-left">{left}</span>
+      <span className="costrow-right">{row.total}</span>
+    </button>
+  );
+}
+
+export default function CartCostScreen({ entry }: ScreenProps) {
+  const sid = useScreenIds();
+  const cartId = String(entry.props.cartId ?? '');
+  const [card, setCard] = useState(0);
+  const [regionId, setRegionId] = useState('');
+  useState(() => {
+    loadRegionsForField();
+    return true;
+  });
+  const regions = useStoreRecords(regionStore());
+  const rows = useStoreRecords(estimateStore());
+  const ar = isArabic();
+  const arClass = ar ? 'arabictext' : '';
+
+  const showCost = () => {
+    if (!regionId) {
+      Global.Alert(tr('Error', 'خطأ'), tr('Please select Region', 'الرجاء اختيار المنطقة'));
+      return;
+    }
+    Global.CartStoreIds = joinItemIds(itemsOfCart(cartId));
+    requestStoreWiseEstimate(regionId, Global.CartStoreIds, () => setCard(1));
+  };
+
+  const openStore = (row: CartStoreWise) => {
+    Main.setTransition('slide');
+    Main.push('cartcostdetail');
+    Global.cart_supplier_name = storeNameOf(row);
+    requestStoreCostDetail(regionId, Global.cart_supplier_name);
+  };
+
+  return (
+    <BackFrame>
+      <div
+        id={sid('cartcost')}
+        className="carts-screen carts-deck"
+        dir={ar ? 'rtl' : 'ltr'}
+        data-active-card={card}
+      >
+        <div className="carts-card" hidden={card !== 0}>
+          <h2 className={`carts-heading ${arClass}`}>{tr('Choose Region', 'اختر المنطقة')}</h2>
+          <select
+            id={sid('regionslistCostPrice')}
+            className={`formfield carts-select ${arClass}`}
+            aria-label={tr('Region', 'المنطقة')}
+            value={regionId}
+            onChange={(e) => setRegionId(e.target.value)}
+          >
+            <option value="" disabled>
+              {tr('Select a Region', 'اختر المحافظة')}
+            </option>
+            {regions.map((r) => (
+              <option key={r.id} value={String(r.uid ?? '')}>
+                {ar ? r.regionAr : r.regionEn}
+              </option>
+            ))}
+          </select>
+          <button
+            type="button"
+            id={sid('showcostbtn')}
+            className={`carts-button ${arClass}`}
+            onClick={showCost}
+          >
+            {tr('Show Cost', 'السعر')}
+          </button>
+        </div>
+        <div className="carts-card" hidden={card !== 1}>
+          <div className={`costheader ${arClass}`}>
+            <span className="costrow-left">{tr('Supplier\t(Items Avaliable)', 'المنتج/الوحدات')}</span>
+            <span className="costrow-right">{tr('Price', 'السعر')}</span>
+          </div>
+          <div id={sid('CartStoreData')} className={`carts-list ${arClass}`} role="list">
+            {card === 1 && rows.map((row, i) => <StoreRow key={i} row={row} onTap={() => openStore(row)} />)}
+          </div>
+        </div>
+      </div>
+    </BackFrame>
+  );
+}

@@ -1,0 +1,111 @@
+// The cart screen: every cart with its item count (a star on the default cart) and a "+" to pick
+// products for that cart, and "Add New Cart".
+import { useMemo, useState } from 'react';
+import type { Cart } from '../data/records';
+import { AddToCartOperations } from '../services/AddToCartOperations';
+import { MenuFrame } from '../shell/frame/MenuFrame';
+import { Global, isArabic, tr } from '../shell/Global';
+import { Main } from '../shell/navigation';
+import { prompt } from '../shell/overlays';
+import { useScreenIds } from '../shell/ScreenContext';
+import type { ScreenProps } from '../shell/screenTypes';
+import { showCartActionSheet } from './cartActionSheet';
+import { acceptedCartName, countItemsByCart, localizedCartName } from './cartRules';
+import { addCart, cartDetailStore, cartStore } from './cartStore';
+import { useStoreRecords } from './useStoreRecords';
+import './carts.css';
+
+/** Loads the carts and gives the default cart's name the current language. */
+export function prepareCartList(): void {
+  const store = cartStore().load();
+  cartDetailStore().load();
+  for (const cart of store.unfiltered()) {
+    const name = localizedCartName(cart.name, Global.languageCode);
+    if (name !== cart.name) store.updateRecord(cart, { name });
+  }
+  store.sync();
+}
+
+export function askForNewCart(): Promise<unknown> {
+  return prompt({
+    title: tr('Add a New Cart', 'إضافة'),
+    message: tr('Enter Cart Name:', 'اسم السلة'),
+    onOk: (value) => {
+      const name = acceptedCartName(value);
+      if (name !== null) addCart(name);
+    },
+  });
+}
+
+function pickProductsFor(cart: Cart): void {
+  Global.flowType = 2;
+  AddToCartOperations.currentCart = cart.id;
+  Main.setTransition('slide');
+  Main.push('cartcheckeroptions');
+}
+
+export default function CartScreen(_props: ScreenProps) {
+  const sid = useScreenIds();
+  useState(prepareCartList);
+  const carts = useStoreRecords(cartStore());
+  const items = useStoreRecords(cartDetailStore());
+  const [selected, setSelected] = useState<string | null>(null);
+  // One pass over the items per change, not one per row.
+  const counts = useMemo(() => countItemsByCart(items), [items]);
+  const ar = isArabic();
+
+  return (
+    <MenuFrame>
+      <div id={sid('cart')} className="carts-screen" dir={ar ? 'rtl' : 'ltr'}>
+        <div id={sid('cartlist')} className="carts-list" role="list">
+          {carts.map((cart) => {
+            const name = localizedCartName(cart.name, Global.languageCode);
+            const count = counts.get(cart.id) ?? 0;
+            return (
+              <div
+                key={cart.id}
+                role="listitem"
+                className={`listrow cartrow ${selected === cart.id ? 'selected' : ''} ${ar ? 'arabictext' : ''}`}
+                data-cartid={cart.id}
+              >
+                <button
+                  type="button"
+                  className="cartrow-main"
+                  onClick={() => {
+                    setSelected(cart.id);
+                    void showCartActionSheet(cart.id);
+                  }}
+                >
+                  <bdi className="cartrow-name">{name}</bdi>{' '}
+                  <span className="cartrow-count">
+                    {count}
+                    {cart.isdefault ? '*' : ''}
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  className="cartrow-add"
+                  aria-label={tr(`Add products to ${name}`, `إضافة منتجات إلى ${name}`)}
+                  onClick={() => {
+                    setSelected(cart.id);
+                    pickProductsFor(cart);
+                  }}
+                >
+                  +
+                </button>
+              </div>
+            );
+          })}
+        </div>
+        <button
+          type="button"
+          id={sid('addnewcart')}
+          className={`carts-button ${ar ? 'arabictext' : ''}`}
+          onClick={() => void askForNewCart()}
+        >
+          {tr('Add New Cart', 'إضافة')}
+        </button>
+      </div>
+    </MenuFrame>
+  );
+}

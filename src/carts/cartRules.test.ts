@@ -1,0 +1,81 @@
+import { describe, expect, test } from 'vitest';
+import { acceptedCartName, countItemsByCart, joinItemIds, localizedCartName } from './cartRules';
+import { buildShareText } from './shareText';
+
+describe('default cart name', () => {
+  test.each([
+    ['Default Cart', 'EN', 'Default Cart'],
+    ['Default Cart', 'AR', 'السلة الافتراضية'],
+    ['السلة الافتراضية', 'EN', 'Default Cart'],
+    ['السلة الافتراضية', 'AR', 'السلة الافتراضية'],
+    ['default cart', 'AR', 'default cart'],
+    ['Default Cart ', 'AR', 'Default Cart '],
+    ['Weekly', 'AR', 'Weekly'],
+  ] as const)('%j in %s shows as %j', (name, lang, shown) => {
+    expect(localizedCartName(name, lang)).toBe(shown);
+  });
+});
+
+describe('cart name prompt', () => {
+  test.each([[''], ['   '], ['\t\n'], [null], [undefined]])('%j adds nothing', (value) => {
+    expect(acceptedCartName(value)).toBeNull();
+  });
+
+  test.each([
+    ['Weekly'],
+    ['  padded  '],
+    ['سلة رمضان'],
+    ['🛒🥦 groceries'],
+    ['<img src=x onerror=alert(1)>'],
+    ['x'.repeat(5000)],
+  ])('%j is kept exactly as typed', (value) => {
+    expect(acceptedCartName(value)).toBe(value);
+  });
+});
+
+describe('counts and ids', () => {
+  test('counts items per cart in one pass, carts without items absent', () => {
+    const counts = countItemsByCart([{ cartId: 'a' }, { cartId: 'b' }, { cartId: 'a' }, { cartId: 'a' }]);
+    expect(Object.fromEntries(counts)).toEqual({ a: 3, b: 1 });
+    expect(counts.get('c')).toBeUndefined();
+  });
+
+  test.each([
+    [[], ''],
+    [['7'], '7'],
+    [['7', '12', '7'], '7,12,7'],
+  ])('item ids %j join to %j', (ids, joined) => {
+    expect(joinItemIds(ids.map((itemId) => ({ itemId })))).toBe(joined);
+  });
+});
+
+describe('share text', () => {
+  const links = { android: 'https://store.example/a', ios: 'https://store.example/i' };
+  const lines = [
+    { item: 'Rice 5kg', price: '3.100' },
+    { item: 'Milk 1L', price: '0.450' },
+    { item: 'حليب', price: '0.400' },
+  ];
+
+  test('leaves out the first line and ends with supplier and download line', () => {
+    expect(buildShareText(lines, 'Palm Market', 'android', links)).toBe(
+      'Item: Milk 1L - 0.450 \nItem: حليب - 0.400 \nSupplier: Palm Market\n\nDownload link: https://store.example/a',
+    );
+  });
+
+  test('one record shares no item line', () => {
+    expect(buildShareText(lines.slice(0, 1), 'سوق النخيل', 'ios', links)).toBe(
+      'Supplier: سوق النخيل\n\nhttps://store.example/i',
+    );
+  });
+
+  test.each([
+    ['android', '\nDownload link: https://store.example/a'],
+    ['windowsphone', '\nDownload link: https://store.example/a'],
+    ['ios', '\nhttps://store.example/i'],
+    ['blackberry', '\nhttps://store.example/i'],
+  ])('on %s the download line is %j', (platform, tail) => {
+    const text = buildShareText([], 'S', platform, links);
+    expect(text).toBe(`Supplier: S\n${tail}`);
+  });
+});

@@ -1,0 +1,105 @@
+// Carts and their items as kept on the device. Every change is written to local storage at once.
+import type { Cart, CartDetail } from '../data/records';
+import { getStore } from '../data/stores';
+import { AddToCartOperations } from '../services/AddToCartOperations';
+import { DEFAULT_CART_NAME_EN } from './cartRules';
+
+export const cartStore = () => getStore('cartStore');
+export const cartDetailStore = () => getStore('cartDetailStore');
+
+/** What a product brings into a cart item. */
+export interface CartItemInput {
+  item: string;
+  itemId: string;
+  supplier?: string;
+  price?: string;
+  productTypeId: string;
+  regionId: string;
+}
+
+export function findDefaultCart(): Cart | undefined {
+  return cartStore()
+    .unfiltered()
+    .find((c) => c.isdefault);
+}
+
+/**
+ * Makes sure a default cart exists whenever any cart does: an empty store gets "Default Cart"; carts
+ * without a default (left by an older version) make their first cart the default.
+ */
+export function ensureDefaultCartRecord(): Cart {
+  const store = cartStore();
+  const existing = findDefaultCart();
+  if (existing) return existing;
+  const first = store.unfiltered()[0];
+  if (first) {
+    store.updateRecord(first, { isdefault: true });
+    store.sync();
+    return first;
+  }
+  const [created] = store.add({ name: DEFAULT_CART_NAME_EN, isdefault: true });
+  store.sync();
+  return created;
+}
+
+/** Adds a cart; the first cart of an empty store becomes the default (and the current cart). */
+export function addCart(name: string): Cart {
+  const store = cartStore().load();
+  const isFirst = store.unfiltered().length === 0;
+  const [cart] = store.add({ name, isdefault: isFirst });
+  store.sync();
+  if (isFirst) AddToCartOperations.currentCart = cart.id;
+  return cart;
+}
+
+/** Moves the default mark (and the current cart) to the given cart. */
+export function makeDefaultCart(cartId: string): void {
+  const store = cartStore();
+  const target = store.getById(cartId);
+  if (!target) return;
+  for (const cart of store.unfiltered()) {
+    if (cart.isdefault && cart !== target) store.updateRecord(cart, { isdefault: false });
+  }
+  if (!target.isdefault) store.updateRecord(target, { isdefault: true });
+  AddToCartOperations.currentCart = target.id;
+  store.sync();
+}
+
+/**
+ * Deletes a cart, keeping its items stored. When it was the default, the first remaining cart takes
+ * over as default and current, so adding from a price list always finds a default cart.
+ */
+export function deleteCart(cartId: string): void {
+  const store = cartStore();
+  const target = store.getById(cartId);
+  if (!target) return;
+  store.remove(target);
+  const remaining = store.unfiltered();
+  if (target.isdefault && remaining.length > 0) store.updateRecord(remaining[0], { isdefault: true });
+  store.sync();
+  if (AddToCartOperations.currentCart === cartId)
+    AddToCartOperations.currentCart = findDefaultCart()?.id ?? '';
+}
+
+/** Appends one item to a cart; the same product may be added any number of times. */
+export function addItemToCart(cartId: string, input: CartItemInput): CartDetail {
+  const store = cartDetailStore().load();
+  const [added] = store.add({
+    cartId,
+    item: input.item,
+    itemId: input.itemId,
+    supplier: input.supplier ?? '',
+    price: input.price ?? '',
+    productTypeId: input.productTypeId,
+    regionId: input.regionId,
+  });
+  store.sync();
+  return added;
+}
+
+/** The items of one cart in store order, whatever filter is in force on the item store. */
+export function itemsOfCart(cartId: string): CartDetail[] {
+  return cartDetailStore()
+    .unfiltered()
+    .filter((i) => i.cartId === cartId);
+}

@@ -1,0 +1,105 @@
+// The one place where the build's configuration lives. Values come from environment variables at
+// build time (see README) and otherwise default to the reference service on the page's own origin.
+import { ADD_DEVICE_PATH, DEFAULT_TOKEN, RECALL_IMAGE_PATH, SERVICE_PATH } from './defaults';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/';
+}
+
+function fromEnv(name: string, fallback: () => string): string {
+  const v = env[name];
+  return v && v.trim() !== '' ? v.trim() : fallback();
+}
+
+export interface ContactOffice {
+  nameEn: string;
+  nameAr: string;
+  phone: string;
+  fax: string;
+  mapUrl: string;
+}
+
+export interface ExternalLink {
+  titleEn: string;
+  titleAr: string;
+  url: string;
+  groupEn: string;
+  groupAr: string;
+}
+
+export interface AppConfig {
+  baseUrl: string;
+  addDeviceUrl: string;
+  token: string;
+  recallImageUrl: string;
+  /** Host of the agency service, for product-type images ("soaptojsonapi/images/{uid}.png"). */
+  serviceHost: string;
+  tollFreeNumber: string;
+  consumerLineNumber: string;
+  portalUrl: string;
+  social: { twitter: string; facebook: string; googleplus: string; youtube: string; instagram: string };
+  webSiteUrl: string;
+  policyUrl: string;
+  appStore: { android: string; ios: string; windowsphone: string; blackberry: string };
+  contact: { mail: string; offices: ContactOffice[] };
+  externalLinks: ExternalLink[];
+  mapTileUrl: string;
+  mapAttribution: string;
+  push: { blackberryAppId: string; blackberryPpgUrl: string; windowsPhoneChannel: string };
+  appVersion: string;
+}
+
+const baseUrl = withSlash(fromEnv('ORVA_BASE_URL', () => `${origin()}/${SERVICE_PATH}`));
+
+export const config: AppConfig = {
+  baseUrl,
+  addDeviceUrl: withSlash(fromEnv('ORVA_ADD_DEVICE_URL', () => `${origin()}/${ADD_DEVICE_PATH}`)),
+  token: fromEnv('ORVA_TOKEN', () => DEFAULT_TOKEN),
+  recallImageUrl: withSlash(fromEnv('ORVA_RECALL_IMAGE_URL', () => `${origin()}/${RECALL_IMAGE_PATH}`)),
+  serviceHost: new URL(baseUrl).origin + '/',
+  tollFreeNumber: '80077001',
+  consumerLineNumber: '24681357',
+  portalUrl: 'https://portal.orva.example/TaskHome.aspx',
+  social: {
+    twitter: 'https://social.example/orva-twitter',
+    facebook: 'https://social.example/orva-facebook',
+    googleplus: 'https://social.example/orva-googleplus',
+    youtube: 'https://social.example/orva-youtube',
+    instagram: 'https://social.example/orva-instagram',
+  },
+  webSiteUrl: 'https://www.orva.example/',
+  policyUrl: 'https://www.orva.example/policy',
+  appStore: {
+    android: 'https://apps.example/android/orva',
+    ios: 'https://apps.example/ios/orva',
+    windowsphone: 'https://apps.example/windows/orva',
+    blackberry: 'https://apps.example/blackberry/orva',
+  },
+  contact: {
+    mail: 'info@orva.example',
+    offices: [
+      {
+        nameEn: 'Head Office',
+        nameAr: 'المكتب الرئيسي',
+        phone: '24000001',
+        fax: '24000002',
+        mapUrl: 'https://maps.example/?q=23.5,58.4',
+      },
+    ],
+  },
+  externalLinks: [],
+  mapTileUrl: fromEnv('ORVA_MAP_TILE_URL', () => 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapAttribution: '© OpenStreetMap contributors',
+  push: {
+    blackberryAppId: 'orva-demo-app',
+    blackberryPpgUrl: 'https://push.example/ppg',
+    windowsPhoneChannel: 'ORVAChannel',
+  },
+  appVersion: '5.0.4',
+};

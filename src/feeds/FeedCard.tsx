@@ -1,0 +1,132 @@
+// One feed list in a card of the screen frame: the heading and the list of the feed's stored items.
+// A list whose store is empty fetches the feed once when it is created; pulling it down fetches the
+// feed again and replaces the stored items. Only the rows in view are in the page, so a long feed
+// opens as fast as a short one.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { arrowDownOutline } from 'ionicons/icons';
+import { useStore } from '../data/useStore';
+import { labelText } from '../i18n/Language';
+import { isArabic, languageChanged, tr } from '../shell/Global';
+import { useScreenIds } from '../shell/ScreenContext';
+import { formatRefreshTime } from './feedDates';
+import { FEEDS, type FeedKind } from './feedDefs';
+import { feedStore, lastRefreshOf, openFeedItem, startFirstLoad, startPull } from './feedLoader';
+import { FeedRow } from './FeedRows';
+import './feeds.css';
+
+export type { FeedKind } from './feedDefs';
+
+// Keeps the Latin date and time in one piece inside an Arabic sentence.
+const isolate = (text: string) => `\u2066${text}\u2069`;
+
+function pullTexts(lastRefresh: Date) {
+  const last = tr('Last updated: ', 'آخر تحديث: ') + isolate(formatRefreshTime(lastRefresh));
+  return {
+    pulling: `${tr('Pull down to refresh', 'اسحب للأسفل للتحديث')}\n${last}`,
+    refreshing: `${tr('Loading...', 'جار التحميل...')}\n${last}`,
+  };
+}
+
+export default function FeedCard({ feed }: { feed: FeedKind }) {
+  const def = FEEDS[feed];
+  const store = feedStore(feed);
+  const records = useStore(store);
+  const sid = useScreenIds();
+  const arabic = isArabic();
+  // The empty text is set only by a first load; a list built from stored items has none.
+  const [emptyTextSet, setEmptyTextSet] = useState(false);
+  const [lastRefresh, setLastRefresh] = useState(() => lastRefreshOf(feed) ?? new Date());
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let alive = true;
+    startFirstLoad(feed, () => {
+      if (!alive) return;
+      setEmptyTextSet(true);
+      setLastRefresh(lastRefreshOf(feed) ?? new Date());
+    });
+    return () => {
+      alive = false;
+    };
+  }, [feed]);
+
+  // Rows follow the language in force each time they are painted.
+  useEffect(() => languageChanged.subscribe(() => repaint()), []);
+
+  const virtualizer = useVirtualizer({
+    count: records.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => (feed === 'advices' ? 112 : 72),
+    getItemKey: (index) => String(records[index]?.id ?? index),
+    overscan: 6,
+  });
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    // The indicator stays open until the request has ended.
+    startPull(feed, () => {
+      setLastRefresh(lastRefreshOf(feed) ?? new Date());
+      void event.detail.complete();
+    });
+  };
+
+  const texts = pullTexts(lastRefresh);
+  const items = virtualizer.getVirtualItems();
+
+  return (
+    <div id={sid(def.listId)} className={`feed-list-view feed-${feed}`} data-feed={feed}>
+      <div className={`feed-heading ${arabic ? 'arabictext' : ''}`}>
+        {arabic ? def.heading.ar : def.heading.en}
+      </div>
+      <IonContent className="feed-content" scrollY={false}>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh} aria-label={tr('Refresh', 'تحديث')}>
+          {/* An arrow, not a spinner, keeps the indicator that shows the last refresh time. */}
+          <IonRefresherContent
+            pullingIcon={arrowDownOutline}
+            refreshingSpinner="circular"
+            className={arabic ? 'arabictext' : ''}
+            pullingText={texts.pulling}
+            refreshingText={texts.refreshing}
+          />
+        </IonRefresher>
+        <div
+          ref={scrollRef}
+          className="ion-content-scroll-host feed-scroll"
+          role="list"
+          aria-label={tr(def.heading.en, def.heading.ar)}
+        >
+          {records.length === 0 && emptyTextSet ? (
+            <div className={`feed-empty ${arabic ? 'arabictext' : ''}`}>
+              {labelText('QuickLinks', def.emptyKey)}
+            </div>
+          ) : null}
+          <div className="feed-rows" style={{ height: virtualizer.getTotalSize() }}>
+            {items.map((item) => {
+              const record = records[item.index];
+              if (!record) return null;
+              return (
+                <div
+                  key={item.key}
+                  ref={virtualizer.measureElement}
+                  data-index={item.index}
+                  role="listitem"
+                  className="feed-row-slot"
+                  style={{ transform: `translateY(${item.start}px)` }}
+                >
+                  <FeedRow
+                    kind={feed}
+                    record={record}
+                    arabic={arabic}
+                    onOpen={() => openFeedItem(feed, record)}
+                  />
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </IonContent>
+    </div>
+  );
+}

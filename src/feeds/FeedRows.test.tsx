@@ -1,0 +1,166 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '../config';
+import { FeedRow } from './FeedRows';
+import { FeedMarkup } from './FeedMarkup';
+import type { FeedKind } from './feedDefs';
+import type { FeedRecord } from './feedLoader';
+
+const openExternal = vi.fn();
+vi.mock('../platform/links', () => ({ openExternal: (...args: unknown[]) => openExternal(...args) }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLDivElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  openExternal.mockReset();
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function renderRow(
+  kind: FeedKind,
+  record: Record<string, unknown>,
+  arabic = false,
+  onOpen = () => undefined,
+) {
+  act(() =>
+    root.render(
+      <FeedRow kind={kind} record={{ id: 'r1', ...record } as FeedRecord} arabic={arabic} onOpen={onOpen} />,
+    ),
+  );
+  return host.querySelector('.listrow') as HTMLElement;
+}
+
+const recall = { newscontentid: '41', newstitle: 'Kettle recall', posteddate: '2016-03-05' };
+
+describe('feed rows', () => {
+  test.each([
+    ['news', { title: 'Shops inspected', pubdate: 'Sat, 05 Mar 2016 10:00:00 +0000' }, '05/03/2016'],
+    ['recalls', recall, '05/03/2016'],
+    [
+      'advices',
+      { title: 'Keep receipts', description: '<p>Tip</p>', content: '', date: '05/03/2016' },
+      '05/03/2016',
+    ],
+  ] as const)('%s rows show their date as d/m/Y', (kind, record, date) => {
+    const row = renderRow(kind, record);
+    expect(row.querySelector('.row-date')?.textContent).toBe(date);
+  });
+
+  test('warning rows show no date', () => {
+    const row = renderRow('warnings', recall);
+    expect(row.querySelector('.row-title')?.textContent).toBe('Kettle recall');
+    expect(row.querySelector('.row-date')).toBeNull();
+  });
+
+  test.each([[''], ['garbage'], ['2016-02-30']])(
+    'an unreadable date %j shows nothing, never NaN',
+    (pubdate) => {
+      const row = renderRow('news', { title: 'T', pubdate });
+      expect(row.querySelector('.row-date')).toBeNull();
+      expect(row.textContent).not.toMatch(/NaN|Invalid/);
+    },
+  );
+
+  test('recall thumbnails come from the recall image address', () => {
+    const img = renderRow('recalls', { ...recall, newscontentid: '4 1&x' }).querySelector('img');
+    expect(img?.getAttribute('src')).toBe(`${config.recallImageUrl}getImage.ashx?NewsContentId=4%201%26x`);
+  });
+
+  test.each([
+    ['empty picture', { title: 'A', content: '' }],
+    ['picture that is not Base64', { title: 'A', content: '"><script>' }],
+  ])('an awareness item with an %s shows "No image found"', (_name, record) => {
+    const row = renderRow('advices', record);
+    expect(row.querySelector('img')).toBeNull();
+    expect(row.querySelector('.noimage')?.textContent).toBe('No image found');
+  });
+
+  test('a picture that fails to load gives way to "No image found"', () => {
+    const row = renderRow('advices', { title: 'A', content: 'iVBORw0KGgo=' });
+    const img = row.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
+    act(() => {
+      img.dispatchEvent(new Event('error'));
+    });
+    expect(row.querySelector('img')).toBeNull();
+    expect(row.textContent).toContain('No image found');
+  });
+
+  test('Arabic rows are laid out right to left with Arabic texts', () => {
+    const row = renderRow('news', { title: 'خبر', pubdate: '2016-03-05' }, true);
+    expect(row.classList.contains('arabicorient')).toBe(true);
+    expect(row.getAttribute('dir')).toBe('rtl');
+    expect(row.querySelector('.row-title')?.classList.contains('arabictext')).toBe(true);
+    const en = renderRow('news', { title: 'News', pubdate: '2016-03-05' }, false);
+    expect(en.classList.contains('arabicorient')).toBe(false);
+  });
+
+  test('the awareness row shows its description as text, without running its markup', () => {
+    const row = renderRow('advices', {
+      title: 'A',
+      description: '<b>Check</b><img src=x onerror="window.__x=1">',
+    });
+    expect(row.querySelector('.row-description')?.textContent).toBe('Check');
+    expect(row.querySelector('.row-description img')).toBeNull();
+  });
+
+  test('a tap or Enter opens the item', () => {
+    const onOpen = vi.fn();
+    const row = renderRow('recalls', recall, false, onOpen);
+    act(() => row.click());
+    act(() => {
+      row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('FeedMarkup', () => {
+  test('links open outside the app and the page stays', () => {
+    act(() =>
+      root.render(<FeedMarkup markup='<p>See <a href="https://www.orva.example/n/1">site</a></p>' />),
+    );
+    const link = host.querySelector('a') as HTMLAnchorElement;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    act(() => {
+      link.dispatchEvent(click);
+    });
+    expect(click.defaultPrevented).toBe(true);
+    expect(openExternal).toHaveBeenCalledWith('https://www.orva.example/n/1');
+  });
+
+  test('in a row a link is not followed', () => {
+    act(() =>
+      root.render(<FeedMarkup followLinks={false} markup='<a href="https://www.orva.example/">x</a>' />),
+    );
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    act(() => {
+      host.querySelector('a')?.dispatchEvent(click);
+    });
+    expect(click.defaultPrevented).toBe(true);
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  test('hostile markup is shown as its text and runs nothing', () => {
+    const w = window as unknown as { __orvaInjected?: number };
+    act(() =>
+      root.render(
+        <FeedMarkup markup='<p>Report sellers to the agency.</p><img src="x" onerror="window.__orvaInjected=1">' />,
+      ),
+    );
+    expect(host.textContent).toBe('Report sellers to the agency.');
+    expect(host.querySelector('[onerror]')).toBeNull();
+    expect(w.__orvaInjected).toBeUndefined();
+  });
+});

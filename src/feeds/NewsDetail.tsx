@@ -1,0 +1,23 @@
+// A news item: title, story and publication date.
+import { BackFrame } from '../shell/frame/BackFrame';
+import { isArabic } from '../shell/Global';
+import type { ScreenProps } from '../shell/screenTypes';
+import type { News } from '../data/records';
+import { displayDate } from './feedDates';
+import { FeedMarkup } from './FeedMarkup';
+import { detailText } from './detailText';
+import './feeds.css';
+
+export default function NewsDetail({ entry }: ScreenProps) {
+  const record = (entry.props.record ?? {}) as Partial<News>;
+  const ar = isArabic() ? 'arabictext' : '';
+  return (
+    <BackFrame className="newsdetail">
+      <div className="feed-detail">
+        <h2 className={`detail-title ${ar}`}>{detailText(record.title)}</h2>
+        <FeedMarkup markup={record.description} className={`detail-description ${ar}`} />
+        <div className="detail-date">{displayDate(record.pubdate)}</div>
+      </div>
+    </BackFrame>
+  );
+}

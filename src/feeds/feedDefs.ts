@@ -1,0 +1,74 @@
+// The four information feeds: where each is stored, which service operation fills it in each
+// language, its texts and its detail screen.
+import { Global } from '../shell/Global';
+import { q } from '../services/WebServiceManager';
+import type { ServiceIdField } from '../data/serviceIds';
+import type { PageKey } from '../i18n/pages';
+
+export type FeedKind = 'news' | 'recalls' | 'warnings' | 'advices';
+export type FeedStoreId = 'News' | 'Recalls' | 'Warnings' | 'Advices';
+
+export interface FeedDef {
+  kind: FeedKind;
+  storeId: FeedStoreId;
+  /** Component id of the list view. */
+  listId: FeedKind;
+  heading: { en: string; ar: string };
+  /** Key of the empty-list text on the `QuickLinks` page. */
+  emptyKey: PageKey<'QuickLinks'>;
+  detailXtype: 'newsdetail' | 'recalldetail' | 'warningdetail' | 'advicedetail';
+  /** The service's identifier that moves to `uid`; recalls and warnings are stored as received. */
+  serviceId?: ServiceIdField;
+  /** A pull replaces the items only when the service reports success. */
+  pullNeedsSuccess: boolean;
+  /** Service path of the feed in the given language. */
+  operation: (arabic: boolean) => string;
+}
+
+export const FEEDS: Record<FeedKind, FeedDef> = {
+  news: {
+    kind: 'news',
+    storeId: 'News',
+    listId: 'news',
+    heading: { en: 'News', ar: 'الأخبار' },
+    emptyKey: 'news_empty_list_msg',
+    detailXtype: 'newsdetail',
+    serviceId: 'guid',
+    pullNeedsSuccess: true,
+    operation: (arabic) => (arabic ? 'orva/getArabicRSSFeeds' : 'orva/getRSSFeeds'),
+  },
+  recalls: {
+    kind: 'recalls',
+    storeId: 'Recalls',
+    listId: 'recalls',
+    heading: { en: 'Recalls', ar: 'الاستدعاءات' },
+    emptyKey: 'recalls_empty_list_msg',
+    detailXtype: 'recalldetail',
+    pullNeedsSuccess: true,
+    operation: (arabic) => 'RecallWarning/getRecalls?lang=' + q(arabic ? 'AR' : Global.languageCode),
+  },
+  warnings: {
+    kind: 'warnings',
+    storeId: 'Warnings',
+    listId: 'warnings',
+    heading: { en: 'Warnings', ar: 'التحذيرات' },
+    emptyKey: 'warnings_empty_list_msg',
+    detailXtype: 'warningdetail',
+    pullNeedsSuccess: true,
+    operation: (arabic) => 'RecallWarning/getWarning?lang=' + q(arabic ? 'AR' : Global.languageCode),
+  },
+  advices: {
+    kind: 'advices',
+    storeId: 'Advices',
+    listId: 'advices',
+    heading: { en: 'Awareness', ar: 'التوعية' },
+    emptyKey: 'awareness_empty_list_msg',
+    detailXtype: 'advicedetail',
+    serviceId: 'id',
+    pullNeedsSuccess: false,
+    operation: (arabic) => (arabic ? 'orva/getArabicAlerts' : 'orva/getEngAlerts'),
+  },
+};
+
+/** Quick-tab position of each feed card (cards 1–4 are tabs 0–3). */
+export const FEED_CARD: Record<FeedKind, number> = { news: 1, recalls: 2, warnings: 3, advices: 4 };

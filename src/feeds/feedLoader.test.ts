@@ -1,0 +1,340 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
+type Success = (value: unknown) => void;
+type Failure = () => void;
+interface Call {
+  url: string;
+  method: string;
+  success: Success;
+  failure: Failure;
+}
+const calls: Call[] = [];
+
+vi.mock('../services/WebServiceManager', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../services/WebServiceManager')>();
+  return {
+    ...actual,
+    webCallCompact1: vi.fn(
+      (url: string, suffix: string, method: string, _body: unknown, success: Success, failure: Failure) => {
+        calls.push({ url: url + suffix, method, success, failure });
+        return Promise.resolve();
+      },
+    ),
+  };
+});
+
+const { getStore } = await import('../data/stores');
+const { Global } = await import('../shell/Global');
+const { LoadMask } = await import('../shell/loadMask');
+const { Main, resetStackForTests } = await import('../shell/navigation');
+const { startFirstLoad, startPull, feedStore } = await import('./feedLoader');
+type FeedKind = import('./feedDefs').FeedKind;
+
+const KEYS: Record<FeedKind, string> = {
+  news: 'news',
+  recalls: 'recalls',
+  warnings: 'warnings',
+  advices: 'advices',
+};
+
+function stored(kind: FeedKind): Record<string, unknown>[] {
+  return JSON.parse(localStorage.getItem(KEYS[kind]) ?? '[]');
+}
+
+function lastCall(): Call {
+  expect(calls.length).toBeGreaterThan(0);
+  return calls[calls.length - 1];
+}
+
+function seed(kind: FeedKind, items: Record<string, unknown>[]): void {
+  const store = feedStore(kind);
+  store.add(items);
+  expect(store.sync()).toBe(true);
+}
+
+const newsItem = (guid: string, title = 'T' + guid) => ({
+  guid,
+  title,
+  description: '<p>d</p>',
+  link: 'x',
+  pubdate: '2016-03-05',
+});
+const recallItem = (n: string) => ({
+  newscontentid: n,
+  newstitle: 'R' + n,
+  newssummary: '',
+  newscontent: '',
+  posteddate: '05/03/2016',
+});
+const adviceItem = (id: string) => ({
+  id,
+  title: 'A' + id,
+  description: 'd',
+  content: '',
+  date: '2016-03-05',
+});
+const itemFor: Record<FeedKind, (n: string) => Record<string, unknown>> = {
+  news: (n) => newsItem(n),
+  recalls: recallItem,
+  warnings: recallItem,
+  advices: adviceItem,
+};
+
+beforeEach(() => {
+  calls.length = 0;
+  localStorage.clear();
+  for (const kind of Object.keys(KEYS) as FeedKind[]) feedStore(kind).load();
+  Global.languageCode = 'EN';
+  Global.AdviceId = 0;
+  Global.AdviceLang = 0;
+  LoadMask.hide();
+  resetStackForTests();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('first load', () => {
+  test.each([
+    ['news', 'EN', 'orva/getRSSFeeds'],
+    ['news', 'AR', 'orva/getArabicRSSFeeds'],
+    ['advices', 'EN', 'orva/getEngAlerts'],
+    ['advices', 'AR', 'orva/getArabicAlerts'],
+    ['recalls', 'EN', 'RecallWarning/getRecalls?lang=EN'],
+    ['recalls', 'AR', 'RecallWarning/getRecalls?lang=AR'],
+    ['warnings', 'EN', 'RecallWarning/getWarning?lang=EN'],
+    ['warnings', 'AR', 'RecallWarning/getWarning?lang=AR'],
+  ] as const)('%s in %s asks for %s under the base URL, behind the mask', (kind, lang, path) => {
+    Global.languageCode = lang;
+    const ended = vi.fn();
+    expect(startFirstLoad(kind, ended)).toBe(true);
+    expect(lastCall().url).toBe(Global.baseUrl + path);
+    expect(lastCall().method).toBe('GET');
+    expect(LoadMask.isShown()).toBe(true);
+    lastCall().success({ success: true, result: [] });
+    expect(LoadMask.isShown()).toBe(false);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  test('stores news in service order with guid moved to uid, whatever success says', () => {
+    startFirstLoad('news', () => undefined);
+    lastCall().success({ success: false, result: [newsItem('g2'), newsItem('g1')] });
+    const records = stored('news');
+    expect(records.map((r) => r.uid)).toEqual(['g2', 'g1']);
+    expect(records[0]).not.toHaveProperty('guid');
+    expect(records[0].id).toEqual(expect.any(String));
+    expect(records[0].id).not.toBe('g2');
+  });
+
+  test('stores awareness with id moved to uid, recalls as received', () => {
+    startFirstLoad('advices', () => undefined);
+    lastCall().success({ success: true, result: [adviceItem('7')] });
+    expect(stored('advices')[0]).toMatchObject({ uid: '7', title: 'A7' });
+    expect(stored('advices')[0].id).not.toBe('7');
+
+    startFirstLoad('recalls', () => undefined);
+    lastCall().success({ success: true, result: [recallItem('41')] });
+    expect(stored('recalls')[0]).toMatchObject({ newscontentid: '41', newstitle: 'R41' });
+  });
+
+  test('a store holding items shows them and fetches nothing, also after a restart', () => {
+    seed('news', [{ uid: 'a', title: 'kept' }]);
+    feedStore('news').load(); // as read back at the next launch
+    const ended = vi.fn();
+    expect(startFirstLoad('news', ended)).toBe(false);
+    expect(calls).toHaveLength(0);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  test('lists created while the first load is outstanding share its one request', () => {
+    const a = vi.fn();
+    const b = vi.fn();
+    startFirstLoad('warnings', a);
+    startFirstLoad('warnings', b);
+    expect(calls).toHaveLength(1);
+    lastCall().success({ success: true, result: [recallItem('1')] });
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(1);
+    expect(feedStore('warnings').getCount()).toBe(1);
+  });
+
+  test.each([
+    ['no result', { success: true }],
+    ['null result', { success: true, result: null }],
+    ['text result', { success: true, result: 'none' }],
+    ['object result', { success: true, result: { guid: 'g' } }],
+    ['no envelope', 'Server error'],
+    ['null answer', null],
+  ])('%s stores nothing and ends the load', (_name, answer) => {
+    const ended = vi.fn();
+    startFirstLoad('news', ended);
+    lastCall().success(answer);
+    expect(feedStore('news').getCount()).toBe(0);
+    expect(localStorage.getItem('news')).toBeNull();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(LoadMask.isShown()).toBe(false);
+  });
+
+  test('stray entries of the list are dropped, the rest stored', () => {
+    startFirstLoad('recalls', () => undefined);
+    lastCall().success({ success: true, result: [recallItem('1'), null, 'x', 3, [], recallItem('2')] });
+    expect(stored('recalls').map((r) => r.newscontentid)).toEqual(['1', '2']);
+  });
+
+  test('a failed request removes the mask, ends the load and shows no alert', () => {
+    const alert = vi.spyOn(Global, 'Alert');
+    const ended = vi.fn();
+    startFirstLoad('advices', ended);
+    lastCall().failure();
+    expect(LoadMask.isShown()).toBe(false);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(feedStore('advices').getCount()).toBe(0);
+  });
+
+  test('a feed of 2,000 items is stored whole', () => {
+    startFirstLoad('news', () => undefined);
+    const result = Array.from({ length: 2000 }, (_, i) => newsItem('g' + i));
+    lastCall().success({ success: true, result });
+    expect(feedStore('news').getCount()).toBe(2000);
+    const records = stored('news');
+    expect(records).toHaveLength(2000);
+    expect(records[1999].uid).toBe('g1999');
+  });
+});
+
+describe('awareness item named on arrival', () => {
+  test('the Arabic operation is chosen when AdviceLang is "ar"', () => {
+    Global.AdviceLang = 'ar';
+    startFirstLoad('advices', () => undefined);
+    expect(lastCall().url).toBe(Global.baseUrl + 'orva/getArabicAlerts');
+    lastCall().failure();
+  });
+
+  test('opens the detail of the stored item whose uid is AdviceId, with a slide, then forgets it', () => {
+    Global.AdviceId = '8';
+    Main.setTransition('none');
+    startFirstLoad('advices', () => undefined);
+    lastCall().success({ success: true, result: [adviceItem('7'), adviceItem('8')] });
+    expect(Main.top().xtype).toBe('advicedetail');
+    expect((Main.top().props.record as { title: string }).title).toBe('A8');
+    expect(Main.getTransition()).toBe('slide');
+    expect(Global.AdviceId).toBe(0);
+  });
+
+  test('an id that is not in the feed opens nothing', () => {
+    Global.AdviceId = 99;
+    startFirstLoad('advices', () => undefined);
+    lastCall().success({ success: true, result: [adviceItem('7')] });
+    expect(Main.top().xtype).toBe('dashboard');
+    expect(Global.AdviceId).toBe(0);
+  });
+});
+
+describe('pull to refresh', () => {
+  test.each(['news', 'recalls', 'warnings', 'advices'] as const)(
+    '%s: the answer replaces the stored list whole, in the service order',
+    (kind) => {
+      seed(
+        kind,
+        [itemFor[kind]('1'), itemFor[kind]('2')].map((r) => ({ ...r, uid: r.guid ?? r.id })),
+      );
+      const ended = vi.fn();
+      startPull(kind, ended);
+      expect(LoadMask.isShown()).toBe(true);
+      lastCall().success({ success: true, result: [itemFor[kind]('3'), itemFor[kind]('2')] });
+      const titles = feedStore(kind)
+        .all()
+        .map(
+          (r) =>
+            (r as { title?: string; newstitle?: string }).title ?? (r as { newstitle?: string }).newstitle,
+        );
+      const prefix = { news: 'T', recalls: 'R', warnings: 'R', advices: 'A' }[kind];
+      expect(titles).toEqual([prefix + '3', prefix + '2']);
+      expect(stored(kind)).toHaveLength(2);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(LoadMask.isShown()).toBe(false);
+    },
+  );
+
+  test('an empty answer empties the feed, on the device too', () => {
+    seed('news', [{ uid: 'a', title: 'old' }]);
+    startPull('news', () => undefined);
+    lastCall().success({ success: true, result: [] });
+    expect(feedStore('news').getCount()).toBe(0);
+    expect(stored('news')).toEqual([]);
+  });
+
+  test.each(['news', 'recalls', 'warnings'] as const)('%s: success false changes nothing', (kind) => {
+    seed(kind, [{ title: 'old', newstitle: 'old' }]);
+    const before = localStorage.getItem(KEYS[kind]);
+    const ended = vi.fn();
+    startPull(kind, ended);
+    lastCall().success({ success: false, result: [itemFor[kind]('9')] });
+    expect(feedStore(kind).getCount()).toBe(1);
+    expect(localStorage.getItem(KEYS[kind])).toBe(before);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  test('awareness: success false still replaces the list', () => {
+    seed('advices', [{ uid: 'old', title: 'old' }]);
+    startPull('advices', () => undefined);
+    lastCall().success({ success: false, result: [adviceItem('5')] });
+    expect(stored('advices').map((r) => r.uid)).toEqual(['5']);
+  });
+
+  test.each([
+    ['no result', { success: true }],
+    ['text result', { success: true, result: 'oops' }],
+    ['object result', { success: true, result: {} }],
+  ])('%s leaves the stored items', (_name, answer) => {
+    seed('advices', [{ uid: 'old', title: 'old' }]);
+    startPull('advices', () => undefined);
+    lastCall().success(answer);
+    expect(
+      feedStore('advices')
+        .all()
+        .map((r) => (r as { uid: string }).uid),
+    ).toEqual(['old']);
+    expect(stored('advices')).toHaveLength(1);
+  });
+
+  test('a failed pull leaves the stored items, closes the indicator and shows no alert', () => {
+    const alert = vi.spyOn(Global, 'Alert');
+    seed('recalls', [recallItem('1')]);
+    const ended = vi.fn();
+    startPull('recalls', ended);
+    lastCall().failure();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(LoadMask.isShown()).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    expect(stored('recalls')).toHaveLength(1);
+  });
+
+  test('when local storage cannot take the new list, the stored one stays whole and nothing else is evicted', () => {
+    seed('news', [
+      { uid: 'a', title: 'old a' },
+      { uid: 'b', title: 'old b' },
+    ]);
+    localStorage.setItem('cart', '[{"id":"c1","name":"Weekly","isdefault":true}]');
+    const before = localStorage.getItem('news');
+    const realSetItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
+      if (value.length > 10_000) throw new DOMException('full', 'QuotaExceededError');
+      realSetItem.call(this, key, value);
+    });
+    startPull('news', () => undefined);
+    const result = Array.from({ length: 2000 }, (_, i) => newsItem('g' + i, 'A long enough title ' + i));
+    lastCall().success({ success: true, result });
+    expect(localStorage.getItem('news')).toBe(before);
+    expect(localStorage.getItem('cart')).toBe('[{"id":"c1","name":"Weekly","isdefault":true}]');
+    // The fresh items still show for this run.
+    expect(feedStore('news').getCount()).toBe(2000);
+    expect(getStore('News').getAt(0)?.uid).toBe('g0');
+  });
+});

@@ -1,0 +1,142 @@
+// Fetching and storing the feeds: the first load of an empty store and the pull to refresh. A pull
+// replaces the stored items as a whole (service order, no merging), and only with a usable answer.
+import { getStore } from '../data/stores';
+import type { Store } from '../data/Store';
+import type { Advices, News, Recalls, Warnings } from '../data/records';
+import { withServiceIds } from '../data/serviceIds';
+import { serviceUrl, webCallCompact1 } from '../services/WebServiceManager';
+import { Global, isArabic } from '../shell/Global';
+import { LoadMask } from '../shell/loadMask';
+import { Main } from '../shell/navigation';
+import { FEEDS, type FeedKind } from './feedDefs';
+
+export type FeedRecord = News | Recalls | Warnings | Advices;
+
+export function feedStore(kind: FeedKind): Store<FeedRecord> {
+  return getStore(FEEDS[kind].storeId) as unknown as Store<FeedRecord>;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The items of a service answer, ready to store; null when the answer holds no list of items (no
+ * `result`, or a `result` that is not a list), so that nothing is stored.
+ */
+export function itemsOf(kind: FeedKind, response: unknown): Record<string, unknown>[] | null {
+  if (!isObject(response) || !Array.isArray(response.result)) return null;
+  const { serviceId } = FEEDS[kind];
+  if (serviceId) return withServiceIds(response.result, serviceId);
+  return response.result.filter(isObject);
+}
+
+/** Stores the items of a first-load answer (whatever `success` says); true when any were stored. */
+export function storeFirstLoad(kind: FeedKind, response: unknown): boolean {
+  const items = itemsOf(kind, response);
+  if (!items || items.length === 0) return false;
+  const store = feedStore(kind);
+  store.add(items);
+  // A refused write keeps what was stored before; the items still show for this run.
+  store.sync();
+  return true;
+}
+
+/** Replaces the stored items by those of a pull answer; false when the answer changes nothing. */
+export function storePull(kind: FeedKind, response: unknown): boolean {
+  const def = FEEDS[kind];
+  if (def.pullNeedsSuccess && !(isObject(response) && response.success === true)) return false;
+  const items = itemsOf(kind, response);
+  if (!items) return false;
+  const store = feedStore(kind);
+  store.removeAll();
+  store.add(items);
+  store.sync();
+  return true;
+}
+
+/** An awareness item named before the list arrived (AdviceId) opens once the items are stored. */
+function openAdviceOnArrival(): void {
+  const wanted = Global.AdviceId;
+  if (wanted === 0 || wanted === '0' || wanted === '') return;
+  Global.AdviceId = 0;
+  const record = getStore('Advices').findInAll('uid', wanted);
+  if (!record) return;
+  Main.setTransition('slide');
+  Main.push(FEEDS.advices.detailXtype, { record });
+}
+
+/** Opens an item's detail screen with a slide. */
+export function openFeedItem(kind: FeedKind, record: FeedRecord): void {
+  Main.setTransition('slide');
+  Main.push(FEEDS[kind].detailXtype, { record });
+}
+
+const lastRefreshed = new Map<FeedKind, Date>();
+
+/** When the feed's items last arrived from the service in this run, if they did. */
+export function lastRefreshOf(kind: FeedKind): Date | undefined {
+  return lastRefreshed.get(kind);
+}
+
+// Lists created while their feed's first load is outstanding wait for it instead of sending another.
+const firstLoadWaiters = new Map<FeedKind, Array<() => void>>();
+
+/**
+ * First load of a list whose store is empty: fetch the feed in the current language and store it.
+ * `ended` runs once the request has ended, with an answer or not. Returns false when the store
+ * already holds items (nothing is fetched, `ended` is not called).
+ */
+export function startFirstLoad(kind: FeedKind, ended: () => void): boolean {
+  if (feedStore(kind).getCount() > 0) return false;
+  const waiting = firstLoadWaiters.get(kind);
+  if (waiting) {
+    waiting.push(ended);
+    return true;
+  }
+  const waiters = [ended];
+  firstLoadWaiters.set(kind, waiters);
+  const finish = () => {
+    firstLoadWaiters.delete(kind);
+    for (const w of waiters) w();
+  };
+  const arabic = isArabic() || (kind === 'advices' && String(Global.AdviceLang).toLowerCase() === 'ar');
+  LoadMask.show('');
+  void webCallCompact1(
+    serviceUrl(FEEDS[kind].operation(arabic)),
+    '',
+    'GET',
+    '',
+    (response) => {
+      LoadMask.hide();
+      if (storeFirstLoad(kind, response)) lastRefreshed.set(kind, new Date());
+      finish();
+      if (kind === 'advices') openAdviceOnArrival();
+    },
+    () => {
+      LoadMask.hide();
+      finish();
+    },
+  );
+  return true;
+}
+
+/** Pull to refresh: `ended` runs when the request has ended, so the pull indicator can close. */
+export function startPull(kind: FeedKind, ended: () => void): void {
+  LoadMask.show('');
+  void webCallCompact1(
+    serviceUrl(FEEDS[kind].operation(isArabic())),
+    '',
+    'GET',
+    '',
+    (response) => {
+      LoadMask.hide();
+      if (storePull(kind, response)) lastRefreshed.set(kind, new Date());
+      ended();
+    },
+    () => {
+      LoadMask.hide();
+      ended();
+    },
+  );
+}

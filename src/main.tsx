@@ -1,0 +1,34 @@
+// Launch: push registration where the platform needs it, `toRad`, then `Main` with its start-up
+// sequence. Ionic and the service worker load after the first paint.
+import { createRoot } from 'react-dom/client';
+import '@fontsource/noto-naskh-arabic/arabic-400.css';
+import '@fontsource/noto-naskh-arabic/arabic-700.css';
+import './shell/shell.css';
+import { App } from './shell/App';
+import { defineToRad, installShellHooks, runStartupSequence } from './shell/startup';
+import { getPlatform } from './platform/shellPlatform';
+import { ensureIonic } from './shell/ionic';
+import { onUpdated } from './shell/updatePrompt';
+import { exposeNamespace } from './shell/namespace';
+
+function launch(): void {
+  const platform = getPlatform();
+  if (platform === 'blackberry' || platform === 'windowsphone') {
+    void import('./device/pushRegistration').then((m) => m.registerForPush());
+  }
+  defineToRad();
+  exposeNamespace();
+  installShellHooks();
+  runStartupSequence();
+  createRoot(document.getElementById('root')!).render(<App />);
+  afterFirstPaint(() => {
+    void ensureIonic();
+    void import('./shell/pwa').then((m) => m.registerServiceWorker(onUpdated)).catch(() => undefined);
+  });
+}
+
+function afterFirstPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+launch();

@@ -1,0 +1,64 @@
+// The product-type list: each type with its picture (from the service host) and its name.
+import { useState, type SyntheticEvent } from 'react';
+import { config } from '../config';
+import type { Categories } from '../data/records';
+import { useStore } from '../data/useStore';
+import { isArabic, tr } from '../shell/Global';
+import { useScreenIds } from '../shell/ScreenContext';
+import { categoriesStore, categoryImageUrl, loadCategories } from './catalogue';
+import { categoriesitemtap } from './PriceCheckerController';
+import { catalogueSelection } from './selection';
+import { useOnCreate } from './useOnCreate';
+import { VirtualList } from './VirtualList';
+
+export const NO_IMAGE_URL = '/images/noimage.png';
+
+function showFallbackImage(event: SyntheticEvent<HTMLImageElement>): void {
+  const img = event.currentTarget;
+  // Once only: should the fallback itself be missing, the alternative text shows.
+  if (img.dataset.fallback === '1') return;
+  img.dataset.fallback = '1';
+  img.src = NO_IMAGE_URL;
+}
+
+export function CategoriesControl() {
+  const sid = useScreenIds();
+  const [arabic] = useState(isArabic);
+  const [selected, setSelected] = useState<string | undefined>(() => catalogueSelection.category?.id);
+  const categories = useStore(categoriesStore());
+  useOnCreate(loadCategories);
+
+  const tap = (category: Categories) => {
+    setSelected(category.id);
+    categoriesitemtap(category);
+  };
+
+  return (
+    <VirtualList
+      id={sid('categorieslistcontrolid')}
+      className="pc-categories"
+      items={categories}
+      rowKey={(c) => c.id}
+      estimateSize={68}
+      ariaLabel={tr('Categories', 'فئات')}
+      renderRow={(c) => (
+        <button
+          type="button"
+          className={`pc-row listrow ${arabic ? 'arabictext' : ''} ${selected === c.id ? 'selected' : ''}`}
+          onClick={() => tap(c)}
+        >
+          <img
+            className="pc-category-image"
+            src={categoryImageUrl(config.serviceHost, String(c.uid))}
+            alt="No image found"
+            width={50}
+            height={50}
+            loading="lazy"
+            onError={showFallbackImage}
+          />
+          <span className="pc-row-text">{c.item}</span>
+        </button>
+      )}
+    />
+  );
+}

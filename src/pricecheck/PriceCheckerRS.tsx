@@ -1,0 +1,92 @@
+// Region screen: choose a region (and, for a barcode search, a supplier), then go on to the product
+// types or scan. The fields open empty every time, whatever was chosen before.
+import { useState } from 'react';
+import type { ScreenProps } from '../shell/screenTypes';
+import { BackFrame } from '../shell/frame/BackFrame';
+import { Global, isArabic, tr } from '../shell/Global';
+import { useScreenIds } from '../shell/ScreenContext';
+import { useStore } from '../data/useStore';
+import { loadRegionField, regionStore } from './regions';
+import { clearSuppliers, loadSuppliers, supplierStore } from './suppliers';
+import { regionActionText, submitRegionChoice } from './regionChoice';
+import { SearchType } from './productTap';
+import { useOnCreate } from './useOnCreate';
+import './pricecheck.css';
+
+export default function PriceCheckerRS(_props: ScreenProps) {
+  const sid = useScreenIds();
+  // Fixed when the screen is created: the flags may change while it is covered by later screens.
+  const [forBarcode] = useState(() => Global.searchType === SearchType.barcode);
+  const [actionText] = useState(() => regionActionText(Global.searchType));
+  const [arabic] = useState(isArabic);
+  const [regionValue, setRegionValue] = useState('');
+  const [supplierValue, setSupplierValue] = useState('');
+  const regions = useStore(regionStore());
+  const suppliers = useStore(supplierStore());
+
+  useOnCreate(() => {
+    if (forBarcode) clearSuppliers();
+    loadRegionField();
+  });
+
+  const arClass = arabic ? 'arabictext' : '';
+  const changeRegion = (value: string) => {
+    setRegionValue(value);
+    if (!forBarcode) return;
+    // A supplier of the region left behind is no choice for the new one.
+    setSupplierValue('');
+    if (value !== '') void loadSuppliers(value);
+  };
+
+  return (
+    <BackFrame className="pricecheckerrs">
+      <div id={sid('pricecheckerrs')} className="pc-screen pc-fixed">
+        <h2 className={`pc-heading ${arClass}`}>{tr('Choose Region', 'اختر المنطقة')}</h2>
+        <div id={sid('pricecheckerrsopts')} className="pc-options">
+          <select
+            id={sid('regionslistShowPrice')}
+            className={`formfield pc-select ${arClass}`}
+            aria-label={tr('Region', 'المنطقة')}
+            value={regionValue}
+            onChange={(e) => changeRegion(e.target.value)}
+          >
+            <option value="" disabled>
+              {tr('Select a Region', 'اختر المحافظة')}
+            </option>
+            {regions.map((r) => (
+              <option key={String(r.id)} value={String(r.uid ?? '')}>
+                {arabic ? r.regionAr : r.regionEn}
+              </option>
+            ))}
+          </select>
+          {forBarcode ? (
+            <select
+              id={sid('supplierListId')}
+              className={`formfield pc-select ${arClass}`}
+              aria-label={tr('Supplier', 'المورد')}
+              value={supplierValue}
+              onChange={(e) => setSupplierValue(e.target.value)}
+            >
+              <option value="" disabled>
+                {tr('Select a Supplier', 'حدد المورد')}
+              </option>
+              {suppliers.map((s) => (
+                <option key={String(s.id)} value={s.supplierid}>
+                  {arabic ? s.suppliernameAr : s.suppliernameEn}
+                </option>
+              ))}
+            </select>
+          ) : null}
+          <button
+            id={sid('pricecheckerrsbutton')}
+            type="button"
+            className={`pc-button ${arClass}`}
+            onClick={() => submitRegionChoice({ forBarcode, regionValue, supplierValue })}
+          >
+            {actionText}
+          </button>
+        </div>
+      </div>
+    </BackFrame>
+  );
+}

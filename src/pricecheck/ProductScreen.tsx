@@ -1,0 +1,62 @@
+// Products of the selected type. A tap on a row opens its prices, adds it to the cart being filled or
+// looks up its nearest outlet; the button at the row's end always looks up the nearest outlet.
+import { useState, type MouseEvent } from 'react';
+import { locationOutline } from 'ionicons/icons';
+import type { Product } from '../data/records';
+import { useStore } from '../data/useStore';
+import type { ScreenProps } from '../shell/screenTypes';
+import { BackFrame } from '../shell/frame/BackFrame';
+import { Icon } from '../shell/Icon';
+import { isArabic, tr } from '../shell/Global';
+import { useScreenIds } from '../shell/ScreenContext';
+import { productStore } from './catalogue';
+import { onItemLoad, productitemtap } from './PriceCheckerController';
+import { useOnCreate } from './useOnCreate';
+import { VirtualList } from './VirtualList';
+import './pricecheck.css';
+
+const OUTLET_BUTTON = 'pc-outlet-button';
+
+export default function ProductScreen(_props: ScreenProps) {
+  const sid = useScreenIds();
+  const [arabic] = useState(isArabic);
+  const [selected, setSelected] = useState<string | undefined>();
+  const products = useStore(productStore());
+  useOnCreate(onItemLoad);
+
+  const tap = (product: Product, event: MouseEvent<HTMLElement>) => {
+    setSelected(product.id);
+    const onOutletButton = (event.target as Element).closest(`.${OUTLET_BUTTON}`) !== null;
+    productitemtap(product, onOutletButton);
+  };
+  const outletLabel = tr('Nearest outlet', 'أقرب منفذ بيع');
+
+  return (
+    <BackFrame className="product">
+      <div id={sid('product')} className="pc-screen">
+        <h2 className={`pc-heading ${arabic ? 'arabictext' : ''}`}>{tr('Products', 'المنتجات')}</h2>
+        <VirtualList
+          id={sid('productlistid')}
+          className="pc-products"
+          items={products}
+          rowKey={(p) => p.id}
+          estimateSize={62}
+          ariaLabel={tr('Products', 'المنتجات')}
+          renderRow={(p) => (
+            <div
+              className={`pc-row listrow ${arabic ? 'arabictext' : ''} ${selected === p.id ? 'selected' : ''}`}
+              onClick={(e) => tap(p, e)}
+            >
+              <button type="button" className="pc-row-text pc-row-main">
+                {p.productname}
+              </button>
+              <button type="button" className={OUTLET_BUTTON} aria-label={`${outletLabel}: ${p.productname}`}>
+                <Icon src={locationOutline} size={22} />
+              </button>
+            </div>
+          )}
+        />
+      </div>
+    </BackFrame>
+  );
+}

@@ -1,0 +1,59 @@
+// What the chosen supplier charges for a scanned barcode in the chosen region.
+import { useState } from 'react';
+import type { ScreenProps } from '../shell/screenTypes';
+import { BackFrame } from '../shell/frame/BackFrame';
+import { isArabic, tr } from '../shell/Global';
+import { useScreenIds } from '../shell/ScreenContext';
+import { lookupBarcodePrice, type BarcodeOutcome } from './barcodeLookup';
+import { useOnCreate } from './useOnCreate';
+import './pricecheck.css';
+
+function ItemDetail({ outcome }: { outcome: BarcodeOutcome | undefined }) {
+  // English in both languages, apart from the product's Arabic name.
+  if (!outcome) return null;
+  if (outcome.kind === 'none') return <div className="listrow pc-message">No Price found</div>;
+  if (outcome.kind === 'failed') return <div className="listrow pc-message">Some thing went wrong</div>;
+  return (
+    <>
+      {outcome.lines.map((line, i) => (
+        <div key={i} className={`listrow ${i === 3 ? 'arabictext' : ''}`} dir={i === 3 ? 'rtl' : 'ltr'}>
+          {line}
+        </div>
+      ))}
+    </>
+  );
+}
+
+export default function ScanbarcodeResult({ entry }: ScreenProps) {
+  const sid = useScreenIds();
+  const [arabic] = useState(isArabic);
+  const [barcode] = useState(() => String(entry.props.detectedItemId ?? ''));
+  const [outcome, setOutcome] = useState<BarcodeOutcome>();
+  useOnCreate(() => lookupBarcodePrice(barcode, setOutcome));
+  const arClass = arabic ? 'arabictext' : '';
+
+  return (
+    <BackFrame className="scanbarcoderesult">
+      <div id={sid('scanbarcoderesultid')} className="pc-screen pc-fixed">
+        <h2 className={`pc-heading ${arClass}`}>{tr('Price Found', 'يوجد سعر')}</h2>
+        <div id={sid('itemIdCart')} className={`pc-barcode ${arClass}`}>
+          {arabic ? (
+            <>
+              المنتج:<bdi>{barcode}</bdi>
+            </>
+          ) : (
+            <>
+              Product: <bdi>{barcode}</bdi>
+            </>
+          )}
+        </div>
+        <div id={sid('itemDetail')} className="pc-detail" aria-live="polite">
+          <ItemDetail outcome={outcome} />
+        </div>
+        <button type="button" className={`pc-button ${arClass}`} disabled>
+          {tr('Add to Cart', 'إضافة إلى العربة')}
+        </button>
+      </div>
+    </BackFrame>
+  );
+}

@@ -1,0 +1,102 @@
+// The prices that the suppliers of the chosen region charge for the selected product, with the
+// button that takes the product into the default cart, or into the planner when picking for it.
+import { useState } from 'react';
+import type { ShowPrice } from '../data/records';
+import { useStore } from '../data/useStore';
+import type { ScreenProps } from '../shell/screenTypes';
+import { BackFrame } from '../shell/frame/BackFrame';
+import { Global, isArabic, tr } from '../shell/Global';
+import { useScreenIds } from '../shell/ScreenContext';
+import { confirmAddToDefaultCart } from '../carts/cartActions';
+import { loadPriceList, showPriceStore, type PriceListOutcome } from './catalogue';
+import { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
+import { textOf } from './envelope';
+import { onPlannerProductChosen } from './plannerHook';
+import { FlowType } from './productTap';
+import { catalogueSelection } from './selection';
+import { useOnCreate } from './useOnCreate';
+import { VirtualList } from './VirtualList';
+import './pricecheck.css';
+
+function addSelectedProduct(forPlanner: boolean): void {
+  const product = catalogueSelection.product;
+  if (!product) return;
+  const regionId = Global.singleSelection.regionId ?? '';
+  if (forPlanner) {
+    onPlannerProductChosen({
+      category: catalogueSelection.category,
+      product,
+      productTypeId: Global.productTypeId,
+      regionId,
+      lowestPrice: CatMonthlyPlannerMapping.lowestPrice,
+    });
+    return;
+  }
+  void confirmAddToDefaultCart({
+    item: product.productname,
+    itemId: String(product.uid),
+    supplier: '',
+    price: '',
+    productTypeId: Global.productTypeId,
+    regionId,
+  });
+}
+
+export default function ShowPriceQuestion(_props: ScreenProps) {
+  const sid = useScreenIds();
+  const [arabic] = useState(isArabic);
+  const [forPlanner] = useState(() => Global.flowType === FlowType.pickForPlanner);
+  const [outcome, setOutcome] = useState<PriceListOutcome | 'pending'>('pending');
+  const rows = useStore(showPriceStore());
+  useOnCreate(() => {
+    const product = catalogueSelection.product;
+    if (product) loadPriceList(String(product.uid), setOutcome);
+    else setOutcome('empty');
+  });
+
+  const arClass = arabic ? 'arabictext' : '';
+  const buttonText = forPlanner
+    ? tr('Add to Monthly Planner', 'إضافة إلى مخطط')
+    : tr('Add to Cart', 'إضافة إلى السلة');
+  // Without prices there is nothing to add: no price list, and no amount for the planner.
+  const showButton = outcome === 'rows';
+
+  return (
+    <BackFrame className="showpricequestion">
+      <div id={sid('showpricequestionid')} className="pc-screen">
+        <h2 id={sid('showpricelabel')} className={`pc-heading ${arClass}`}>
+          {tr('Show Prices', 'عرض الأسعار')}
+        </h2>
+        <VirtualList<ShowPrice>
+          id={sid('ShowPriceList')}
+          className="pc-prices"
+          items={rows}
+          rowKey={(r) => String(r.id)}
+          estimateSize={54}
+          ariaLabel={tr('Show Prices', 'عرض الأسعار')}
+          emptyText={
+            outcome === 'pending' ? undefined : (
+              <span className={arClass}>{tr('No price available', 'لا يوجد سعر متاح')}</span>
+            )
+          }
+          renderRow={(r) => (
+            <div className={`pc-price-row ${arClass}`}>
+              <span className="pc-row-text pc-supplier">{textOf(r.supplier)}</span>
+              <span className="pc-price">{textOf(r.price)}</span>
+            </div>
+          )}
+        />
+        <div className="pc-footer" hidden={!showButton}>
+          <button
+            id={sid('addToCartBtn')}
+            type="button"
+            className={`pc-button ${arClass}`}
+            onClick={() => addSelectedProduct(forPlanner)}
+          >
+            {buttonText}
+          </button>
+        </div>
+      </div>
+    </BackFrame>
+  );
+}

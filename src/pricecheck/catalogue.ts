@@ -1,0 +1,116 @@
+// The three catalogue requests: product types (kept per language), products of a type and the price
+// list of a product in the chosen region (both asked for again every time their screen opens).
+import { getStore } from '../data/stores';
+import { withServiceIds } from '../data/serviceIds';
+import { Global } from '../shell/Global';
+import { LoadMask } from '../shell/loadMask';
+import { q, serviceUrl, webCallCompact } from '../services/WebServiceManager';
+import { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
+import { isSuccess, resultList } from './envelope';
+
+export const categoriesStore = () => getStore('categoriesStore');
+export const productStore = () => getStore('productStore');
+export const showPriceStore = () => getStore('ShowPriceStore');
+
+/** Products are listed from the catalogue of region 1, which holds every product of the agency. */
+export const CATALOGUE_REGION_ID = 1;
+
+// Products and prices share one store each: an answer for a screen that was left (or replaced) must
+// not fill the list of the screen now shown.
+let productRequest = 0;
+let priceRequest = 0;
+
+/** Shows the stored product types; asks the service for them when none are stored for this language. */
+export function loadCategories(): void {
+  const store = categoriesStore().load();
+  store.clearFilter();
+  if (store.getCount() > 0) return;
+  LoadMask.show('Fetching Categories');
+  void webCallCompact(
+    serviceUrl('/PriceList/StrGetSoapProductTypes?Language=' + q(Global.languageCode)),
+    '',
+    'GET',
+    '',
+    (answer) => {
+      LoadMask.hide();
+      if (!isSuccess(answer) || store.getCount() > 0) return;
+      store.add(withServiceIds(resultList(answer)));
+      store.sync();
+    },
+  );
+}
+
+/** Empties the product list and fills it with the products of a product type (its `uid`). */
+export function loadProducts(productTypeUid: string): void {
+  Global.productTypeId = productTypeUid;
+  const store = productStore();
+  store.removeAll();
+  const request = ++productRequest;
+  LoadMask.show('Fetching Products');
+  const path =
+    'PriceList/StrGetSoapProducts?RegionId=' +
+    q(CATALOGUE_REGION_ID) +
+    '&Language=' +
+    q(Global.languageCode) +
+    '&ProductTypeId=' +
+    q(productTypeUid);
+  void webCallCompact(serviceUrl(path), '', 'GET', '', (answer) => {
+    if (request !== productRequest) return;
+    LoadMask.hide();
+    if (!isSuccess(answer)) return;
+    const products = withServiceIds(resultList(answer)).map((p) => ({
+      ...p,
+      productTypeId: Global.productTypeId,
+      regionId: Global.singleSelection.regionId ?? '',
+    }));
+    store.add(products);
+    store.sync();
+  });
+}
+
+export type PriceListOutcome = 'rows' | 'empty' | 'failed';
+
+/**
+ * Empties the price list and asks for the prices of a product in the chosen region. `done` tells
+ * whether rows arrived, none did, or the request failed.
+ */
+export function loadPriceList(productUid: string, done: (outcome: PriceListOutcome) => void): void {
+  const store = showPriceStore();
+  store.removeAll();
+  const request = ++priceRequest;
+  LoadMask.show('');
+  const path =
+    '/PriceList/GetPriceList?RegionId=' +
+    q(Global.singleSelection.regionId ?? '') +
+    '&Language=' +
+    q(Global.languageCode) +
+    '&ItemId=' +
+    q(productUid);
+  void webCallCompact(
+    serviceUrl(path),
+    '',
+    'GET',
+    '',
+    (answer) => {
+      if (request !== priceRequest) return;
+      LoadMask.hide();
+      const rows = isSuccess(answer) ? resultList(answer) : [];
+      if (rows.length === 0) {
+        done('empty');
+        return;
+      }
+      CatMonthlyPlannerMapping.notePriceList(rows);
+      store.add(rows);
+      store.sync();
+      done('rows');
+    },
+    () => {
+      if (request === priceRequest) done('failed');
+    },
+  );
+}
+
+/** Image of a product type, on the service host itself (not under the service path). */
+export function categoryImageUrl(serviceHost: string, uid: string): string {
+  return serviceHost + 'soaptojsonapi/images/' + encodeURIComponent(uid) + '.png';
+}

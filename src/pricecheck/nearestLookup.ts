@@ -1,0 +1,95 @@
+// The nearest-outlet lookup of a product: asks the service where the product is sold, keeps the
+// outlet nearest to the device and opens the map with the device and that outlet.
+import { Global, isArabic, tr } from '../shell/Global';
+import { LoadMask } from '../shell/loadMask';
+import { Main } from '../shell/navigation';
+import { q, serviceUrl, webCallCompact } from '../services/WebServiceManager';
+import { isSuccess, resultList } from './envelope';
+import { nearestOutlet, type LatLngPoint } from './outletDistance';
+
+/** A map marker: label, latitude, longitude. The device comes first, with an empty label. */
+export type MarkerEntry = [string, number, number];
+
+declare global {
+  interface Window {
+    ItemMarkers?: MarkerEntry[];
+  }
+}
+
+/** Every lookup starts from nothing found. */
+export function resetNearestState(): void {
+  Global.ItemLocationArr = [];
+  Global.NearestLocationKM = '';
+  Global.NearestLocationSupplier = '';
+  Global.NearestLocation = [];
+  Global.GotLoc = false;
+}
+
+function alertNoOutlet(): void {
+  Global.Alert(tr('Error', 'للعلم'), tr('No Outlet Found!', 'أي متجر قريب'));
+}
+
+function alertNoPosition(): void {
+  Global.Alert(
+    tr('Location unavailable', 'الموقع غير متاح'),
+    tr(
+      'Your position is not known: location is turned off or was refused. Allow ORVA to use your location and start the app again.',
+      'موقعك غير معروف: خدمة الموقع متوقفة أو تم رفض الإذن. اسمح للتطبيق باستخدام موقعك ثم أعد تشغيل التطبيق.',
+    ),
+  );
+}
+
+/** The device position, when the start-up request found one. */
+function devicePosition(): LatLngPoint | undefined {
+  const at = Global.MyLocation;
+  if (!at || !Number.isFinite(at[0]) || !Number.isFinite(at[1])) return undefined;
+  return { lat: at[0], lng: at[1] };
+}
+
+/** Takes the service's answer: publishes the markers and opens the map, or says that none was found. */
+export function showNearestOutlet(answer: unknown, device: LatLngPoint): boolean {
+  if (!isSuccess(answer)) {
+    alertNoOutlet();
+    return false;
+  }
+  const found = nearestOutlet(resultList(answer), device, isArabic());
+  if (!found) {
+    alertNoOutlet();
+    return false;
+  }
+  Global.GotLoc = true;
+  Global.NearestLocationKM = found.key;
+  Global.NearestLocationSupplier = found.supplier;
+  Global.NearestLocation = [found.position.lat, found.position.lng];
+  const markers: MarkerEntry[] = [
+    ['', device.lat, device.lng],
+    [found.supplier, found.position.lat, found.position.lng],
+  ];
+  Global.ItemLocationArr = markers;
+  window.ItemMarkers = markers;
+  Main.setTransition('slide');
+  Main.push('nearestretail');
+  return true;
+}
+
+/** Looks up the outlet nearest to the device that sells the product (its `uid`). */
+export function lookupNearestOutlet(productUid: string): void {
+  resetNearestState();
+  // Without the device position no distance means anything: say why instead of a map of nowhere.
+  const device = devicePosition();
+  if (!device) {
+    alertNoPosition();
+    return;
+  }
+  LoadMask.show();
+  void webCallCompact(
+    serviceUrl('PriceList/getNearestRetailOutlets?itemId=' + q(productUid)),
+    '',
+    'GET',
+    '',
+    (answer) => {
+      LoadMask.hide();
+      showNearestOutlet(answer, device);
+    },
+  );
+}

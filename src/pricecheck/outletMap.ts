@@ -1,0 +1,81 @@
+// The outlet map: the device as a green dot, the nearest outlet as a marker titled with its supplier,
+// one info window for both, and the view fitted to the markers shortly after each is placed.
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import type { MarkerEntry } from './nearestLookup';
+
+export const MAP_ZOOM = 8;
+export const FIT_DELAY_MS = 100;
+const DEVICE_COLOUR = '#1f9d55';
+
+const outletIcon = L.icon({
+  iconUrl: markerIcon,
+  iconRetinaUrl: markerIcon2x,
+  shadowUrl: markerShadow,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  shadowSize: [41, 41],
+});
+
+export interface OutletMapOptions {
+  tileUrl: string;
+  attribution: string;
+  deviceLabel: string;
+}
+
+/** Text only: supplier names come from the service and are never read as markup. */
+function popupContent(label: string): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'pc-popup';
+  box.textContent = label;
+  return box;
+}
+
+/** Builds the map in `element`; the returned function takes it down again. */
+export function showOutletMap(element: HTMLElement, markers: readonly MarkerEntry[], options: OutletMapOptions): () => void {
+  const first = markers[0];
+  const map = L.map(element, { zoomControl: true, attributionControl: true }).setView(
+    first ? [first[1], first[2]] : [0, 0],
+    MAP_ZOOM,
+  );
+  // Tiles that cannot be reached leave the background grey; markers and fitting still work.
+  L.tileLayer(options.tileUrl, { attribution: options.attribution, maxZoom: 19 }).addTo(map);
+
+  const bounds = L.latLngBounds([]);
+  const infoWindow = L.popup({ autoPan: true, closeButton: true });
+  const timers: number[] = [];
+
+  markers.forEach(([label, lat, lng], index) => {
+    const at = L.latLng(lat, lng);
+    const marker =
+      index === 0
+        ? L.circleMarker(at, {
+            radius: 9,
+            color: '#ffffff',
+            weight: 3,
+            fillColor: DEVICE_COLOUR,
+            fillOpacity: 1,
+            className: 'pc-device-marker',
+          })
+        : L.marker(at, { icon: outletIcon, title: label, alt: label, keyboard: true });
+    marker.addTo(map);
+    marker.on('click', () => {
+      infoWindow.setLatLng(at).setContent(popupContent(index === 0 ? options.deviceLabel : label)).openOn(map);
+    });
+    bounds.extend(at);
+    timers.push(
+      window.setTimeout(() => {
+        if (bounds.isValid()) map.fitBounds(bounds, { padding: [48, 48], maxZoom: 15 });
+      }, FIT_DELAY_MS),
+    );
+  });
+
+  return () => {
+    timers.forEach((t) => window.clearTimeout(t));
+    map.remove();
+  };
+}

@@ -1,0 +1,61 @@
+// Test double for the network: every request made through fetch waits until the test answers it,
+// so tests decide what the service says, in which order, or that it never answers.
+import { vi } from 'vitest';
+import { installHooks } from '../../shell/Global';
+import { LoadMask } from '../../shell/loadMask';
+import { Main, resetStackForTests } from '../../shell/navigation';
+
+export interface PendingRequest {
+  url: string;
+  /** The request's path and query below the service's base address, decoded as the service reads it. */
+  query: URLSearchParams;
+  respond(body: unknown): Promise<void>;
+  fail(): Promise<void>;
+}
+
+/** Lets request callbacks that wait on promises and zero-delay timers run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+export function installFakeService() {
+  const requests: PendingRequest[] = [];
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    return new Promise<Response>((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      requests.push({
+        url,
+        query: new URL(url).searchParams,
+        respond: async (body) => {
+          resolve(new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } }));
+          await settle();
+        },
+        fail: async () => {
+          reject(new TypeError('Failed to fetch'));
+          await settle();
+        },
+      });
+    });
+  });
+  const alerts: Array<[string, string]> = [];
+  installHooks({
+    Alert: (title, message) => alerts.push([title, message]),
+    Alert1: (title, message, followUp) => {
+      alerts.push([title, message]);
+      followUp();
+    },
+  });
+  LoadMask.hide();
+  resetStackForTests();
+  return {
+    requests,
+    alerts,
+    last: (): PendingRequest => {
+      const r = requests.at(-1);
+      if (!r) throw new Error('no request was sent');
+      return r;
+    },
+    pushed: () => Main.entries().slice(1).map((e) => e.xtype),
+  };
+}

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// A fresh module per test: the counter lives for the run, like the app's.
+async function freshBridge() {
+  vi.resetModules();
+  return (await import('./NativeCommunicator')).NativeCommunicator;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('SendNativeRequest', () => {
+  it('numbers callback ids 1 and 2 across different commands', async () => {
+    const bridge = await freshBridge();
+    expect(bridge.SendNativeRequest('barcode', vi.fn())).toBe('barcode1');
+    expect(bridge.SendNativeRequest('twitter', vi.fn())).toBe('twitter2');
+    expect(bridge.sentRequests()).toEqual([
+      'cmd:barcode&callback=barcode1&arg=',
+      'cmd:twitter&callback=twitter2&arg=',
+    ]);
+  });
+
+  it('sends the argument as it is, without escaping', async () => {
+    const bridge = await freshBridge();
+    const text = 'Item: Rice 5 kg - 2.100 \nSupplier: Dar & Sons&arg=x\n\nhttps://apps.example/ios/orva';
+    bridge.SendNativeRequest('openwhatsapp', vi.fn(), text);
+    expect(bridge.sentRequests()).toEqual(['cmd:openwhatsapp&callback=openwhatsapp1&arg=' + text]);
+  });
+
+  it('navigates a hidden frame that is attached and removed at once', async () => {
+    const bridge = await freshBridge();
+    const attached: Node[] = [];
+    const append = document.body.appendChild.bind(document.body);
+    vi.spyOn(document.body, 'appendChild').mockImplementation((node) => {
+      attached.push(node);
+      return append(node);
+    });
+    bridge.SendNativeRequest('newurl', vi.fn(), 'https://portal.orva.example/TaskHome.aspx');
+    expect(attached).toHaveLength(1);
+    const frame = attached[0] as HTMLIFrameElement;
+    expect(frame.tagName).toBe('IFRAME');
+    expect(frame.getAttribute('src')).toBe(
+      'cmd:newurl&callback=newurl1&arg=https://portal.orva.example/TaskHome.aspx',
+    );
+    expect(frame.isConnected).toBe(false);
+    expect(document.querySelectorAll('iframe')).toHaveLength(0);
+  });
+
+  it('is reachable by the native host as window.ORVA.NativeCommunicator', async () => {
+    const bridge = await freshBridge();
+    expect(window.ORVA.NativeCommunicator).toBe(bridge);
+  });
+});
+
+describe('NativeResponse', () => {
+  it('runs the callback registered under the id with the value, as often as the host answers', async () => {
+    const bridge = await freshBridge();
+    const onBarcode = vi.fn();
+    const onOther = vi.fn();
+    bridge.SendNativeRequest('tollfree', onOther);
+    const id = bridge.SendNativeRequest('barcode', onBarcode);
+    bridge.NativeResponse(id, '9783468183492');
+    bridge.NativeResponse(id, '9789996918032');
+    expect(onBarcode.mock.calls).toEqual([['9783468183492'], ['9789996918032']]);
+    expect(onOther).not.toHaveBeenCalled();
+  });
+
+  it('ignores an answer for an id that was never registered', async () => {
+    const bridge = await freshBridge();
+    const callback = vi.fn();
+    bridge.SendNativeRequest('barcode', callback);
+    expect(() => bridge.NativeResponse('barcode2', 'x')).not.toThrow();
+    expect(() => bridge.NativeResponse('', 'x')).not.toThrow();
+    expect(callback).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,62 @@
+// The dashboard: the root of the navigation stack, a logo row and six rows of tiles.
+import { useEffect, useState } from 'react';
+import { Icon } from './Icon';
+import { boundClass, useBoundPage } from './labelBinding';
+import { DASHBOARD_ROWS, type Tile } from './dashboardTiles';
+import { Main } from './navigation';
+import { menu } from './menuState';
+import { useIsTopScreen } from './ScreenContext';
+import { cartCount } from './cartCount';
+
+function tapTile(tile: Tile): void {
+  tile.before?.();
+  Main.setTransition('none');
+  Main.push(tile.target, tile.tab !== undefined ? { initialTab: tile.tab } : {});
+  menu.clearMarks();
+  if (tile.menuIndex !== undefined) menu.mark(tile.menuIndex);
+}
+
+export function Dashboard() {
+  const labels = useBoundPage('Dashboard', true);
+  const isTop = useIsTopScreen();
+  // The cart badge is refreshed each time the dashboard comes into view.
+  const [carts, setCarts] = useState(() => cartCount());
+  useEffect(() => {
+    if (isTop) setCarts(cartCount());
+  }, [isTop]);
+
+  return (
+    <div className="dashboard" id="dashboard">
+      <div className="dash-row dash-logo-row">
+        <div id="dashboardtitle" className="dash-logo" style={{ flex: 1 }}>
+          <img src="/images/logo-en.svg" alt="ORVA" />
+        </div>
+        <div id="dashboardlogo" className="dash-emblem" style={{ flex: 2 }}>
+          <img src="/images/emblem.svg" alt="" />
+        </div>
+      </div>
+      {DASHBOARD_ROWS.map((row, r) => (
+        <div className="dash-row" key={r}>
+          {row.map((tile) => (
+            <button
+              key={tile.id}
+              id={tile.id}
+              type="button"
+              className={boundClass(labels, 'tile')}
+              style={{ flex: tile.weight }}
+              onClick={() => tapTile(tile)}
+            >
+              <Icon src={tile.icon} className="tile-icon" />
+              <span className="tile-text" dangerouslySetInnerHTML={{ __html: labels.texts[tile.id] ?? '' }} />
+              {tile.badge && (
+                <span className="tile-badge" data-badge={tile.badge} hidden={tile.badge !== 'cart'}>
+                  {tile.badge === 'cart' ? String(carts) : ''}
+                </span>
+              )}
+            </button>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

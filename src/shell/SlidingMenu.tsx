@@ -1,0 +1,81 @@
+// The side menu (`extmenu`): header, the 14 entries and the social row. Built once at start-up and
+// docked on the left in English, on the right in Arabic.
+import { useSyncExternalStore } from 'react';
+import { logoFacebook, logoGoogle, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { Icon } from './Icon';
+import { boundClass, useBoundPage } from './labelBinding';
+import { MENU_ENTRIES, PORTAL_INDEX } from './menuEntries';
+import { chooseMenuEntry, openPortal, openSocial, type SocialNetwork } from './menuActions';
+import { menu, menuChanged } from './menuState';
+import { tr } from './Global';
+
+const SOCIAL: Array<{ network: SocialNetwork; icon: string; en: string; ar: string }> = [
+  { network: 'twitter', icon: logoTwitter, en: 'Twitter', ar: 'تويتر' },
+  { network: 'facebook', icon: logoFacebook, en: 'Facebook', ar: 'فيسبوك' },
+  { network: 'googleplus', icon: logoGoogle, en: 'Google+', ar: 'جوجل بلس' },
+  { network: 'youtube', icon: logoYoutube, en: 'YouTube', ar: 'يوتيوب' },
+  { network: 'instagram', icon: logoInstagram, en: 'Instagram', ar: 'إنستغرام' },
+];
+
+export function useMenuState() {
+  return useSyncExternalStore(
+    (cb) => menuChanged.subscribe(cb),
+    () => menu.state(),
+  );
+}
+
+export function SlidingMenu() {
+  const state = useMenuState();
+  const labels = useBoundPage('SlidingMenu', true);
+  if (!state.created) return null;
+  return (
+    <nav
+      id="extmenu"
+      className={`sliding-menu edge-${state.edge} ${state.open ? 'open' : ''}`}
+      aria-hidden={!state.open}
+      inert={!state.open}
+      aria-label={tr('Main menu', 'القائمة الرئيسية')}
+    >
+      <div className="menu-header">
+        <div id="menutitle" className="menu-logo">
+          <img src="/images/logo-en.svg" alt="ORVA" />
+        </div>
+        <div className="menu-emblem">
+          <img src="/images/emblem.svg" alt="" />
+        </div>
+      </div>
+      <div id="orvamenu" className="menu-entries">
+        {MENU_ENTRIES.map((entry, index) => {
+          const selected = state.selected === index;
+          const portal = index === PORTAL_INDEX;
+          return (
+            <button
+              key={entry.id}
+              id={entry.id}
+              type="button"
+              className={boundClass(labels, `menu-entry ${selected ? 'selectedmenuitem' : ''}`)}
+              disabled={selected}
+              onClick={() => (portal ? openPortal() : chooseMenuEntry(index))}
+            >
+              <Icon src={entry.icon} />
+              <span className="menu-entry-text" dangerouslySetInnerHTML={{ __html: labels.texts[entry.id] ?? '' }} />
+            </button>
+          );
+        })}
+      </div>
+      <div className="menu-social">
+        {SOCIAL.map((s) => (
+          <button
+            key={s.network}
+            type="button"
+            className="social-button"
+            aria-label={tr(s.en, s.ar)}
+            onClick={() => openSocial(s.network)}
+          >
+            <Icon src={s.icon} />
+          </button>
+        ))}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,81 @@
+// Frame of a top-level screen: menu header, quick tabs and the card deck (card 0 is the screen's own
+// content; cards 1–4 the feeds; card 5 the shared cart).
+import { lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { ScreenContext, useIsTopScreen, useScreenIds } from '../ScreenContext';
+import { MenuHeader } from './MenuHeader';
+import { QuickTabs, QUICK_TABS } from './QuickTabs';
+import { OptimizedTab } from './OptimizedTab';
+import { registerFrame } from './frameRegistry';
+import { Global } from '../Global';
+import { menu } from '../menuState';
+
+const FeedCard = lazy(() => import('../../feeds/FeedCard'));
+const SharedCartCard = lazy(() => import('../../carts/SharedCartCard'));
+
+export interface MenuFrameProps {
+  /** Card 0: the screen's own content. */
+  children: ReactNode;
+  /** Card shown when the screen opens (the feed screen opens on its feed). */
+  initialCard?: number;
+  /** Quick tab marked when the screen opens (feed tiles), if any. */
+  initialTab?: number;
+  className?: string;
+  /** Component id of the screen (set only while it is the screen shown). */
+  id?: string;
+}
+
+const FEEDS = ['news', 'recalls', 'warnings', 'advices'] as const;
+
+export function MenuFrame({ children, initialCard, initialTab, className, id }: MenuFrameProps) {
+  const ctx = useContext(ScreenContext);
+  const sid = useScreenIds();
+  const isTop = useIsTopScreen();
+  const openerTab = ctx?.entry.props.initialTab as number | undefined;
+  const [card, setCard] = useState(() => initialCard ?? 0);
+  const [tab, setTab] = useState<number | null>(() => initialTab ?? openerTab ?? null);
+  // Badges are painted each time the tab bar comes into view.
+  const [, repaint] = useState(0);
+  useEffect(() => {
+    if (isTop) repaint((n) => n + 1);
+  }, [isTop]);
+
+  useEffect(() => {
+    if (!ctx) return;
+    return registerFrame(ctx.entry.key, { showCard: setCard, clearTabs: () => setTab(null) });
+  }, [ctx]);
+
+  const tapTab = (i: number) => {
+    const t = QUICK_TABS[i];
+    setCard(t.card);
+    if (t.visit && t.badge) {
+      Global[t.visit] = 1;
+      Global[t.badge] = '';
+    }
+    setTab(i);
+    menu.clearMarks();
+  };
+
+  return (
+    <div id={id ? sid(id) : undefined} className={`screen menu-screen ${className ?? ''}`}>
+      <MenuHeader />
+      <QuickTabs selected={tab} onTap={tapTab} />
+      <div id={sid('myContainer')} className="card-deck" data-active-card={card}>
+        <OptimizedTab active={card === 0}>
+          <div className="card-content own-content">{children}</div>
+        </OptimizedTab>
+        {FEEDS.map((feed, i) => (
+          <OptimizedTab key={feed} active={card === i + 1} title={feed}>
+            <Suspense fallback={null}>
+              <FeedCard feed={feed} />
+            </Suspense>
+          </OptimizedTab>
+        ))}
+        <OptimizedTab active={card === 5} title="sharedcart">
+          <Suspense fallback={null}>
+            <SharedCartCard />
+          </Suspense>
+        </OptimizedTab>
+      </div>
+    </div>
+  );
+}

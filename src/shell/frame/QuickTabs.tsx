@@ -1,0 +1,56 @@
+// Quick tabs (`orvatabs`): news, recalls, warnings, awareness and the shared cart.
+import { alertCircle, bulb, cart, newspaper, warning } from 'ionicons/icons';
+import { Icon } from '../Icon';
+import { Global, tr } from '../Global';
+import { useScreenIds } from '../ScreenContext';
+
+type VisitFlag = 'newsVisit' | 'recallVisit' | 'warningVisit' | 'adviceVisit';
+type BadgeField = 'newsbadge' | 'recallbadge' | 'warningbadge' | 'advicebadge';
+
+export interface QuickTab {
+  card: number;
+  icon: string;
+  en: string;
+  ar: string;
+  visit?: VisitFlag;
+  badge?: BadgeField;
+}
+
+export const QUICK_TABS: QuickTab[] = [
+  { card: 1, icon: newspaper, en: 'News', ar: 'الأخبار', visit: 'newsVisit', badge: 'newsbadge' },
+  { card: 2, icon: alertCircle, en: 'Recalls', ar: 'الاستدعاءات', visit: 'recallVisit', badge: 'recallbadge' },
+  { card: 3, icon: warning, en: 'Warnings', ar: 'التحذيرات', visit: 'warningVisit', badge: 'warningbadge' },
+  { card: 4, icon: bulb, en: 'Awareness', ar: 'التوعية', visit: 'adviceVisit', badge: 'advicebadge' },
+  { card: 5, icon: cart, en: 'Shared cart', ar: 'السلة المشتركة' },
+];
+
+/** A feed tab shows its badge text only while its visit flag is 0. */
+export function badgeText(tab: QuickTab): string {
+  if (!tab.visit || !tab.badge) return '';
+  return Global[tab.visit] === 0 ? Global[tab.badge] : '';
+}
+
+export function QuickTabs({ selected, onTap }: { selected: number | null; onTap: (index: number) => void }) {
+  const sid = useScreenIds();
+  return (
+    <div id={sid('orvatabs')} className="quick-tabs" role="tablist">
+      {QUICK_TABS.map((tab, i) => {
+        const badge = badgeText(tab);
+        return (
+          <button
+            key={tab.card}
+            type="button"
+            role="tab"
+            aria-selected={selected === i}
+            aria-label={tr(tab.en, tab.ar)}
+            className={`quick-tab ${selected === i ? 'tabselected' : ''}`}
+            onClick={() => onTap(i)}
+          >
+            <Icon src={tab.icon} />
+            {badge !== '' && <span className="tab-badge">{badge}</span>}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+// The side menu's entries in order; the position is the index that tiles and quick tabs address.
+import { Global } from './Global';
+import {
+  call,
+  calendar,
+  cart,
+  chatbubbles,
+  documentText,
+  globe,
+  home,
+  informationCircle,
+  link,
+  location,
+  pricetags,
+  settings,
+  star,
+  flash,
+} from 'ionicons/icons';
+
+export interface MenuEntry {
+  id: string;
+  /** xtype opened; null for Home (pops) and the portal (outside the app). */
+  target: string | null;
+  icon: string;
+  before?: () => void;
+}
+
+export const MENU_ENTRIES: MenuEntry[] = [
+  { id: 'menuhome', target: null, icon: home },
+  { id: 'menupricechecker', target: 'pricecheckeroptions', icon: pricetags, before: () => (Global.flowType = 1) },
+  { id: 'menupriceobservatory', target: 'contact', icon: call },
+  { id: 'menucart', target: 'cart', icon: cart },
+  { id: 'menucomplainandcontact', target: 'complaint', icon: chatbubbles },
+  { id: 'menumonthlyplanner', target: 'monthlyplanner', icon: calendar },
+  { id: 'menuoutlet', target: 'pricecheckerrs', icon: location, before: () => (Global.searchType = 2) },
+  { id: 'menurateus', target: 'rateus', icon: star },
+  { id: 'menuabout', target: 'about', icon: informationCircle },
+  { id: 'menusettings', target: 'settings', icon: settings },
+  { id: 'menuprivacy', target: 'privacy', icon: documentText },
+  { id: 'menuextlink', target: 'extlinks', icon: link },
+  { id: 'menuvelsun', target: null, icon: globe },
+  { id: 'menudynamic', target: 'dynamicmenu', icon: flash },
+];
+
+export const HOME_INDEX = 0;
+export const PORTAL_INDEX = 12;

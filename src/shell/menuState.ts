@@ -1,0 +1,38 @@
+// State of the side menu: open or closed, the edge it is docked on, and which entry is marked.
+import { Signal } from './events';
+
+export type MenuEdge = 'left' | 'right';
+
+export interface MenuState {
+  created: boolean;
+  /** Docked the first time a menu header is created; until then it cannot open. */
+  docked: boolean;
+  edge: MenuEdge;
+  open: boolean;
+  /** Index of the marked (and disabled) entry, or null. */
+  selected: number | null;
+}
+
+let state: MenuState = { created: false, docked: false, edge: 'left', open: false, selected: null };
+export const menuChanged = new Signal<MenuState>();
+
+function set(patch: Partial<MenuState>): void {
+  state = { ...state, ...patch };
+  menuChanged.emit(state);
+}
+
+export const menu = {
+  state: (): MenuState => state,
+  create: () => set({ created: true }),
+  dock: (edge: MenuEdge) => set({ docked: true, edge }),
+  toggle: (edge: MenuEdge) => {
+    if (!state.docked || edge !== state.edge) return;
+    set({ open: !state.open });
+  },
+  hide: () => {
+    if (state.open) set({ open: false });
+  },
+  /** Removes the mark from all entries and enables them all. */
+  clearMarks: () => set({ selected: null }),
+  mark: (index: number) => set({ selected: index }),
+};

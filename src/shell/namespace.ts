@@ -1,0 +1,22 @@
+// The app's classes under the page's ORVA namespace, where the native host (and end-to-end tests)
+// reach them.
+import { orvaNamespace } from '../platform/orvaNamespace';
+import { Global } from './Global';
+import { Main } from './navigation';
+import { LoadMask } from './loadMask';
+import { WebServiceManager } from '../services/WebServiceManager';
+import { NativeCommunicator } from '../services/NativeCommunicator';
+import { AddToCartOperations } from '../services/AddToCartOperations';
+import { monthNames } from '../i18n/Language';
+
+export function exposeNamespace(): void {
+  Object.assign(orvaNamespace(), {
+    Global,
+    Main,
+    LoadMask,
+    WebServiceManager,
+    NativeCommunicator,
+    AddToCartOperations,
+    monthNames,
+  });
+}

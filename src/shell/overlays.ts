@@ -1,0 +1,171 @@
+// Message boxes, confirmations, prompts and action sheets on Ionic's overlays. All message boxes
+// share one slot: a box shown while another is open takes its place.
+import { ensureIonic } from './ionic';
+import { Global } from './Global';
+
+type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+let currentBox: Overlay | null = null;
+/** Message boxes animate until the first alert turns animations off for the rest of the run. */
+let boxesAnimate = true;
+
+export function setBoxAnimations(on: boolean): void {
+  boxesAnimate = on;
+}
+
+async function controllers() {
+  await ensureIonic();
+  const [core, alertEl, sheetEl] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-alert.js'),
+    import('@ionic/core/components/ion-action-sheet.js'),
+  ]);
+  alertEl.defineCustomElement();
+  sheetEl.defineCustomElement();
+  return core;
+}
+
+async function replaceBox(next: Overlay): Promise<void> {
+  const prev = currentBox;
+  currentBox = next;
+  if (prev) await prev.dismiss(undefined, 'replaced').catch(() => false);
+  next.addEventListener('ionAlertDidDismiss', () => {
+    if (currentBox === next) currentBox = null;
+  });
+}
+
+export interface AlertButtonSpec {
+  text: string;
+  id?: string;
+  role?: string;
+  cssClass?: string;
+  handler?: (value?: unknown) => boolean | void;
+}
+
+export interface BoxOptions {
+  title?: string;
+  message: string;
+  cssClass?: string;
+  buttons: AlertButtonSpec[];
+  inputs?: Array<{ name: string; type?: 'text'; value?: string; placeholder?: string; id?: string }>;
+}
+
+/** Shows a message box now (no delay); resolves when it is on screen. */
+export async function showBox(opts: BoxOptions): Promise<Overlay> {
+  const { alertController } = await controllers();
+  const box = (await alertController.create({
+    header: opts.title ? opts.title : undefined,
+    message: opts.message,
+    cssClass: ['orva-box', opts.title ? '' : 'orva-box-untitled', opts.cssClass ?? ''].join(' ').trim(),
+    animated: boxesAnimate,
+    backdropDismiss: true,
+    // Ionic reads `inputs` as a list: an explicit undefined breaks the box.
+    inputs: (opts.inputs ?? []).map((i) => ({
+      name: i.name,
+      type: i.type ?? 'text',
+      value: i.value,
+      placeholder: i.placeholder,
+      id: i.id,
+    })),
+    buttons: opts.buttons.map((b) => ({
+      text: b.text,
+      role: b.role,
+      cssClass: b.cssClass,
+      // Ionic gives every button an id of its own unless the button names one.
+      id: b.id,
+      htmlAttributes: b.id ? { id: b.id } : undefined,
+      handler: b.handler,
+    })),
+  })) as unknown as Overlay;
+  await replaceBox(box);
+  await (box as unknown as { present(): Promise<void> }).present();
+  return box;
+}
+
+const yesText = () => (Global.languageCode === 'AR' ? 'نعم' : 'Yes');
+const noText = () => (Global.languageCode === 'AR' ? 'لا' : 'No');
+const okText = () => (Global.languageCode === 'AR' ? 'موافق' : 'OK');
+const cancelText = () => (Global.languageCode === 'AR' ? 'إلغاء' : 'Cancel');
+
+export interface ConfirmOptions {
+  title?: string;
+  message: string;
+  onYes: () => void;
+  onNo?: () => void;
+}
+
+/** Yes/no confirmation. A tap outside the box answers nothing. */
+export function confirm({ title, message, onYes, onNo }: ConfirmOptions): Promise<unknown> {
+  return showBox({
+    title,
+    message,
+    cssClass: 'orva-confirm',
+    buttons: [
+      { text: noText(), id: 'confirmno', role: 'cancel', handler: () => void onNo?.() },
+      { text: yesText(), id: 'confirmyes', cssClass: 'orva-primary', handler: () => void onYes() },
+    ],
+  });
+}
+
+export interface PromptOptions {
+  title?: string;
+  message: string;
+  value?: string;
+  onOk: (value: string) => void;
+  onCancel?: () => void;
+}
+
+/** Text prompt with OK and Cancel. */
+export function prompt({ title, message, value, onOk, onCancel }: PromptOptions): Promise<unknown> {
+  return showBox({
+    title,
+    message,
+    cssClass: 'orva-prompt',
+    inputs: [{ name: 'value', value: value ?? '', id: 'promptfield' }],
+    buttons: [
+      { text: cancelText(), id: 'promptcancel', role: 'cancel', handler: () => void onCancel?.() },
+      {
+        text: okText(),
+        id: 'promptok',
+        cssClass: 'orva-primary',
+        handler: (data) => {
+          const v = (data as { value?: string } | undefined)?.value ?? '';
+          onOk(v);
+        },
+      },
+    ],
+  });
+}
+
+export interface SheetButton {
+  id: string;
+  text: string;
+  role?: 'cancel' | 'destructive';
+  handler?: () => void;
+}
+
+let currentSheet: Overlay | null = null;
+
+/** Action sheet; its buttons carry the given DOM ids. */
+export async function actionSheet({ id, buttons }: { id?: string; buttons: SheetButton[] }): Promise<Overlay> {
+  const { actionSheetController } = await controllers();
+  if (currentSheet) await currentSheet.dismiss().catch(() => false);
+  const sheet = (await actionSheetController.create({
+    id,
+    cssClass: Global.languageCode === 'AR' ? 'orva-sheet arabicsheet' : 'orva-sheet',
+    buttons: buttons.map((b) => ({
+      text: b.text,
+      role: b.role,
+      // Ionic gives every button an id of its own unless the button names one.
+      id: b.id,
+      htmlAttributes: { id: b.id },
+      handler: () => void b.handler?.(),
+    })),
+  })) as unknown as Overlay;
+  currentSheet = sheet;
+  sheet.addEventListener('ionActionSheetDidDismiss', () => {
+    if (currentSheet === sheet) currentSheet = null;
+  });
+  await (sheet as unknown as { present(): Promise<void> }).present();
+  return sheet;
+}

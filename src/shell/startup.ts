@@ -1,0 +1,111 @@
+// Launch and the start-up sequence that creating `Main` runs, in their order.
+import { Global, installHooks } from './Global';
+import { Language } from '../i18n/Language';
+import { createStores, getStore } from '../data/stores';
+import { storageFull } from '../data/Store';
+import { menu } from './menuState';
+import { setViewTitles } from './labelBinding';
+import { installAlerts } from './alerts';
+import { installHeaderLayout } from './headerLayout';
+import { setBoxAnimations } from './overlays';
+import { installBackKey } from './backKey';
+import { schedulePositionRequest } from './position';
+import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunicator';
+import { getPlatform } from '../platform/shellPlatform';
+import { ensureDefaultCart } from '../carts/cartStartup';
+
+declare global {
+  interface Number {
+    toRad(): number;
+  }
+}
+
+/** Degrees to radians, defined only where the platform has no conversion of that name. */
+export function defineToRad(): void {
+  if (typeof Number.prototype.toRad !== 'function') {
+    Object.defineProperty(Number.prototype, 'toRad', {
+      value: function toRad(this: number) {
+        return (this * Math.PI) / 180;
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+}
+
+/** `setViewTitles` of `Main`: the dashboard page, then the side-menu page. */
+export function bindMainTitles(): void {
+  setViewTitles('Dashboard', 'SlidingMenu');
+}
+
+function tellStorageFull(): void {
+  storageFull.subscribe(() =>
+    Global.Alert(
+      Global.languageCode === 'AR' ? 'إعلام' : 'Storage full',
+      Global.languageCode === 'AR'
+        ? 'مساحة التخزين في الهاتف ممتلئة، لم يتم حفظ التغيير الأخير. بياناتك المحفوظة سابقاً لم تتأثر.'
+        : 'The phone storage is full, so the last change could not be saved. Your data saved earlier is kept.',
+    ),
+  );
+}
+
+/** Runs once, when `Main` is created. */
+export function runStartupSequence(): void {
+  createStores();
+  // 1. Language and phone number from the settings record.
+  const settings = getStore('settingsStore');
+  settings.load();
+  const record = settings.getAt(0);
+  if (record) {
+    Global.phonenum = record.phonenumber ?? '';
+    Global.languageCode = record.language === 'AR' ? 'AR' : 'EN';
+  } else {
+    Global.languageCode = 'EN';
+  }
+  applyDocumentLanguage();
+  // 2. Labels and month names of that language.
+  new Language().SetCurrentLanguage();
+  // 3. The side menu.
+  menu.create();
+  // 4. Dashboard and side-menu labels.
+  bindMainTitles();
+  // 5–6. A default cart exists and is the current cart.
+  ensureDefaultCart();
+  // 7. Message boxes animate until the first alert.
+  setBoxAnimations(true);
+  // 8. Root height and the back key, except on iOS.
+  if (getPlatform() !== 'ios') {
+    fitRootHeight();
+    window.addEventListener('resize', fitRootHeight);
+    installBackKey();
+  }
+  // 9. One position request, 3000 ms later.
+  schedulePositionRequest();
+  // 10. Tell the native host that start-up is done.
+  NativeCommunicator.SendNativeRequest('notificationredirect', logNativeAnswer);
+}
+
+function fitRootHeight(): void {
+  const root = document.getElementById('root');
+  if (root) root.style.height = `${window.innerHeight}px`;
+}
+
+/** Mirrors the whole layout in Arabic. */
+export function applyDocumentLanguage(): void {
+  const ar = Global.languageCode === 'AR';
+  document.documentElement.lang = ar ? 'ar' : 'en';
+  document.documentElement.dir = ar ? 'rtl' : 'ltr';
+}
+
+export function installShellHooks(): void {
+  installAlerts();
+  installHeaderLayout();
+  installHooks({
+    UpdateUI: () => {
+      applyDocumentLanguage();
+      bindMainTitles();
+      setViewTitles('Settings', 'CartAS');
+    },
+  });
+  tellStorageFull();
+}

@@ -1,0 +1,62 @@
+// Shared steps of the cart end-to-end tests: stored carts and items, opening the cart screen, and
+// answering the app's prompts and confirmations.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export interface StoredCart {
+  id: string;
+  name: string;
+  isdefault: boolean;
+}
+export interface StoredItem {
+  id: string;
+  cartId: string;
+  item: string;
+  itemId: string;
+  productTypeId: string;
+  regionId: string;
+}
+
+export const cartsJson = (carts: StoredCart[]) => JSON.stringify(carts);
+
+export function item(id: string, cartId: string, name: string, itemId: string, productTypeId = '1'): StoredItem {
+  return { id, cartId, item: name, itemId, productTypeId, regionId: '1' };
+}
+
+export const storedCarts = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]') as StoredCart[]);
+export const storedItems = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('cartdetail') ?? '[]') as StoredItem[]);
+export const currentCart = (page: Page) =>
+  page.evaluate(() => (window.ORVA.AddToCartOperations as { currentCart: string }).currentCart);
+
+export const cartRows = (page: Page) => page.locator('#cartlist .cartrow-main');
+
+export async function openCartScreen(page: Page): Promise<void> {
+  await page.locator('#cartbutton').click();
+  await expect(page.locator('#cartlist')).toBeVisible();
+}
+
+/** Taps a row (not its "+") and picks an action of the cart action sheet. */
+export async function sheetAction(page: Page, row: number, action: 'cartdetail' | 'cartfav' | 'cartdel' | 'cartcancel') {
+  await cartRows(page).nth(row).click();
+  await page.locator(`#${action}`).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+export async function answerConfirm(page: Page, yes: boolean): Promise<void> {
+  await page.locator(yes ? '#confirmyes' : '#confirmno').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+export async function addCartNamed(page: Page, name: string | null): Promise<void> {
+  await page.locator('#addnewcart').click();
+  await expect(page.locator('#promptfield')).toBeVisible();
+  if (name === null) {
+    await page.locator('#promptcancel').click();
+  } else {
+    await page.locator('#promptfield').fill(name);
+    await page.locator('#promptok').click();
+  }
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}

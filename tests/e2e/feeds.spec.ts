@@ -1,0 +1,454 @@
+import type { Page, Route } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+type Lang = 'EN' | 'AR';
+type Feed = 'news' | 'recalls' | 'warnings' | 'advices';
+
+interface FeedCase {
+  feed: Feed;
+  tile: string;
+  card: number;
+  tab: number;
+  heading: Record<Lang, string>;
+  /** Path of the feed's operation in each language, as the service sees it. */
+  path: Record<Lang, string>;
+  storageKey: string;
+}
+
+const FEEDS: Record<Feed, FeedCase> = {
+  news: {
+    feed: 'news',
+    tile: 'newsbutton',
+    card: 1,
+    tab: 0,
+    heading: { EN: 'News', AR: 'الأخبار' },
+    path: { EN: '/orva/getRSSFeeds', AR: '/orva/getArabicRSSFeeds' },
+    storageKey: 'news',
+  },
+  recalls: {
+    feed: 'recalls',
+    tile: 'recallbutton',
+    card: 2,
+    tab: 1,
+    heading: { EN: 'Recalls', AR: 'الاستدعاءات' },
+    path: { EN: '/RecallWarning/getRecalls?lang=EN', AR: '/RecallWarning/getRecalls?lang=AR' },
+    storageKey: 'recalls',
+  },
+  warnings: {
+    feed: 'warnings',
+    tile: 'warningbutton',
+    card: 3,
+    tab: 2,
+    heading: { EN: 'Warnings', AR: 'التحذيرات' },
+    path: { EN: '/RecallWarning/getWarning?lang=EN', AR: '/RecallWarning/getWarning?lang=AR' },
+    storageKey: 'warnings',
+  },
+  advices: {
+    feed: 'advices',
+    tile: 'awarenessbutton',
+    card: 4,
+    tab: 3,
+    heading: { EN: 'Awareness', AR: 'التوعية' },
+    path: { EN: '/orva/getEngAlerts', AR: '/orva/getArabicAlerts' },
+    storageKey: 'advices',
+  },
+};
+
+const EMPTY_TEXT: Record<Feed, Record<Lang, string>> = {
+  news: { EN: 'Currently, there is no new News available.', AR: 'لا توجد أخبار جديدة' },
+  recalls: { EN: 'Currently, we don\u2019t have any available recalls.', AR: 'لا يوجد إستدعاء جديد' },
+  warnings: { EN: 'Sorry, we have not published any new Warning.', AR: ' نعتذر لا يوجد تحذير جديد' },
+  advices: { EN: 'Sorry, we have not published new awareness/alerts.', AR: 'نعتذر لا يوجد عبارات توعوية جديد' },
+};
+
+const LANGS: Lang[] = ['EN', 'AR'];
+// A 1 × 1 PNG.
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/** The service path (and query) of a request, relative to the service root. */
+function servicePath(url: string): string {
+  const u = new URL(url);
+  const at = u.pathname.indexOf('/SoapToJsonAPI/api');
+  return at < 0 ? '' : u.pathname.slice(at + '/SoapToJsonAPI/api'.length) + u.search;
+}
+
+/** Counts the requests of one feed operation, across reloads of the page. */
+function countRequests(page: Page, path: string): { readonly count: number } {
+  const counter = { count: 0 };
+  page.on('request', (r) => {
+    if (servicePath(r.url()) === path) counter.count++;
+  });
+  return counter;
+}
+
+/** Answers one feed operation with the given bodies in turn (the last one repeats). */
+async function answerFeed(page: Page, path: string, ...bodies: Array<unknown | ((route: Route) => Promise<void>)>) {
+  let i = 0;
+  await page.route(
+    (url) => servicePath(url.toString()) === path,
+    async (route) => {
+      const body = bodies[Math.min(i++, bodies.length - 1)];
+      if (typeof body === 'function') return (body as (route: Route) => Promise<void>)(route);
+      await route.fulfill({ json: body });
+    },
+  );
+}
+
+const list = (page: Page, feed: Feed) => page.locator(`#${feed}`);
+const rows = (page: Page, feed: Feed) => page.locator(`#${feed} .listrow`);
+const rowTitles = (page: Page, feed: Feed) => page.locator(`#${feed} .listrow .row-title`);
+const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
+const markedTabs = (page: Page) =>
+  page
+    .locator('#orvatabs > .quick-tab')
+    .evaluateAll((els) => els.flatMap((e, i) => (e.classList.contains('tabselected') ? [i] : [])));
+
+async function openFeed(page: Page, feed: Feed): Promise<void> {
+  await page.locator(`#${FEEDS[feed].tile}`).click();
+  await expect(list(page, feed)).toBeVisible();
+}
+
+/** Drags the list down from its top, as a finger would, and lets go. */
+async function pull(page: Page, feed: Feed): Promise<void> {
+  const box = await page.locator(`#${feed} .feed-scroll`).boundingBox();
+  if (!box) throw new Error('list not shown');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let i = 1; i <= 16; i++) await page.mouse.move(x, box.y + 10 + i * 12);
+  await page.mouse.up();
+}
+
+const newsItem = (n: number, pubdate = '2016-03-05T10:00:00') => ({
+  guid: `g${n}`,
+  title: `Story ${n}`,
+  description: `<p>Body of story ${n}</p>`,
+  link: `https://www.orva.example/n/${n}`,
+  pubdate,
+});
+const noticeItem = (n: number, posteddate = '05/03/2016') => ({
+  newscontentid: String(n),
+  newstitle: `Notice ${n}`,
+  newssummary: `<p>Summary ${n}</p>`,
+  newscontent: `<p>Content ${n}</p>`,
+  newsdate: '',
+  posteddate,
+});
+
+for (const lang of LANGS) {
+  test.describe(`feeds in ${lang}`, () => {
+    for (const c of Object.values(FEEDS)) {
+      test(`the ${c.tile} tile opens card ${c.card} with tab ${c.tab} marked and no menu entry marked`, async ({
+        page,
+        openApp,
+        shot,
+      }) => {
+        await openApp(page, { lang });
+        // A screen with a side-menu entry first, so that the feed tile has a mark to clear.
+        await page.locator('#settingsbutton').click();
+        await expect(page.locator('#orvamenu > .selectedmenuitem')).toHaveCount(1);
+        await page.getByRole('button', { name: lang === 'EN' ? 'Open menu' : 'فتح القائمة' }).waitFor();
+        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+        await expect.poll(() => topXtype(page)).toBe('dashboard');
+
+        await openFeed(page, c.feed);
+        expect(await topXtype(page)).toBe('newsadvicesrecallswarnings');
+        await expect(page.locator('#myContainer')).toHaveAttribute('data-active-card', String(c.card));
+        await expect.poll(() => markedTabs(page)).toEqual([c.tab]);
+        await expect(page.locator('#orvamenu > .selectedmenuitem')).toHaveCount(0);
+        await expect(page.locator('#orvamenu > :disabled')).toHaveCount(0);
+        await expect(page.getByText('Orva', { exact: true })).toBeHidden();
+        const heading = list(page, c.feed).locator('.feed-heading');
+        await expect(heading).toHaveText(c.heading[lang]);
+        await expect(heading).toHaveClass(lang === 'AR' ? /arabictext/ : /^(?!.*arabictext)/);
+        await expect(rows(page, c.feed).first()).toBeVisible();
+        if (lang === 'AR') await expect(rows(page, c.feed).first()).toHaveClass(/arabicorient/);
+        await shot(page, `feeds-${c.feed}-${lang.toLowerCase()}`);
+      });
+    }
+
+    test('a feed is fetched once, in the language in force, and not again after a restart', async ({
+      page,
+      openApp,
+    }) => {
+      const requests = countRequests(page, FEEDS.news.path[lang]);
+      const other = countRequests(page, FEEDS.news.path[lang === 'EN' ? 'AR' : 'EN']);
+      await openApp(page, { lang });
+      await openFeed(page, 'news');
+      await expect(rows(page, 'news').first()).toBeVisible();
+      const first = await rowTitles(page, 'news').first().textContent();
+      expect(requests.count).toBe(1);
+
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await openFeed(page, 'news');
+      await expect(rowTitles(page, 'news').first()).toHaveText(first ?? '');
+
+      await page.reload();
+      await expect(page.locator('#pricecheckerbutton')).toBeVisible();
+      await openFeed(page, 'news');
+      await expect(rowTitles(page, 'news').first()).toHaveText(first ?? '');
+      expect(requests.count).toBe(1);
+      expect(other.count).toBe(0);
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('news') ?? '[]'));
+      expect(stored.length).toBeGreaterThan(0);
+      expect(stored[0]).toHaveProperty('uid');
+      expect(stored[0]).not.toHaveProperty('guid');
+    });
+
+    test('switching tabs shows the same list again without a new fetch', async ({ page, openApp }) => {
+      const news = countRequests(page, FEEDS.news.path[lang]);
+      const recalls = countRequests(page, FEEDS.recalls.path[lang]);
+      await openApp(page, { lang });
+      await openFeed(page, 'news');
+      await expect(rows(page, 'news').first()).toBeVisible();
+      await list(page, 'news').evaluate((el) => ((el as HTMLElement).dataset.probe = 'same'));
+
+      await page.locator('#orvatabs > .quick-tab').nth(1).click();
+      await expect(rows(page, 'recalls').first()).toBeVisible();
+      await expect(list(page, 'news')).toHaveCount(0); // ids belong to the card shown only
+      await page.locator('#orvatabs > .quick-tab').nth(0).click();
+      await expect(list(page, 'news')).toHaveAttribute('data-probe', 'same');
+      await expect.poll(() => markedTabs(page)).toEqual([0]);
+      expect(news.count).toBe(1);
+      expect(recalls.count).toBe(1);
+    });
+
+    test('a pull replaces the list as a whole; an empty pull empties it', async ({ page, openApp, shot }) => {
+      await answerFeed(
+        page,
+        FEEDS.news.path[lang],
+        { success: true, result: [newsItem(1), newsItem(2)] },
+        async (route: Route) => {
+          // Slow enough to see the indicator stay open while the request runs.
+          await new Promise((r) => setTimeout(r, 1200));
+          await route.fulfill({ json: { success: true, result: [newsItem(3), newsItem(2)] } });
+        },
+        { success: true, result: [] },
+      );
+      await openApp(page, { lang });
+      await openFeed(page, 'news');
+      await expect(rowTitles(page, 'news')).toHaveText(['Story 1', 'Story 2']);
+
+      await pull(page, 'news');
+      const refresher = list(page, 'news').locator('ion-refresher');
+      await expect(refresher).toHaveClass(/refresher-refreshing/);
+      await expect(list(page, 'news').locator('.refresher-refreshing-text')).toHaveText(
+        new RegExp(`${lang === 'EN' ? 'Last updated: ' : 'آخر تحديث: '}\\S*\\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2}(AM|PM)`),
+      );
+      await shot(page, `feeds-pull-${lang.toLowerCase()}`);
+      await page.waitForTimeout(600);
+      await expect(refresher).toHaveClass(/refresher-refreshing/);
+      await expect(rowTitles(page, 'news')).toHaveText(['Story 3', 'Story 2']);
+      await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+      const uids = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('news') ?? '[]').map((r: { uid: string }) => r.uid),
+      );
+      expect(uids).toEqual(['g3', 'g2']);
+
+      await pull(page, 'news');
+      await expect(rows(page, 'news')).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('news'))).toBe('[]');
+    });
+
+    test('an empty pull on a list built from stored items shows no empty text', async ({ page, openApp }) => {
+      const stored = JSON.stringify([{ id: 'r1', uid: 'g1', title: 'Stored story', description: '', link: '', pubdate: '' }]);
+      const requests = countRequests(page, FEEDS.news.path[lang]);
+      await answerFeed(page, FEEDS.news.path[lang], { success: true, result: [] });
+      await openApp(page, { lang, storage: { news: stored } });
+      await openFeed(page, 'news');
+      await expect(rowTitles(page, 'news')).toHaveText(['Stored story']);
+      expect(requests.count).toBe(0);
+      await pull(page, 'news');
+      await expect(rows(page, 'news')).toHaveCount(0);
+      await expect(list(page, 'news').locator('.feed-empty')).toHaveCount(0);
+    });
+
+    test('bad answers: a pull with success false or without a list keeps the items', async ({ page, openApp }) => {
+      await answerFeed(
+        page,
+        FEEDS.recalls.path[lang],
+        { success: true, result: [noticeItem(1)] },
+        { success: false, result: [noticeItem(9)] },
+        { success: true, result: 'maintenance' },
+        (route: Route) => route.abort('connectionrefused'),
+      );
+      await openApp(page, { lang });
+      await openFeed(page, 'recalls');
+      await expect(rowTitles(page, 'recalls')).toHaveText(['Notice 1']);
+      for (let i = 0; i < 3; i++) {
+        await pull(page, 'recalls');
+        await expect(list(page, 'recalls').locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+        await expect(page.locator('#loadmask')).toHaveCount(0);
+        await expect(rowTitles(page, 'recalls')).toHaveText(['Notice 1']);
+      }
+      await expect(page.locator('.orva-box')).toHaveCount(0); // no alert
+    });
+
+    test('warning rows show no date; recall rows do', async ({ page, openApp }) => {
+      await answerFeed(page, FEEDS.warnings.path[lang], { success: true, result: [noticeItem(1), noticeItem(2)] });
+      await answerFeed(page, FEEDS.recalls.path[lang], { success: true, result: [noticeItem(3, '2016-03-07')] });
+      await openApp(page, { lang });
+      await openFeed(page, 'warnings');
+      await expect(rowTitles(page, 'warnings')).toHaveText(['Notice 1', 'Notice 2']);
+      await expect(list(page, 'warnings').locator('.row-date')).toHaveCount(0);
+      await page.locator('#orvatabs > .quick-tab').nth(1).click();
+      await expect(list(page, 'recalls').locator('.row-date')).toHaveText(['07/03/2016']);
+      // The thumbnail comes from the recall image address.
+      await expect(list(page, 'recalls').locator('img.feed-thumb')).toHaveAttribute(
+        'src',
+        /\/getImage\.ashx\?NewsContentId=3$/,
+      );
+    });
+
+    test('an awareness item with an empty picture shows "No image found"', async ({ page, openApp, shot }) => {
+      await answerFeed(page, FEEDS.advices.path[lang], {
+        success: true,
+        result: [
+          { id: '1', title: 'No picture', description: 'Text one', content: '', date: '2016-03-05' },
+          { id: '2', title: 'With picture', description: 'Text two', content: PNG, date: '/Date(1457172000000)/' },
+          { id: '3', title: 'Broken date', description: 'Text three', content: PNG, date: 'soon' },
+        ],
+      });
+      await openApp(page, { lang });
+      await openFeed(page, 'advices');
+      const [first, second, third] = [0, 1, 2].map((i) => rows(page, 'advices').nth(i));
+      await expect(first.locator('.noimage')).toHaveText('No image found');
+      await expect(second.locator('img.feed-thumb')).toBeVisible();
+      await expect(first.locator('.row-date')).toHaveText('05/03/2016');
+      await expect(second.locator('.row-date')).toHaveText('05/03/2016');
+      await expect(third.locator('.row-date')).toHaveCount(0);
+      await expect(list(page, 'advices')).not.toContainText('NaN');
+      await shot(page, `feeds-advices-noimage-${lang.toLowerCase()}`);
+    });
+
+    for (const feed of Object.keys(FEEDS) as Feed[]) {
+      test(`an empty first load of ${feed} shows its empty text`, async ({ page, openApp }) => {
+        await answerFeed(page, FEEDS[feed].path[lang], { success: true, result: [] });
+        await openApp(page, { lang });
+        await openFeed(page, feed);
+        const empty = list(page, feed).locator('.feed-empty');
+        await expect(empty).toBeVisible();
+        // The exact text, leading blank of the Arabic warnings text included.
+        expect(await empty.evaluate((el) => el.textContent)).toBe(EMPTY_TEXT[feed][lang]);
+        if (lang === 'AR') await expect(empty).toHaveClass(/arabictext/);
+      });
+    }
+
+    test('a failed first load or a list-less answer shows the empty text and no alert', async ({ page, openApp }) => {
+      await answerFeed(page, FEEDS.news.path[lang], (route: Route) => route.abort('connectionrefused'));
+      await answerFeed(page, FEEDS.warnings.path[lang], { success: true });
+      await openApp(page, { lang });
+      await openFeed(page, 'news');
+      await expect(list(page, 'news').locator('.feed-empty')).toHaveText(EMPTY_TEXT.news[lang].trim());
+      await page.locator('#orvatabs > .quick-tab').nth(2).click();
+      await expect(list(page, 'warnings').locator('.feed-empty')).toHaveText(EMPTY_TEXT.warnings[lang].trim());
+      await expect(page.locator('#loadmask')).toHaveCount(0);
+      await expect(page.locator('.orva-box')).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('warnings'))).toBeNull();
+    });
+
+    test('an item opens its detail with a slide; back returns to the list', async ({ page, openApp, shot }) => {
+      await answerFeed(page, FEEDS.news.path[lang], {
+        success: true,
+        result: [{ ...newsItem(1, 'Sat, 05 Mar 2016 10:00:00 +0000'), title: lang === 'AR' ? 'خبر الهيئة' : 'Story 1' }],
+      });
+      await openApp(page, { lang });
+      await openFeed(page, 'news');
+      await rows(page, 'news').first().click();
+      await expect.poll(() => topXtype(page)).toBe('newsdetail');
+      expect(await page.locator('#main').getAttribute('data-transition')).toBe('slide');
+      const detail = page.locator('#main > .stack-item.top');
+      await expect(detail.locator('h2')).toHaveText(lang === 'AR' ? 'خبر الهيئة' : 'Story 1');
+      await expect(detail.locator('.detail-description')).toHaveText('Body of story 1');
+      await expect(detail.locator('.detail-date')).toHaveText('05/03/2016');
+      if (lang === 'AR') {
+        await expect(detail.locator('h2')).toHaveClass(/arabictext/);
+        await expect(detail.locator('.detail-description')).toHaveClass(/arabictext/);
+        await expect(detail.locator('.detail-date')).not.toHaveClass(/arabictext/);
+      }
+      await shot(page, `feeds-newsdetail-${lang.toLowerCase()}`);
+      await page.getByRole('button', { name: lang === 'EN' ? 'Back' : 'رجوع' }).click();
+      await expect.poll(() => topXtype(page)).toBe('newsadvicesrecallswarnings');
+      await expect(rows(page, 'news')).toHaveCount(1);
+    });
+
+    test('recall, warning and awareness details show their pictures, texts and dates', async ({
+      page,
+      openApp,
+      shot,
+    }) => {
+      await answerFeed(page, FEEDS.recalls.path[lang], { success: true, result: [noticeItem(1, '2016-03-05')] });
+      await answerFeed(page, FEEDS.advices.path[lang], {
+        success: true,
+        result: [{ id: '5', title: 'Tip', description: '<p>Keep the receipt</p>', content: PNG, date: '05/03/2016' }],
+      });
+      await openApp(page, { lang });
+      await openFeed(page, 'recalls');
+      await rows(page, 'recalls').first().click();
+      await expect.poll(() => topXtype(page)).toBe('recalldetail');
+      const detail = page.locator('#main > .stack-item.top');
+      await expect(detail.locator('.feed-banner')).toHaveCSS('height', '140px');
+      await expect(detail.locator('h2')).toHaveText('Notice 1');
+      await expect(detail.locator('.detail-summary')).toHaveText('Summary 1');
+      await expect(detail.locator('.detail-content')).toHaveText('Content 1');
+      await expect(detail.locator('.detail-date')).toHaveText('05/03/2016');
+      await shot(page, `feeds-recalldetail-${lang.toLowerCase()}`);
+      await page.getByRole('button', { name: lang === 'EN' ? 'Back' : 'رجوع' }).click();
+
+      await page.locator('#orvatabs > .quick-tab').nth(3).click();
+      await rows(page, 'advices').first().click();
+      await expect.poll(() => topXtype(page)).toBe('advicedetail');
+      const advice = page.locator('#main > .stack-item.top');
+      await expect(advice.locator('img.feed-banner')).toHaveAttribute('src', `data:image/png;base64,${PNG}`);
+      await expect(advice.locator('h2')).toHaveText('Tip');
+      await expect(advice.locator('.detail-description')).toHaveText('Keep the receipt');
+      await expect(advice.locator('.arabictext')).toHaveCount(0);
+    });
+
+    test('hostile markup runs nothing and its text still reads; links open outside the app', async ({
+      page,
+      openApp,
+    }) => {
+      await answerFeed(page, FEEDS.warnings.path[lang], {
+        success: true,
+        result: [
+          {
+            ...noticeItem(1),
+            newssummary:
+              '<p>Report sellers to the agency.</p><img src="x" onerror="window.__orvaInjected=1"><script>window.__orvaInjected=2</script>',
+            newscontent:
+              '<a href="javascript:window.__orvaInjected=3">Tap me</a> <a href="https://www.orva.example/w/1">Read more</a>' +
+              '<iframe src="https://evil.example"></iframe><form action="https://evil.example"><input name="x"></form>',
+          },
+        ],
+      });
+      await openApp(page, { lang });
+      await openFeed(page, 'warnings');
+      await rows(page, 'warnings').first().click();
+      await expect.poll(() => topXtype(page)).toBe('warningdetail');
+      const detail = page.locator('#main > .stack-item.top');
+      await expect(detail.locator('.detail-summary')).toHaveText('Report sellers to the agency.');
+      await expect(detail.locator('iframe, form, input, script, [onerror]')).toHaveCount(0);
+      await detail.getByText('Tap me').click();
+      const popup = page.waitForEvent('popup');
+      await detail.getByText('Read more').click();
+      await (await popup).close();
+      expect(await page.evaluate(() => (window as unknown as { __orvaInjected?: number }).__orvaInjected)).toBeUndefined();
+      expect(await topXtype(page)).toBe('warningdetail');
+      const opened = await page.evaluate(() => (window.ORVA.opened as Array<{ url: string }>).map((o) => o.url));
+      expect(opened).toEqual(['https://www.orva.example/w/1']);
+    });
+  });
+}
+
+test('a feed of 2,000 items is stored, shown and scrolled with few rows in the page', async ({ page, openApp }) => {
+  const result = Array.from({ length: 2000 }, (_, i) => newsItem(i + 1));
+  await answerFeed(page, FEEDS.news.path.EN, { success: true, result });
+  await openApp(page);
+  await openFeed(page, 'news');
+  await expect(rowTitles(page, 'news').first()).toHaveText('Story 1');
+  expect(await rows(page, 'news').count()).toBeLessThan(60);
+  await list(page, 'news').locator('.feed-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rowTitles(page, 'news').last()).toHaveText('Story 2000');
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('news') ?? '[]').length)).toBe(2000);
+});

@@ -1,0 +1,75 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export { expect };
+
+export type Lang = 'EN' | 'AR';
+
+export interface OpenAppOptions {
+  /** Stores a settings record with this language before the first load (none: first run). */
+  lang?: Lang;
+  /** Value of the `platform` query parameter. */
+  platform?: string;
+  /** localStorage entries (key to raw stored text) written before the first load. */
+  storage?: Record<string, string>;
+}
+
+const SCREENSHOT_DIR = fileURLToPath(new URL('../../screenshots/', import.meta.url));
+const PRELOADED_FLAG = '__orvaE2ePreloaded';
+const preloadedPages = new WeakSet<Page>();
+
+/** The raw text of the settings store holding one record with this language. */
+export function settingsRecord(language: Lang, phonenumber = ''): string {
+  return JSON.stringify([{ id: 's1', phonenumber, language }]);
+}
+
+/**
+ * Opens the app on the dashboard. Storage is written once per page, before the app's first
+ * script runs; reloads then find what the app itself stored, as a restarted app would.
+ */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const { lang, platform = 'android', storage = {} } = options;
+  const entries: Record<string, string> = { ...storage };
+  if (lang && !('settings' in entries)) entries.settings = settingsRecord(lang);
+  if (!preloadedPages.has(page)) {
+    preloadedPages.add(page);
+    await page.addInitScript(
+      ({ flag, entries }) => {
+        if (window !== window.top || sessionStorage.getItem(flag)) return;
+        sessionStorage.setItem(flag, '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      { flag: PRELOADED_FLAG, entries },
+    );
+  }
+  await page.goto(`/?platform=${encodeURIComponent(platform)}`);
+  await expect(page.locator('#pricecheckerbutton')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Saves a screenshot of the page as screenshots/<name>.png. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOT_DIR}${name}.png` });
+}
+
+/** Presses the hardware back key, as the native shell reports it. */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+interface Helpers {
+  openApp: typeof openApp;
+  shot: typeof shot;
+  pressBackKey: typeof pressBackKey;
+}
+
+/** `test` with the helpers above as fixtures: `test('…', async ({ page, openApp }) => …)`. */
+export const test = base.extend<Helpers>({
+  // eslint-disable-next-line no-empty-pattern
+  openApp: async ({}, use) => use(openApp),
+  // eslint-disable-next-line no-empty-pattern
+  shot: async ({}, use) => use(shot),
+  // eslint-disable-next-line no-empty-pattern
+  pressBackKey: async ({}, use) => use(pressBackKey),
+});

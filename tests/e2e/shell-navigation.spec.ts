@@ -1,0 +1,280 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp as openAppOn } from './fixtures';
+
+const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
+const stackDepth = (page: Page) => page.locator('#main > .stack-item').count();
+const markedEntries = (page: Page) =>
+  page.locator('#orvamenu > .selectedmenuitem').evaluateAll((els) => els.map((e) => e.id));
+const markedTabs = (page: Page) =>
+  page
+    .locator('#orvatabs > .quick-tab')
+    .evaluateAll((els) => els.flatMap((e, i) => (e.classList.contains('tabselected') ? [i] : [])));
+
+const TILES: Array<[tile: string, xtype: string, entry: string | null, tab: number | null]> = [
+  ['pricecheckerbutton', 'pricecheckeroptions', 'menupricechecker', null],
+  ['priceobservatorybutton', 'contact', 'menupriceobservatory', null],
+  ['cartbutton', 'cart', 'menucart', null],
+  ['newsbutton', 'newsadvicesrecallswarnings', null, 0],
+  ['awarenessbutton', 'newsadvicesrecallswarnings', null, 3],
+  ['recallbutton', 'newsadvicesrecallswarnings', null, 1],
+  ['warningbutton', 'newsadvicesrecallswarnings', null, 2],
+  ['complaintsbutton', 'complaint', 'menucomplainandcontact', null],
+  ['monthlyplannerbutton', 'monthlyplanner', 'menumonthlyplanner', null],
+  ['outletbutton', 'pricecheckerrs', 'menuoutlet', null],
+  ['rateusbutton', 'rateus', 'menurateus', null],
+  ['aboutusbutton', 'about', 'menuabout', null],
+  ['settingsbutton', 'settings', 'menusettings', null],
+];
+
+test.describe('dashboard tiles', () => {
+  for (const [tile, xtype, entry, tab] of TILES) {
+    test(`${tile} opens ${xtype} with its marks`, async ({ page, openApp }) => {
+      await openApp(page);
+      await page.locator(`#${tile}`).click();
+      await expect.poll(() => topXtype(page)).toBe(xtype);
+      expect(await stackDepth(page)).toBe(2);
+      expect(await page.locator('#main').getAttribute('data-transition')).toBe('none');
+      expect(await markedEntries(page)).toEqual(entry ? [entry] : []);
+      if (entry) await expect(page.locator(`#${entry}`)).toBeDisabled();
+      if (tab !== null) {
+        await expect.poll(() => markedTabs(page)).toEqual([tab]);
+        // The feed screen opens on the tab's card: news 1, recalls 2, warnings 3, awareness 4.
+        await expect(page.locator('#myContainer')).toHaveAttribute('data-active-card', String(tab + 1));
+      }
+    });
+  }
+
+  test('state set by tiles before the push', async ({ page, openApp }) => {
+    await openApp(page);
+    await page.locator('#outletbutton').click();
+    expect(await page.evaluate(() => (window.ORVA.Global as { searchType: number }).searchType)).toBe(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('#pricecheckerbutton').click();
+    expect(await page.evaluate(() => (window.ORVA.Global as { flowType: number }).flowType)).toBe(1);
+  });
+});
+
+async function openMenuOn(page: Page, tile: string) {
+  await page.locator(`#${tile}`).click();
+  await page.locator('#menuitems').waitFor();
+  await page.getByRole('button', { name: /Open menu|فتح القائمة/ }).click();
+  await expect(page.locator('#extmenu')).toHaveClass(/open/);
+}
+
+const ENTRIES: Array<[entry: string, xtype: string]> = [
+  ['menupricechecker', 'pricecheckeroptions'],
+  ['menupriceobservatory', 'contact'],
+  ['menucart', 'cart'],
+  ['menucomplainandcontact', 'complaint'],
+  ['menumonthlyplanner', 'monthlyplanner'],
+  ['menuoutlet', 'pricecheckerrs'],
+  ['menurateus', 'rateus'],
+  ['menuabout', 'about'],
+  ['menuprivacy', 'privacy'],
+  ['menuextlink', 'extlinks'],
+  ['menudynamic', 'dynamicmenu'],
+];
+
+test.describe('side menu', () => {
+  for (const [entry, xtype] of ENTRIES) {
+    test(`${entry} replaces the settings screen by ${xtype}`, async ({ page, openApp }) => {
+      await openApp(page);
+      await openMenuOn(page, 'settingsbutton');
+      await page.locator(`#${entry}`).click();
+      await expect.poll(() => topXtype(page)).toBe(xtype);
+      expect(await stackDepth(page)).toBe(2);
+      await expect(page.locator('#extmenu')).not.toHaveClass(/open/);
+      expect(await markedEntries(page)).toEqual([entry]);
+      await expect(page.locator(`#${entry}`)).toBeDisabled();
+      expect(await page.locator('#main').getAttribute('data-transition')).toBe('none');
+    });
+  }
+
+  test('the entry of the screen shown is disabled and Home returns to the dashboard', async ({ page, openApp }) => {
+    await openApp(page);
+    await openMenuOn(page, 'settingsbutton');
+    await expect(page.locator('#menusettings')).toBeDisabled();
+    await page.locator('#menuhome').click();
+    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    expect(await markedEntries(page)).toEqual(['menuhome']);
+  });
+
+  test('a quick tab unmarks the entry; choosing the entry again shows card 0 without a push', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page);
+    await page.locator('#settingsbutton').click();
+    await page.getByRole('tab', { name: 'News' }).click();
+    await expect(page.locator('#myContainer')).toHaveAttribute('data-active-card', '1');
+    expect(await markedTabs(page)).toEqual([0]);
+    expect(await markedEntries(page)).toEqual([]);
+    expect(await page.evaluate(() => (window.ORVA.Global as { newsVisit: number }).newsVisit)).toBe(1);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.locator('#menusettings')).toBeEnabled();
+    await page.locator('#menusettings').click();
+    await expect(page.locator('#myContainer')).toHaveAttribute('data-active-card', '0');
+    expect(await markedTabs(page)).toEqual([]);
+    expect(await markedEntries(page)).toEqual(['menusettings']);
+    expect(await stackDepth(page)).toBe(2);
+  });
+
+  test('the portal opens outside the app on Android and leaves the menu open', async ({ page, openApp }) => {
+    await openApp(page);
+    await openMenuOn(page, 'settingsbutton');
+    await page.locator('#menuvelsun').click();
+    const opened = await page.evaluate(() => window.ORVA.opened as Array<{ url: string }>);
+    expect(opened.map((o) => o.url)).toEqual([expect.stringContaining('TaskHome.aspx')]);
+    await expect(page.locator('#extmenu')).toHaveClass(/open/);
+    expect(await markedEntries(page)).toEqual(['menusettings']);
+  });
+
+  test('the portal and social buttons go through the native host on iOS', async ({ page, openApp }) => {
+    await openApp(page, { platform: 'ios' });
+    await openMenuOn(page, 'settingsbutton');
+    await page.locator('#menuvelsun').click();
+    await page.getByRole('button', { name: 'YouTube' }).click();
+    const sent = await page.evaluate(() =>
+      (window.ORVA.NativeCommunicator as { sentRequests(): string[] }).sentRequests(),
+    );
+    expect(sent.slice(1)).toEqual([
+      expect.stringMatching(/^cmd:newurl&callback=newurl2&arg=https:\/\/.*TaskHome\.aspx$/),
+      'cmd:youtube&callback=youtube3&arg=',
+    ]);
+  });
+
+  test('docks on the left in English and on the right in Arabic', async ({ page, openApp }) => {
+    await openApp(page);
+    await openMenuOn(page, 'cartbutton');
+    const en = await page.locator('#extmenu').boundingBox();
+    expect(en!.x).toBe(0);
+    const ar = await page.context().newPage();
+    await openMenuOnArabic(ar);
+    const box = await ar.locator('#extmenu').boundingBox();
+    expect(Math.round(box!.x + box!.width)).toBe(390);
+  });
+});
+
+async function openMenuOnArabic(page: Page) {
+  await openAppOn(page, { lang: 'AR' });
+  await page.locator('#cartbutton').click();
+  // Arabic header: emblem first, the menu button at the right.
+  const button = page.locator('#menuright');
+  await expect(button).toBeVisible();
+  expect((await button.boundingBox())!.x).toBeGreaterThan(300);
+  await button.click();
+  await expect(page.locator('#extmenu')).toHaveClass(/open/);
+}
+
+test.describe('quick tabs and cards', () => {
+  test('the shared-cart tab shows card 5 and changes no visit flag', async ({ page, openApp }) => {
+    await openApp(page);
+    await page.locator('#aboutusbutton').click();
+    const before = await page.evaluate(() => ({ ...(window.ORVA.Global as Record<string, unknown>) }));
+    await page.getByRole('tab', { name: 'Shared cart' }).click();
+    await expect(page.locator('#myContainer')).toHaveAttribute('data-active-card', '5');
+    const after = await page.evaluate(() => ({ ...(window.ORVA.Global as Record<string, unknown>) }));
+    for (const flag of ['newsVisit', 'recallVisit', 'warningVisit', 'adviceVisit']) expect(after[flag]).toBe(before[flag]);
+  });
+
+  test('a feed tab shows its badge only while its visit flag is 0', async ({ page, openApp }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      const g = window.ORVA.Global as Record<string, unknown>;
+      g.recallbadge = '4';
+      g.recallVisit = 0;
+      g.newsbadge = '9';
+      g.newsVisit = 1;
+    });
+    await page.locator('#settingsbutton').click();
+    const recalls = page.getByRole('tab', { name: 'Recalls' });
+    await expect(recalls.locator('.tab-badge')).toHaveText('4');
+    await expect(page.getByRole('tab', { name: 'News' }).locator('.tab-badge')).toHaveCount(0);
+    await recalls.click();
+    await expect(recalls.locator('.tab-badge')).toHaveCount(0);
+    expect(await page.evaluate(() => (window.ORVA.Global as { recallVisit: number }).recallVisit)).toBe(1);
+  });
+
+  test('a card keeps its content when another card shows', async ({ page, openApp }) => {
+    await openApp(page);
+    await page.locator('#settingsbutton').click();
+    await page.getByRole('tab', { name: 'Recalls' }).click();
+    const card = page.locator('#myContainer > .optimized-tab').nth(2);
+    await card.evaluate((el) => el.firstElementChild?.setAttribute('data-probe', 'kept'));
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('#menusettings').click();
+    await expect(page.locator('#myContainer')).toHaveAttribute('data-active-card', '0');
+    await page.getByRole('tab', { name: 'Recalls' }).click();
+    await expect(card.locator('[data-probe="kept"]')).toHaveCount(1);
+  });
+});
+
+test.describe('leaving screens', () => {
+  test('back button and back key pop one screen', async ({ page, openApp, pressBackKey }) => {
+    await openApp(page);
+    await page.locator('#outletbutton').click();
+    await expect.poll(() => topXtype(page)).toBe('pricecheckerrs');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await page.locator('#settingsbutton').click();
+    await pressBackKey(page);
+    await expect.poll(() => topXtype(page)).toBe('dashboard');
+  });
+
+  test('the back key removes the load mask and pops in one press', async ({ page, openApp, pressBackKey }) => {
+    await openApp(page);
+    await page.locator('#aboutusbutton').click();
+    await page.evaluate(() => (window.ORVA.LoadMask as { show(): void }).show());
+    await expect(page.locator('#loadmask')).toBeVisible();
+    await pressBackKey(page);
+    await expect(page.locator('#loadmask')).toHaveCount(0);
+    await expect.poll(() => topXtype(page)).toBe('dashboard');
+  });
+
+  for (const [lang, text] of [
+    ['EN', 'Are you sure you want to exit the application?'],
+    ['AR', 'هل أنت متأكد أنك تريد الخروج من التطبيق ؟'],
+  ] as const) {
+    test(`back key on the dashboard asks to exit (${lang})`, async ({ page, openApp, pressBackKey }) => {
+      await openApp(page, { lang });
+      await pressBackKey(page);
+      const box = page.locator('ion-alert');
+      await expect(box).toContainText(text);
+      await page.locator('#confirmno').click();
+      await expect(box).toHaveCount(0);
+      expect(await topXtype(page)).toBe('dashboard');
+      expect(await page.evaluate(() => window.ORVA.exitRequested ?? 0)).toBe(0);
+      await pressBackKey(page);
+      await page.locator('#confirmyes').click();
+      await expect.poll(() => page.evaluate(() => window.ORVA.exitRequested)).toBe(1);
+    });
+  }
+
+  test('iOS has no back-key handling', async ({ page, openApp, pressBackKey }) => {
+    await openApp(page, { platform: 'ios' });
+    await page.locator('#settingsbutton').click();
+    await pressBackKey(page);
+    await page.waitForTimeout(300);
+    expect(await topXtype(page)).toBe('settings');
+  });
+
+  test('after a slide push and pop, the next tile opens without animation', async ({
+    page,
+    openApp,
+    pressBackKey,
+  }) => {
+    await openApp(page);
+    await page.locator('#aboutusbutton').click();
+    await page.evaluate(() => {
+      const main = window.ORVA.Main as { setTransition(t: string): void; push(x: string): void };
+      main.setTransition('slide');
+      main.push('newsdetail');
+    });
+    await expect(page.locator('#main > .stack-item.top')).toHaveClass(/slide-in/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await pressBackKey(page);
+    await page.locator('#cartbutton').click();
+    await expect.poll(() => topXtype(page)).toBe('cart');
+    await expect(page.locator('#main > .stack-item.top')).not.toHaveClass(/slide-in/);
+  });
+});

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const storedCarts = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]') as Array<Record<string, unknown>>);
+
+test.describe('start-up', () => {
+  test('first run: English labels and one default cart that is the current cart', async ({ page, openApp }) => {
+    await openApp(page);
+    await expect(page.locator('#pricecheckerbutton')).toHaveText('Price Checker');
+    await expect(page.locator('#priceobservatorybutton')).toHaveText('Contact Us');
+    await expect(page.locator('#pricecheckerbutton')).not.toHaveClass(/arabictext/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    const carts = await storedCarts(page);
+    expect(carts).toEqual([expect.objectContaining({ name: 'Default Cart', isdefault: true })]);
+    const current = await page.evaluate(
+      () => (window.ORVA.AddToCartOperations as { currentCart: string }).currentCart,
+    );
+    expect(current).toBe(carts[0].id);
+    await expect(page.locator('#cartbutton .tile-badge')).toHaveText('1');
+  });
+
+  test('a stored Arabic settings record: Arabic labels, month names and mirrored layout', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page, { lang: 'AR' });
+    await expect(page.locator('#pricecheckerbutton')).toHaveText('التحقق من السعر');
+    await expect(page.locator('#priceobservatorybutton')).toHaveText('الاتصال بنا');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    for (const id of ['pricecheckerbutton', 'settingsbutton', 'menucart', 'menuhome']) {
+      await expect(page.locator(`#${id}`)).toHaveClass(/arabictext/);
+    }
+    // Side-menu texts keep their leading non-breaking space and blank.
+    expect(await page.locator('#menucart').textContent()).toBe('\u00a0 سلة المستهلك');
+    const months = await page.evaluate(() => (window.ORVA.monthNames as () => string[])());
+    expect(months[0]).toBe('يناير');
+    expect(months[6]).toBe('يوليه');
+  });
+
+  test('the same cart survives a restart with its id', async ({ page, openApp }) => {
+    await openApp(page);
+    const first = await storedCarts(page);
+    await page.reload();
+    await expect(page.locator('#pricecheckerbutton')).toBeVisible();
+    expect(await storedCarts(page)).toEqual(first);
+  });
+
+  test('the side-menu texts in English', async ({ page, openApp }) => {
+    await openApp(page);
+    expect(await page.locator('#menuprivacy').textContent()).toBe('Policy & Disclaimer');
+    expect(await page.locator('#menuextlink').textContent()).toBe('\u00a0 Related External links');
+    expect(await page.locator('#menuhome').textContent()).toBe('Home');
+  });
+
+  test('the position is asked for once, 3000 ms after start', async ({ page, context, openApp }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 23.25, longitude: 57.75 });
+    await openApp(page);
+    expect(await page.evaluate(() => (window.ORVA.Global as { MyLocation?: number[] }).MyLocation)).toBeUndefined();
+    await expect
+      .poll(() => page.evaluate(() => (window.ORVA.Global as { MyLocation?: number[] }).MyLocation), {
+        timeout: 8000,
+      })
+      .toEqual([23.25, 57.75]);
+  });
+
+  test('start-up ends by telling the native host', async ({ page, openApp }) => {
+    await openApp(page);
+    const sent = await page.evaluate(() =>
+      (window.ORVA.NativeCommunicator as { sentRequests(): string[] }).sentRequests(),
+    );
+    expect(sent[0]).toBe('cmd:notificationredirect&callback=notificationredirect1&arg=');
+  });
+});
+
+const BAD_STORAGE: Array<[what: string, storage: Record<string, string>]> = [
+  ['unreadable JSON everywhere', { settings: '{oops', cart: 'not json', cartdetail: '[1,', region: '{"a":' }],
+  ['records of the wrong shape', { settings: '[5, "x", null]', cart: '{"name":"x"}', region: '[[1],[2]]' }],
+];
+
+test.describe('bad local storage', () => {
+  for (const [what, storage] of BAD_STORAGE) {
+    test(`the app still starts with ${what}`, async ({ page, openApp }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openApp(page, { storage });
+      await expect(page.locator('#pricecheckerbutton')).toHaveText('Price Checker');
+      expect(errors).toEqual([]);
+      const carts = await storedCarts(page);
+      expect(carts).toEqual([expect.objectContaining({ name: 'Default Cart', isdefault: true })]);
+    });
+  }
+
+  test('what could be read is kept', async ({ page, openApp }) => {
+    const good = { id: 'c1', name: 'Weekly', isdefault: true };
+    const raw = JSON.stringify([good, 'junk', 42]);
+    await openApp(page, { storage: { cart: raw } });
+    // The readable cart is the one cart; no default cart is added and the stored value is untouched.
+    await expect(page.locator('#cartbutton .tile-badge')).toHaveText('1');
+    expect(await page.evaluate(() => localStorage.getItem('cart'))).toBe(raw);
+    const current = await page.evaluate(
+      () => (window.ORVA.AddToCartOperations as { currentCart: string }).currentCart,
+    );
+    expect(current).toBe('c1');
+  });
+});
