@@ -27,7 +27,7 @@ export default defineConfig({
     locale: 'en-GB',
     // Without a service worker every request reaches page.route; the offline test opts in.
     serviceWorkers: 'block',
-    trace: 'retain-on-first-failure',
+    trace: 'on-first-retry',
     screenshot: 'only-on-failure',
   },
 });

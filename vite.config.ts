@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { prerenderDashboard } from './build/prerenderDashboard';
 
 // Paths of the agency services. The dev server proxies them to the reference service, and the
 // service worker must never answer them from its cache: prices, carts and feeds are live data.
@@ -10,6 +11,7 @@ const SERVICE_PATHS = ['/SoapToJsonAPI', '/soaptojsonapi', '/RecallImages', '/Mo
 export default defineConfig({
   plugins: [
     react(),
+    prerenderDashboard(),
     VitePWA({
       strategies: 'generateSW',
       // A new version waits until the user accepts the "Application Update" prompt.

@@ -5,22 +5,29 @@ export const FIRST_TILE = '#pricecheckerbutton';
 
 /**
  * Init script: from the start of the document, checks every animation frame whether the first
- * tile is visible and records the time (ms since navigation start) in window.__firstTileAt and
- * the addresses of the resources requested until then in window.__firstTileResources.
+ * tile is visible, and whether it is live (rendered by the app itself, so that it answers taps,
+ * rather than markup prerendered into the page). For each moment it records the time (ms since
+ * navigation start) and the addresses of the resources requested until then.
  */
 export function firstTileProbe(selector) {
+  const snapshot = (now) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= now)
+      .map((e) => e.name);
   const check = () => {
     const el = document.querySelector(selector);
     if (el) {
       const rect = el.getBoundingClientRect();
-      const shown = el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      if (shown && rect.width > 0 && rect.height > 0) {
-        const now = performance.now();
-        window.__firstTileResources = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= now)
-          .map((e) => e.name);
-        window.__firstTileAt = now;
+      const shown =
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        rect.width > 0 &&
+        rect.height > 0;
+      const now = performance.now();
+      if (shown && window.__firstTile === undefined)
+        window.__firstTile = { ms: now, resources: snapshot(now) };
+      if (shown && Object.keys(el).some((key) => key.startsWith('__reactProps$'))) {
+        window.__liveTile = { ms: now, resources: snapshot(now) };
         return;
       }
     }
@@ -30,19 +37,21 @@ export function firstTileProbe(selector) {
 }
 
 /**
- * Opens url in page and resolves with the ms from navigation start until the first tile showed,
- * and the addresses of the resources requested before that moment.
+ * Opens url in page and resolves with the moment the first tile showed ({ ms, resources }) and,
+ * with `live`, also the moment it became live.
  */
-export async function openToFirstTile(page, url, selector = FIRST_TILE) {
+export async function openToFirstTile(page, url, { live = false, selector = FIRST_TILE } = {}) {
   await page.addInitScript(firstTileProbe, selector);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => typeof window.__firstTileAt === 'number', null, { timeout: 60_000 });
-  return page.evaluate(() => ({ ms: window.__firstTileAt, resources: window.__firstTileResources }));
+  const ready = live ? () => window.__liveTile !== undefined : () => window.__firstTile !== undefined;
+  await page.waitForFunction(ready, null, { timeout: 60_000 });
+  return page.evaluate(() => ({ visible: window.__firstTile, live: window.__liveTile }));
 }
 
-/** The ms from navigation start until the first tile of url showed. */
-export async function timeToFirstTile(page, url, selector = FIRST_TILE) {
-  return (await openToFirstTile(page, url, selector)).ms;
+/** The ms from navigation start until the first tile of url showed (and, with `live`, went live). */
+export async function timeToFirstTile(page, url, options) {
+  const { visible, live } = await openToFirstTile(page, url, options);
+  return { visibleMs: visible.ms, liveMs: live?.ms };
 }
 
 export function median(values) {
@@ -52,3 +61,18 @@ export function median(values) {
 }
 
 export const round = (value, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+/**
+ * Waits until the first tile is the app's own, not the markup prerendered into index.html (which
+ * is visible before any script has run but does not answer taps yet).
+ */
+export async function waitForLiveApp(page, selector = FIRST_TILE) {
+  await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      return !!el && Object.keys(el).some((key) => key.startsWith('__reactProps$'));
+    },
+    selector,
+    { timeout: 60_000 },
+  );
+}

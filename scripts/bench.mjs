@@ -102,7 +102,8 @@ try {
       Object.assign(targets, mod.targets ?? {});
       const result = await withTimeout(mod.run(ctx), CASE_TIMEOUT_MS, name);
       Object.assign(figures, result);
-      for (const [key, value] of Object.entries(result ?? {})) console.log(describe(key, value, targets[key]));
+      for (const [key, value] of Object.entries(result ?? {}))
+        console.log(describe(key, value, targets[key]));
       console.log(`  (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
     } catch (err) {
       console.error(`[bench] ${name} failed: ${err?.stack ?? err}`);

@@ -39,7 +39,8 @@ function aptGet(args) {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
-  if (res.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed (exit ${res.status ?? res.signal}).`);
+  if (res.status !== 0)
+    throw new Error(`apt-get ${args.join(' ')} failed (exit ${res.status ?? res.signal}).`);
 }
 
 /**

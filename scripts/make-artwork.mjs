@@ -70,15 +70,23 @@ const segment = (ax, ay, bx, by, r) => (x, y) => {
 };
 const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 const ring = (cx, cy, r, halfWidth) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - halfWidth;
-const box = (x0, y0, x1, y1, radius = 0) => (x, y) => {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const qx = Math.abs(x - cx) - (x1 - x0) / 2 + radius;
-  const qy = Math.abs(y - cy) - (y1 - y0) / 2 + radius;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-};
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
-const intersect = (...fs) => (x, y) => Math.max(...fs.map((f) => f(x, y)));
+const box =
+  (x0, y0, x1, y1, radius = 0) =>
+  (x, y) => {
+    const cx = (x0 + x1) / 2;
+    const cy = (y0 + y1) / 2;
+    const qx = Math.abs(x - cx) - (x1 - x0) / 2 + radius;
+    const qy = Math.abs(y - cy) - (y1 - y0) / 2 + radius;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+  };
+const union =
+  (...fs) =>
+  (x, y) =>
+    Math.min(...fs.map((f) => f(x, y)));
+const intersect =
+  (...fs) =>
+  (x, y) =>
+    Math.max(...fs.map((f) => f(x, y)));
 const below = (y0) => (_x, y) => y0 - y;
 const rightOf = (x0) => (x) => x0 - x;
 
@@ -245,7 +253,11 @@ function startup(width, height) {
 function noImage(size) {
   const cv = canvas(size, size, [229, 231, 235]);
   const glyph = [
-    { f: (x, y) => Math.abs(box(22, 28, 78, 72, 5)(x, y)) - 2.5, color: [156, 163, 175], bbox: [18, 24, 82, 76] },
+    {
+      f: (x, y) => Math.abs(box(22, 28, 78, 72, 5)(x, y)) - 2.5,
+      color: [156, 163, 175],
+      bbox: [18, 24, 82, 76],
+    },
     { f: circle(38, 42, 5.5), color: [156, 163, 175], bbox: [30, 34, 46, 50] },
     {
       f: intersect(

@@ -65,24 +65,28 @@ export async function startService({ dist = join(repoRoot, 'dist'), timeoutMs = 
     [...tsxArgs, join(repoRoot, 'server', 'index.ts'), '--port', String(port), '--db', db, '--dist', dist],
     {
       cwd: repoRoot,
+      // Same process group: a Ctrl+C in the terminal ends the service too. tsx passes the
+      // signals of stop() on to the Node process that runs the service.
       stdio: ['ignore', 'pipe', 'pipe'],
-      // Own process group, so that stop() also ends anything the service starts.
-      detached: process.platform !== 'win32',
       env: { ...process.env, PORT: String(port) },
     },
   );
   let output = '';
+  const onSignal = (signal) => {
+    stop();
+    // Then what the signal would have done had nobody listened.
+    if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
+  };
   const stop = () => {
-    if (child.exitCode === null && child.signalCode === null) {
-      try {
-        if (process.platform === 'win32') child.kill();
-        else process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // Already gone.
-      }
-    }
+    process.off('exit', stop);
+    for (const signal of ['SIGTERM', 'SIGHUP']) process.off(signal, onSignal);
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     rmSync(dir, { recursive: true, force: true });
   };
+  // Also when the caller ends without stopping it: an uncaught error, process.exit, or a kill
+  // (a time-out around the test run), which would otherwise leave the service behind.
+  process.on('exit', stop);
+  for (const signal of ['SIGTERM', 'SIGHUP']) process.on(signal, onSignal);
   const url = await new Promise((resolvePromise, reject) => {
     const timer = setTimeout(() => {
       stop();
@@ -105,7 +109,9 @@ export async function startService({ dist = join(repoRoot, 'dist'), timeoutMs = 
     });
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
-      reject(new Error(`The reference service exited (${code ?? signal}) before it was ready. Output:\n${output}`));
+      reject(
+        new Error(`The reference service exited (${code ?? signal}) before it was ready. Output:\n${output}`),
+      );
     });
   });
   // Keep draining its output so that a chatty service never blocks on a full pipe.

@@ -1,6 +1,7 @@
-// firstScreenGzipKB: gzip size (level 9) of every script and style sheet the first screen has
-// loaded by the time its first tile is visible. What loads afterwards (on-demand chunks, the
-// service worker registration) does not count.
+// firstScreenGzipKB: gzip size (level 9) of every script and style sheet requested before the
+// first screen's first tile is visible; what loads afterwards (on-demand chunks, the service
+// worker registration) does not count. firstScreenLiveGzipKB: the same until the tile is live,
+// that is rendered by the app and answering taps (equal unless the page is prerendered).
 import { gzipSync } from 'node:zlib';
 import { openToFirstTile, round } from '../lib.mjs';
 
@@ -12,20 +13,27 @@ export async function run(ctx) {
   const page = await ctx.newPage();
   const responses = new Map();
   page.on('response', (res) => responses.set(res.url(), res));
-  // The cut-off is taken in the page itself, at the frame in which the tile became visible.
-  const { resources } = await openToFirstTile(page, ctx.baseURL + '/');
+  // The cut-offs are taken in the page itself, at the frame in which the tile showed.
+  const { visible, live } = await openToFirstTile(page, ctx.baseURL + '/', { live: true });
 
-  const files = [];
-  for (const url of new Set(resources)) {
+  const sizes = new Map();
+  for (const url of new Set(live.resources)) {
     const res = responses.get(url);
     if (!res || !CODE.test(res.headers()['content-type'] ?? '')) continue;
     const body = await res.body();
-    files.push({ url: new URL(url).pathname, raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
+    sizes.set(url, { raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
   }
-  for (const f of files.sort((a, b) => b.gzip - a.gzip)) {
+  const early = new Set(visible.resources);
+  for (const [url, f] of [...sizes].sort((a, b) => b[1].gzip - a[1].gzip)) {
     const gz = (f.gzip / 1024).toFixed(1).padStart(7);
-    console.log(`    ${gz} KB gz  ${(f.raw / 1024).toFixed(1).padStart(8)} KB  ${f.url}`);
+    const when = early.has(url) ? 'visible' : 'live   ';
+    console.log(
+      `    ${gz} KB gz  ${(f.raw / 1024).toFixed(1).padStart(8)} KB  ${when}  ${new URL(url).pathname}`,
+    );
   }
-  const total = files.reduce((sum, f) => sum + f.gzip, 0);
-  return { firstScreenGzipKB: round(total / 1024, 1), firstScreenFiles: files.length };
+  const total = (urls) => [...sizes].filter(([url]) => urls.has(url)).reduce((sum, [, f]) => sum + f.gzip, 0);
+  return {
+    firstScreenGzipKB: round(total(early) / 1024, 1),
+    firstScreenLiveGzipKB: round(total(new Set(sizes.keys())) / 1024, 1),
+  };
 }

@@ -1,10 +1,10 @@
-// heapMB: JavaScript heap in use 2 s after the first screen has shown.
-import { FIRST_TILE, round } from '../lib.mjs';
+// heapMB: JavaScript heap in use 2 s after the app's first screen has started.
+import { round, waitForLiveApp } from '../lib.mjs';
 
 export async function run(ctx) {
   const page = await ctx.newPage();
   await page.goto(ctx.baseURL + '/');
-  await page.locator(FIRST_TILE).waitFor({ state: 'visible', timeout: 60_000 });
+  await waitForLiveApp(page);
   await page.waitForTimeout(2000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');

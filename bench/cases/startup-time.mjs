@@ -1,16 +1,17 @@
 // startupRatio: time from navigation to a visible first tile with the CPU slowed 4 times, median
 // of five cold starts, divided by the same for a static HTML copy of the dashboard. 1 would mean
-// the app starts as fast as a plain page showing the same content.
+// the app shows its first screen as fast as a plain page with the same content.
+// startupLiveRatio: the same for the moment the app's tile is live (answers taps).
 import { median, round, timeToFirstTile } from '../lib.mjs';
 
 export const targets = { startupRatio: { max: 1.5 } };
 
 const RUNS = 5;
 
-async function coldStart(ctx, url) {
+async function coldStart(ctx, url, live) {
   const page = await ctx.newThrottledPage();
   try {
-    return await timeToFirstTile(page, url);
+    return await timeToFirstTile(page, url, { live });
   } finally {
     await page.context().close();
   }
@@ -19,22 +20,27 @@ async function coldStart(ctx, url) {
 export async function run(ctx) {
   const appURL = ctx.baseURL + '/';
   // One unmeasured start of each first, so that first-request costs of the servers stay out.
-  await coldStart(ctx, appURL);
-  await coldStart(ctx, ctx.staticURL);
+  await coldStart(ctx, appURL, true);
+  await coldStart(ctx, ctx.staticURL, false);
   // Alternating, so that a drift of the machine's load affects both sides alike.
   const app = [];
   const stat = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push(await coldStart(ctx, appURL));
-    stat.push(await coldStart(ctx, ctx.staticURL));
+    app.push(await coldStart(ctx, appURL, true));
+    stat.push(await coldStart(ctx, ctx.staticURL, false));
   }
-  console.log(`    app ms:    ${app.map((t) => t.toFixed(0)).join(', ')}`);
-  console.log(`    static ms: ${stat.map((t) => t.toFixed(0)).join(', ')}`);
-  const appMs = median(app);
-  const staticMs = median(stat);
+  const ms = (list) => list.map((t) => t.toFixed(0)).join(', ');
+  console.log(`    app visible ms: ${ms(app.map((t) => t.visibleMs))}`);
+  console.log(`    app live ms:    ${ms(app.map((t) => t.liveMs))}`);
+  console.log(`    static ms:      ${ms(stat.map((t) => t.visibleMs))}`);
+  const visibleMs = median(app.map((t) => t.visibleMs));
+  const liveMs = median(app.map((t) => t.liveMs));
+  const staticMs = median(stat.map((t) => t.visibleMs));
   return {
-    startupRatio: round(appMs / staticMs),
-    startupAppMs: round(appMs, 0),
+    startupRatio: round(visibleMs / staticMs),
+    startupLiveRatio: round(liveMs / staticMs),
+    startupAppMs: round(visibleMs, 0),
+    startupLiveMs: round(liveMs, 0),
     startupStaticMs: round(staticMs, 0),
   };
 }

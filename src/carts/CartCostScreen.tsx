@@ -10,7 +10,7 @@ import { useScreenIds } from '../shell/ScreenContext';
 import { joinItemIds } from './cartRules';
 import { itemsOfCart } from './cartStore';
 import { estimateStore, requestStoreCostDetail, requestStoreWiseEstimate } from './costRequests';
-import { loadRegionsForField, regionStore } from './costRegions';
+import { loadRegionField, regionStore } from '../pricecheck/regions';
 import { useStoreRecords } from './useStoreRecords';
 import './carts.css';
 
@@ -24,10 +24,12 @@ function StoreRow({ row, onTap }: { row: CartStoreWise; onTap: () => void }) {
     ? `(${row.itemsavailable})\t${row.supplierar}\t`
     : `${row.supplier}\t(${row.itemsavailable})`;
   return (
-    <button type="button" role="listitem" className="listrow costrow" onClick={onTap}>
-      <span className="costrow-left">{left}</span>
-      <span className="costrow-right">{row.total}</span>
-    </button>
+    <div role="listitem" className="costrow-item">
+      <button type="button" className="listrow costrow" onClick={onTap}>
+        <span className="costrow-left">{left}</span>
+        <span className="costrow-right">{row.total}</span>
+      </button>
+    </div>
   );
 }
 
@@ -37,7 +39,7 @@ export default function CartCostScreen({ entry }: ScreenProps) {
   const [card, setCard] = useState(0);
   const [regionId, setRegionId] = useState('');
   useState(() => {
-    loadRegionsForField();
+    loadRegionField();
     return true;
   });
   const regions = useStoreRecords(regionStore());
@@ -104,6 +106,14 @@ export default function CartCostScreen({ entry }: ScreenProps) {
           <div id={sid('CartStoreData')} className={`carts-list ${arClass}`} role="list">
             {card === 1 && rows.map((row, i) => <StoreRow key={i} row={row} onTap={() => openStore(row)} />)}
           </div>
+          {card === 1 && rows.length === 0 && (
+            <p id={sid('cartstorewiseempty')} className={`carts-empty ${arClass}`}>
+              {tr(
+                'No store in this region has these products.',
+                'لا يوجد متجر في هذه المنطقة يبيع هذه المنتجات',
+              )}
+            </p>
+          )}
         </div>
       </div>
     </BackFrame>

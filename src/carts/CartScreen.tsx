@@ -15,10 +15,12 @@ import { addCart, cartDetailStore, cartStore } from './cartStore';
 import { useStoreRecords } from './useStoreRecords';
 import './carts.css';
 
-/** Loads the carts and gives the default cart's name the current language. */
+/**
+ * Loads the carts and gives the default cart's name the current language. The items are not read
+ * again: the item store reads them once and every change since went through it.
+ */
 export function prepareCartList(): void {
   const store = cartStore().load();
-  cartDetailStore().load();
   for (const cart of store.unfiltered()) {
     const name = localizedCartName(cart.name, Global.languageCode);
     if (name !== cart.name) store.updateRecord(cart, { name });

@@ -1,8 +1,10 @@
 // The cart action sheet `cartas`: Detail, Make Favorite, Delete, Cancel for the selected cart. It is
 // created on the first row tap and lives for the run; its texts are bound at creation and again
-// after each language change (`rebindCartActionSheet`, called by the app's UpdateUI).
+// after each language change (`rebindCartActionSheet`, for the app's UpdateUI; the sheet also follows
+// the language signal itself, so it can never show the texts of a language no longer in force).
 import { labelText } from '../i18n/Language';
 import { Pages } from '../i18n/pages';
+import { languageChanged } from '../shell/Global';
 import { Main } from '../shell/navigation';
 import { actionSheet, confirm } from '../shell/overlays';
 import { deleteCart, makeDefaultCart } from './cartStore';
@@ -23,6 +25,8 @@ function setViewTitles(): void {
 export function rebindCartActionSheet(): void {
   if (titles) setViewTitles();
 }
+
+languageChanged.subscribe(rebindCartActionSheet);
 
 export function cartActionSheetExists(): boolean {
   return titles !== null;

@@ -81,9 +81,13 @@ export function deleteCart(cartId: string): void {
     AddToCartOperations.currentCart = findDefaultCart()?.id ?? '';
 }
 
-/** Appends one item to a cart; the same product may be added any number of times. */
+/**
+ * Appends one item to a cart; the same product may be added any number of times. The store is not
+ * read again first: it holds every stored item from its first use on, and re-reading thousands of
+ * items on each tap would only cost time.
+ */
 export function addItemToCart(cartId: string, input: CartItemInput): CartDetail {
-  const store = cartDetailStore().load();
+  const store = cartDetailStore();
   const [added] = store.add({
     cartId,
     item: input.item,

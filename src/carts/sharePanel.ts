@@ -1,5 +1,6 @@
 // The share panel `sharepanel`: created on the first tap of "Share", then shown again on later taps;
 // it stays in the page until the app ends. A tap on its mask or the back key hides it.
+import { registerBackKeyCloser } from '../shell/backKeyCloser';
 import { Signal } from '../shell/events';
 
 export interface SharePanelState {
@@ -41,3 +42,5 @@ export function hideSharePanelIfShown(): boolean {
   hideSharePanel();
   return true;
 }
+
+registerBackKeyCloser('sharepanel', hideSharePanelIfShown);

@@ -4,8 +4,8 @@ const menu = () => import('../shell/frame/placeholder').then((m) => m.menuPlaceh
 const back = () => import('../shell/frame/placeholder').then((m) => m.backPlaceholder());
 
 export const screens: ScreenTable = {
-  complaint: menu,
-  complaintFollowUp: back,
-  contact: back,
-  rateus: menu,
+  complaint: () => import('./form/Complaint'),
+  complaintFollowUp: () => import('./followup/ComplaintFollowUp'),
+  contact: () => import('./contact/ContactScreen'),
+  rateus: () => import('./rating/RateUs'),
 };

@@ -1,6 +1,8 @@
 // The one place where the build's configuration lives. Values come from environment variables at
 // build time (see README) and otherwise default to the reference service on the page's own origin.
 import { ADD_DEVICE_PATH, DEFAULT_TOKEN, RECALL_IMAGE_PATH, SERVICE_PATH } from './defaults';
+import { CONTACT_OFFICES } from './contactOffices';
+import { EXTERNAL_LINKS } from './externalLinks';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -22,7 +24,10 @@ export interface ContactOffice {
   nameAr: string;
   phone: string;
   fax: string;
+  /** Web maps address that shows the office (the map button opens it). */
   mapUrl: string;
+  /** Address of an embeddable map of the office's surroundings, the same in both languages. */
+  embedUrl: string;
 }
 
 export interface ExternalLink {
@@ -47,7 +52,10 @@ export interface AppConfig {
   webSiteUrl: string;
   policyUrl: string;
   appStore: { android: string; ios: string; windowsphone: string; blackberry: string };
+  /** The directory of the contact screen: the first office is the head office. */
   contact: { mail: string; offices: ContactOffice[] };
+  /** Contact address named in the privacy policy. */
+  policyMail: string;
   externalLinks: ExternalLink[];
   mapTileUrl: string;
   mapAttribution: string;
@@ -83,17 +91,10 @@ export const config: AppConfig = {
   },
   contact: {
     mail: 'info@orva.example',
-    offices: [
-      {
-        nameEn: 'Head Office',
-        nameAr: 'المكتب الرئيسي',
-        phone: '24000001',
-        fax: '24000002',
-        mapUrl: 'https://maps.example/?q=23.5,58.4',
-      },
-    ],
+    offices: CONTACT_OFFICES,
   },
-  externalLinks: [],
+  policyMail: 'privacy@orva.example',
+  externalLinks: EXTERNAL_LINKS,
   mapTileUrl: fromEnv('ORVA_MAP_TILE_URL', () => 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   mapAttribution: '© OpenStreetMap contributors',
   push: {

@@ -1,10 +1,8 @@
 import type { ScreenTable } from '../shell/screenTypes';
 
-const menu = () => import('../shell/frame/placeholder').then((m) => m.menuPlaceholder());
-
 export const screens: ScreenTable = {
-  about: menu,
-  privacy: menu,
-  extlinks: menu,
-  dynamicmenu: menu,
+  about: () => import('./about/AboutScreen'),
+  privacy: () => import('./about/PrivacyScreen'),
+  extlinks: () => import('./links/ExtLinks'),
+  dynamicmenu: () => import('./links/DynamicMenu'),
 };

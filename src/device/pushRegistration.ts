@@ -1,6 +1,11 @@
-// Push registration on the platforms whose push service needs the device to report its address.
-export async function registerForPush(): Promise<void> {
-  const push = await import('../platform/push');
-  const register = (push as Record<string, unknown>).registerPush;
-  if (typeof register === 'function') await (register as () => Promise<void>)();
+// Push registration of the launch: BlackBerry and Windows Phone only; the other platforms do nothing.
+import { getPlatform } from '../platform/shellPlatform';
+import { registerBlackBerry } from './blackBerryRegistration';
+import { registerWindowsPhone } from './windowsPhoneRegistration';
+
+export function registerForPush(): Promise<void> {
+  const platform = getPlatform();
+  if (platform === 'blackberry') return registerBlackBerry();
+  if (platform === 'windowsphone') return registerWindowsPhone();
+  return Promise.resolve();
 }

@@ -8,7 +8,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowDownOutline } from 'ionicons/icons';
 import { useStore } from '../data/useStore';
 import { labelText } from '../i18n/Language';
-import { isArabic, languageChanged, tr } from '../shell/Global';
+import { Global, isArabic, languageChanged, tr } from '../shell/Global';
 import { useScreenIds } from '../shell/ScreenContext';
 import { formatRefreshTime } from './feedDates';
 import { FEEDS, type FeedKind } from './feedDefs';
@@ -17,6 +17,12 @@ import { FeedRow } from './FeedRows';
 import './feeds.css';
 
 export type { FeedKind } from './feedDefs';
+
+// Tall enough for the icon and both lines of text (the last refresh time below the prompt).
+const REFRESHER_HEIGHT = 100;
+
+const PULL_TAP_GUARD_MS = 400;
+const NO_RECORDS: readonly never[] = [];
 
 // Keeps the Latin date and time in one piece inside an Arabic sentence.
 const isolate = (text: string) => `\u2066${text}\u2069`;
@@ -32,7 +38,9 @@ function pullTexts(lastRefresh: Date) {
 export default function FeedCard({ feed }: { feed: FeedKind }) {
   const def = FEEDS[feed];
   const store = feedStore(feed);
-  const records = useStore(store);
+  const bound = useStore(store);
+  // A language change empties the store silently; its old items must not stay on show.
+  const records = store.getCount() === 0 ? NO_RECORDS : bound;
   const sid = useScreenIds();
   const arabic = isArabic();
   // The empty text is set only by a first load; a list built from stored items has none.
@@ -40,18 +48,43 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
   const [lastRefresh, setLastRefresh] = useState(() => lastRefreshOf(feed) ?? new Date());
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // A drag that pulls the list down ends on a row; that release is not a tap on it.
+  const lastPullMove = useRef(0);
+  const notePull = () => (lastPullMove.current = Date.now());
+  const open = (record: (typeof records)[number]) => {
+    if (Date.now() - lastPullMove.current < PULL_TAP_GUARD_MS) return;
+    openFeedItem(feed, record);
+  };
 
-  useEffect(() => {
-    let alive = true;
+  const rootRef = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+  // Language of the items the list was created with or last fetched.
+  const loadedLanguage = useRef(Global.languageCode);
+  const firstLoad = () => {
+    loadedLanguage.current = Global.languageCode;
     startFirstLoad(feed, () => {
-      if (!alive) return;
+      if (!alive.current) return;
       setEmptyTextSet(true);
       setLastRefresh(lastRefreshOf(feed) ?? new Date());
     });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    firstLoad();
     return () => {
-      alive = false;
+      alive.current = false;
     };
+    // The first load belongs to the creation of the list only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [feed]);
+
+  // After a language change emptied the store, the list fetches again the next time it is shown.
+  useEffect(() => {
+    if (loadedLanguage.current === Global.languageCode || store.getCount() > 0) return;
+    if (!rootRef.current || rootRef.current.offsetParent === null) return;
+    firstLoad();
+  });
 
   // Rows follow the language in force each time they are painted.
   useEffect(() => languageChanged.subscribe(() => repaint()), []);
@@ -76,12 +109,21 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
   const items = virtualizer.getVirtualItems();
 
   return (
-    <div id={sid(def.listId)} className={`feed-list-view feed-${feed}`} data-feed={feed}>
+    <div ref={rootRef} id={sid(def.listId)} className={`feed-list-view feed-${feed}`} data-feed={feed}>
       <div className={`feed-heading ${arabic ? 'arabictext' : ''}`}>
         {arabic ? def.heading.ar : def.heading.en}
       </div>
       <IonContent className="feed-content" scrollY={false}>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh} aria-label={tr('Refresh', 'تحديث')}>
+        <IonRefresher
+          slot="fixed"
+          className="feed-refresher"
+          pullMin={REFRESHER_HEIGHT}
+          pullMax={REFRESHER_HEIGHT + 60}
+          onIonRefresh={onRefresh}
+          onIonPull={notePull}
+          onIonPullEnd={notePull}
+          aria-label={tr('Refresh', 'تحديث')}
+        >
           {/* An arrow, not a spinner, keeps the indicator that shows the last refresh time. */}
           <IonRefresherContent
             pullingIcon={arrowDownOutline}
@@ -115,12 +157,7 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
                   className="feed-row-slot"
                   style={{ transform: `translateY(${item.start}px)` }}
                 >
-                  <FeedRow
-                    kind={feed}
-                    record={record}
-                    arabic={arabic}
-                    onOpen={() => openFeedItem(feed, record)}
-                  />
+                  <FeedRow kind={feed} record={record} arabic={arabic} onOpen={() => open(record)} />
                 </div>
               );
             })}

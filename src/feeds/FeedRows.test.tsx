@@ -77,24 +77,34 @@ describe('feed rows', () => {
     expect(img?.getAttribute('src')).toBe(`${config.recallImageUrl}getImage.ashx?NewsContentId=4%201%26x`);
   });
 
+  const noImageLabel = (row: HTMLElement) => {
+    const el = row.querySelector('.noimage');
+    return el?.getAttribute('alt') ?? el?.getAttribute('aria-label') ?? null;
+  };
+
   test.each([
     ['empty picture', { title: 'A', content: '' }],
     ['picture that is not Base64', { title: 'A', content: '"><script>' }],
   ])('an awareness item with an %s shows "No image found"', (_name, record) => {
     const row = renderRow('advices', record);
-    expect(row.querySelector('img')).toBeNull();
-    expect(row.querySelector('.noimage')?.textContent).toBe('No image found');
+    expect(row.querySelector('img:not(.noimage)')).toBeNull();
+    expect(row.querySelector('img.noimage')?.getAttribute('src')).toBe('/images/noimage.png');
+    expect(noImageLabel(row)).toBe('No image found');
   });
 
-  test('a picture that fails to load gives way to "No image found"', () => {
+  test('a picture that fails gives way to the placeholder, and that to the words', () => {
     const row = renderRow('advices', { title: 'A', content: 'iVBORw0KGgo=' });
     const img = row.querySelector('img') as HTMLImageElement;
     expect(img.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
     act(() => {
       img.dispatchEvent(new Event('error'));
     });
+    expect(noImageLabel(row)).toBe('No image found');
+    act(() => {
+      row.querySelector('img.noimage')?.dispatchEvent(new Event('error'));
+    });
     expect(row.querySelector('img')).toBeNull();
-    expect(row.textContent).toContain('No image found');
+    expect(row.querySelector('.noimage')?.textContent).toBe('No image found');
   });
 
   test('Arabic rows are laid out right to left with Arabic texts', () => {

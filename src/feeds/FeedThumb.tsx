@@ -28,24 +28,45 @@ export interface FeedThumbProps {
   variant: 'thumb' | 'banner';
 }
 
+/** The build's "no image" artwork; if even that cannot be shown, the words stand in for it. */
+export const NO_IMAGE_SRC = '/images/noimage.png';
+
+type Stage = 'picture' | 'placeholder' | 'text';
+
 export function FeedThumb({ src, variant }: FeedThumbProps) {
-  const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  if (src === '' || failedSrc === src) {
+  // Remembers which address failed, so a row reused for another item starts again with its picture.
+  const [failed, setFailed] = useState<{ src: string; stage: Stage } | null>(null);
+  const initial: Stage = src === '' ? 'placeholder' : 'picture';
+  const stage: Stage = failed?.src === src ? failed.stage : initial;
+  const className = `feed-picture feed-${variant}`;
+  if (stage === 'text') {
     return (
-      <span className={`feed-picture feed-${variant} noimage`} role="img" aria-label={NO_IMAGE_TEXT}>
+      <span className={`${className} noimage`} role="img" aria-label={NO_IMAGE_TEXT}>
         <span className="noimage-text">{NO_IMAGE_TEXT}</span>
       </span>
     );
   }
+  if (stage === 'placeholder') {
+    return (
+      <img
+        className={`${className} noimage`}
+        src={NO_IMAGE_SRC}
+        alt={NO_IMAGE_TEXT}
+        title={NO_IMAGE_TEXT}
+        draggable={false}
+        onError={() => setFailed({ src, stage: 'text' })}
+      />
+    );
+  }
   return (
     <img
-      className={`feed-picture feed-${variant}`}
+      className={className}
       src={src}
       alt=""
       loading="lazy"
       decoding="async"
       draggable={false}
-      onError={() => setFailedSrc(src)}
+      onError={() => setFailed({ src, stage: 'placeholder' })}
     />
   );
 }

@@ -13,7 +13,7 @@ export default function NewsDetail({ entry }: ScreenProps) {
   const ar = isArabic() ? 'arabictext' : '';
   return (
     <BackFrame className="newsdetail">
-      <div className="feed-detail">
+      <div className="feed-detail" dir={ar ? 'rtl' : 'ltr'}>
         <h2 className={`detail-title ${ar}`}>{detailText(record.title)}</h2>
         <FeedMarkup markup={record.description} className={`detail-description ${ar}`} />
         <div className="detail-date">{displayDate(record.pubdate)}</div>

@@ -12,7 +12,7 @@ export function RecallWarningDetail({ record, className }: { record: Partial<Rec
   const ar = isArabic() ? 'arabictext' : '';
   return (
     <BackFrame className={className}>
-      <div className="feed-detail">
+      <div className="feed-detail" dir={ar ? 'rtl' : 'ltr'}>
         <FeedThumb src={recallImageSrc(record.newscontentid)} variant="banner" />
         <h2 className={`detail-title ${ar}`}>{detailText(record.newstitle)}</h2>
         <FeedMarkup markup={record.newssummary} className={`detail-summary ${ar}`} />

@@ -1,5 +1,5 @@
 import type { ScreenTable } from '../shell/screenTypes';
 
 export const screens: ScreenTable = {
-  settings: () => import('../shell/frame/placeholder').then((m) => m.menuPlaceholder()),
+  settings: () => import('./settings/SettingsScreen'),
 };

@@ -138,9 +138,3 @@ export function showSystemNotification(title: string, body: string): void {
     void Notification.requestPermission().then((answer) => answer === 'granted' && show());
   }
 }
-
-/** Push registration of the launch (BlackBerry and Windows Phone; nothing elsewhere). */
-export async function registerPush(): Promise<void> {
-  const { registerDeviceForPush } = await import('./pushRegistration');
-  await registerDeviceForPush();
-}

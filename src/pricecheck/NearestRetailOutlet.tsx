@@ -32,9 +32,7 @@ export default function NearestRetailOutlet(_props: ScreenProps) {
     <BackFrame className="nearestretail">
       <div id={sid('nearestretail')} className="pc-screen">
         <h2 className={`pc-heading ${arClass}`}>{tr('Nearest Retail Outlet', 'أقرب منفذ البيع بالتجزئة')}</h2>
-        {markers.length > 1 ? (
-          <p className={`pc-outlet-name ${arClass}`}>{markers[1][0]}</p>
-        ) : null}
+        {markers.length > 1 ? <p className={`pc-outlet-name ${arClass}`}>{markers[1][0]}</p> : null}
         <div
           ref={mapRef}
           id={sid('nearestretailmap')}

@@ -37,7 +37,13 @@ export function VirtualList<T>({
   });
   const rows = virtualizer.getVirtualItems();
   return (
-    <div id={id} ref={scrollRef} className={`pc-scroll ${className ?? ''}`} role="list" aria-label={ariaLabel}>
+    <div
+      id={id}
+      ref={scrollRef}
+      className={`pc-scroll ${className ?? ''}`}
+      role="list"
+      aria-label={ariaLabel}
+    >
       {items.length === 0 && emptyText !== undefined ? <div className="pc-empty">{emptyText}</div> : null}
       <div className="pc-rows" style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => {

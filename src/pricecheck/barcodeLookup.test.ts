@@ -13,7 +13,12 @@ beforeEach(() => {
   service = installFakeService();
   outcome = undefined;
   Global.languageCode = 'AR';
-  Global.singleSelection = { regionId: '3', regionName: 'North Coast', supplierId: '12', supplierName: 'Corner & Co' };
+  Global.singleSelection = {
+    regionId: '3',
+    regionName: 'North Coast',
+    supplierId: '12',
+    supplierName: 'Corner & Co',
+  };
 });
 
 describe('barcode price lookup', () => {
@@ -24,20 +29,26 @@ describe('barcode price lookup', () => {
     );
   });
 
-  test.each(['ORVA 12&34#5+6', 'a+b c', '#1&2=3', 'ميزان 5'])('the barcode %s reaches the service unchanged', (code) => {
-    lookupBarcodePrice(code, done);
-    const { query } = service.last();
-    expect(query.get('Barcode')).toBe(code);
-    expect(query.get('Language')).toBe('EN');
-    expect([...query.keys()]).toEqual(['Regiond', 'Supplierid', 'Language', 'Barcode']);
-  });
+  test.each(['ORVA 12&34#5+6', 'a+b c', '#1&2=3', 'ميزان 5'])(
+    'the barcode %s reaches the service unchanged',
+    (code) => {
+      lookupBarcodePrice(code, done);
+      const { query } = service.last();
+      expect(query.get('Barcode')).toBe(code);
+      expect(query.get('Language')).toBe('EN');
+      expect([...query.keys()]).toEqual(['Regiond', 'Supplierid', 'Language', 'Barcode']);
+    },
+  );
 
   test('a found price gives five English lines with both product names', async () => {
     lookupBarcodePrice('9783468183492', done);
     expect(LoadMask.isShown()).toBe(true);
     await service.last().respond({
       success: true,
-      result: [{ productnameEn: 'Tea 500g', productnameAr: 'شاي ٥٠٠ غ', price: 1.25 }, { productnameEn: 'Other' }],
+      result: [
+        { productnameEn: 'Tea 500g', productnameAr: 'شاي ٥٠٠ غ', price: 1.25 },
+        { productnameEn: 'Other' },
+      ],
     });
     expect(LoadMask.isShown()).toBe(false);
     expect(outcome).toEqual({

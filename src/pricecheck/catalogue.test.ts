@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../services/WebServiceManager';
 import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
 import {
@@ -33,7 +34,13 @@ describe('product types', () => {
     loadCategories();
     expect(LoadMask.message()).toBe('Fetching Categories');
     expect(service.last().url).toMatch(/\/api\/\/PriceList\/StrGetSoapProductTypes\?Language=AR$/);
-    await service.last().respond({ success: true, result: [{ id: '2', item: 'أرز' }, { id: '5', item: 'شاي' }] });
+    await service.last().respond({
+      success: true,
+      result: [
+        { id: '2', item: 'أرز' },
+        { id: '5', item: 'شاي' },
+      ],
+    });
     expect(LoadMask.isShown()).toBe(false);
     expect(JSON.parse(localStorage.getItem('categories') ?? '[]')).toMatchObject([
       { uid: '2', item: 'أرز' },
@@ -52,7 +59,9 @@ describe('product types', () => {
   });
 
   test('images hang off the service host, not the service path', () => {
-    expect(categoryImageUrl('https://agency.example/', '12')).toBe('https://agency.example/soaptojsonapi/images/12.png');
+    expect(categoryImageUrl('https://agency.example/', '12')).toBe(
+      'https://agency.example/soaptojsonapi/images/12.png',
+    );
   });
 });
 
@@ -64,7 +73,9 @@ describe('products', () => {
     expect(query.get('RegionId')).toBe('1');
     expect(Global.productTypeId).toBe('9');
     await service.last().respond({ success: true, result: [{ id: 41, productname: 'Rice 5kg' }] });
-    expect(productStore().all()).toMatchObject([{ uid: '41', productname: 'Rice 5kg', productTypeId: '9', regionId: '6' }]);
+    expect(productStore().all()).toMatchObject([
+      { uid: '41', productname: 'Rice 5kg', productTypeId: '9', regionId: '6' },
+    ]);
   });
 
   test('each opening empties the list first; an answer for a screen left behind is dropped', async () => {
@@ -74,7 +85,11 @@ describe('products', () => {
     const second = service.last();
     await second.respond({ success: true, result: [{ id: 20, productname: 'Second' }] });
     await first.respond({ success: true, result: [{ id: 10, productname: 'First' }] });
-    expect(productStore().all().map((p) => p.productname)).toEqual(['Second']);
+    expect(
+      productStore()
+        .all()
+        .map((p) => p.productname),
+    ).toEqual(['Second']);
   });
 
   test.each([
@@ -104,7 +119,11 @@ describe('price list', () => {
       ],
     });
     expect(outcome).toBe('rows');
-    expect(showPriceStore().all().map((r) => r.supplier)).toEqual(['B Store', 'A Store']);
+    expect(
+      showPriceStore()
+        .all()
+        .map((r) => r.supplier),
+    ).toEqual(['B Store', 'A Store']);
     expect(CatMonthlyPlannerMapping.lowestPrice).toBe(1.1);
   });
 
@@ -129,4 +148,28 @@ describe('price list', () => {
     expect(service.alerts).toHaveLength(1);
     expect(LoadMask.isShown()).toBe(false);
   });
+});
+
+describe('time-outs', () => {
+  test.each([
+    ['product types', () => loadCategories(), () => categoriesStore().getCount()],
+    ['products', () => loadProducts('2'), () => productStore().getCount()],
+    ['price list', () => loadPriceList('41', () => undefined), () => showPriceStore().getCount()],
+  ])(
+    '%s: after 45 s the mask goes, the connection alert shows, the list stays empty',
+    async (_name, open, count) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        open();
+        expect(LoadMask.isShown()).toBe(true);
+        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+        await vi.runAllTimersAsync();
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(LoadMask.isShown()).toBe(false);
+      expect(service.alerts).toHaveLength(1);
+      expect(count()).toBe(0);
+    },
+  );
 });

@@ -10,7 +10,9 @@ export function resultList(answer: unknown): Record<string, unknown>[] {
   if (answer === null || typeof answer !== 'object') return [];
   const result = (answer as { result?: unknown }).result;
   if (!Array.isArray(result)) return [];
-  return result.filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r));
+  return result.filter(
+    (r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r),
+  );
 }
 
 /** A record field as text (the service sends numbers where text is meant, and vice versa). */

@@ -15,7 +15,11 @@ beforeEach(() => {
 
 const outlets = (...list: Array<[string | undefined, string, string]>) => ({
   success: true,
-  result: list.map(([gps, en, ar]) => (gps === undefined ? { suppliernameEn: en, suppliernameAr: ar } : { gpscoordinate: gps, suppliernameEn: en, suppliernameAr: ar })),
+  result: list.map(([gps, en, ar]) =>
+    gps === undefined
+      ? { suppliernameEn: en, suppliernameAr: ar }
+      : { gpscoordinate: gps, suppliernameEn: en, suppliernameAr: ar },
+  ),
 });
 
 describe('nearest outlet lookup', () => {
@@ -26,7 +30,11 @@ describe('nearest outlet lookup', () => {
     const request = service.last();
     expect(request.url).toMatch(/\/PriceList\/getNearestRetailOutlets\?itemId=17$/);
     await request.respond(
-      outlets(['24.1 N, 58.4 E', 'Far Mart', 'بعيد'], [undefined, 'Ghost', 'شبح'], ['N 23.65, E 58.4', 'Near Mart', 'قريب']),
+      outlets(
+        ['24.1 N, 58.4 E', 'Far Mart', 'بعيد'],
+        [undefined, 'Ghost', 'شبح'],
+        ['N 23.65, E 58.4', 'Near Mart', 'قريب'],
+      ),
     );
     expect(LoadMask.isShown()).toBe(false);
     expect(service.pushed()).toEqual(['nearestretail']);

@@ -74,12 +74,18 @@ describe('nearestOutlet', () => {
 
   test('on equal distance the outlet listed first stays', () => {
     const spot = '23.5880 N, 58.3829 E';
-    expect(nearestOutlet([outlet(spot, 'First'), outlet(spot, 'Second')], device, false)?.supplier).toBe('First');
+    expect(nearestOutlet([outlet(spot, 'First'), outlet(spot, 'Second')], device, false)?.supplier).toBe(
+      'First',
+    );
   });
 
   test('an outlet at the device position (key 0) is never replaced', () => {
     const found = nearestOutlet(
-      [outlet('23.6 N, 58.4 E', 'Here'), outlet('23.6 N, 58.4 E', 'Also here'), outlet('23.61 N, 58.4 E', 'Near')],
+      [
+        outlet('23.6 N, 58.4 E', 'Here'),
+        outlet('23.6 N, 58.4 E', 'Also here'),
+        outlet('23.61 N, 58.4 E', 'Near'),
+      ],
       device,
       false,
     );
@@ -87,7 +93,9 @@ describe('nearestOutlet', () => {
   });
 
   test('Arabic takes the Arabic supplier name', () => {
-    expect(nearestOutlet([outlet('23.6 N, 58.4 E', 'Market', 'السوق')], device, true)?.supplier).toBe('السوق');
+    expect(nearestOutlet([outlet('23.6 N, 58.4 E', 'Market', 'السوق')], device, true)?.supplier).toBe(
+      'السوق',
+    );
   });
 
   test('no outlet with a readable position gives nothing', () => {

@@ -31,12 +31,17 @@ export interface OutletMapOptions {
 function popupContent(label: string): HTMLElement {
   const box = document.createElement('div');
   box.className = 'pc-popup';
+  box.dir = 'auto';
   box.textContent = label;
   return box;
 }
 
 /** Builds the map in `element`; the returned function takes it down again. */
-export function showOutletMap(element: HTMLElement, markers: readonly MarkerEntry[], options: OutletMapOptions): () => void {
+export function showOutletMap(
+  element: HTMLElement,
+  markers: readonly MarkerEntry[],
+  options: OutletMapOptions,
+): () => void {
   const first = markers[0];
   const map = L.map(element, { zoomControl: true, attributionControl: true }).setView(
     first ? [first[1], first[2]] : [0, 0],
@@ -64,7 +69,10 @@ export function showOutletMap(element: HTMLElement, markers: readonly MarkerEntr
         : L.marker(at, { icon: outletIcon, title: label, alt: label, keyboard: true });
     marker.addTo(map);
     marker.on('click', () => {
-      infoWindow.setLatLng(at).setContent(popupContent(index === 0 ? options.deviceLabel : label)).openOn(map);
+      infoWindow
+        .setLatLng(at)
+        .setContent(popupContent(index === 0 ? options.deviceLabel : label))
+        .openOn(map);
     });
     bounds.extend(at);
     timers.push(

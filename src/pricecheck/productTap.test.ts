@@ -18,7 +18,10 @@ describe('productTapAction', () => {
     [1, 2, false, 'addToCurrentCart'],
     [undefined, undefined, false, 'none'],
     [0, undefined, false, 'none'],
-  ] as const)('searchType %s, flowType %s, outlet button %s: %s', (searchType, flowType, onButton, action) => {
-    expect(productTapAction(searchType, flowType, onButton)).toBe(action);
-  });
+  ] as const)(
+    'searchType %s, flowType %s, outlet button %s: %s',
+    (searchType, flowType, onButton, action) => {
+      expect(productTapAction(searchType, flowType, onButton)).toBe(action);
+    },
+  );
 });

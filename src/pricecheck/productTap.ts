@@ -18,7 +18,10 @@ export function productTapAction(
 ): ProductTapAction {
   if (searchType === SearchType.nearestOutlet) return 'nearestOutlet';
   if (onOutletButton) return 'nearestOutlet';
-  if (searchType === SearchType.manual && (flowType === FlowType.priceCheck || flowType === FlowType.pickForPlanner)) {
+  if (
+    searchType === SearchType.manual &&
+    (flowType === FlowType.priceCheck || flowType === FlowType.pickForPlanner)
+  ) {
     return 'priceList';
   }
   if (flowType === FlowType.pickForCart) return 'addToCurrentCart';

@@ -29,19 +29,22 @@ describe('region screen button', () => {
   test.each([
     ['EN', 'Error', 'Please select Region'],
     ['AR', 'خطأ', 'الرجاء اختيار المنطقة'],
-  ] as const)('no region (%s): alert, nothing stored, nothing pushed — also in barcode mode', (lang, title, message) => {
-    Global.languageCode = lang;
-    for (const forBarcode of [false, true]) {
-      expect(submitRegionChoice({ forBarcode, regionValue: '', supplierValue: '12' })).toBe('noRegion');
-    }
-    expect(service.alerts).toEqual([
-      [title, message],
-      [title, message],
-    ]);
-    expect(Global.singleSelection).toEqual({});
-    expect(service.pushed()).toEqual([]);
-    expect(scan).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'no region (%s): alert, nothing stored, nothing pushed — also in barcode mode',
+    (lang, title, message) => {
+      Global.languageCode = lang;
+      for (const forBarcode of [false, true]) {
+        expect(submitRegionChoice({ forBarcode, regionValue: '', supplierValue: '12' })).toBe('noRegion');
+      }
+      expect(service.alerts).toEqual([
+        [title, message],
+        [title, message],
+      ]);
+      expect(Global.singleSelection).toEqual({});
+      expect(service.pushed()).toEqual([]);
+      expect(scan).not.toHaveBeenCalled();
+    },
+  );
 
   test('manual search stores the English region name, also in Arabic, and opens the product types', () => {
     Global.languageCode = 'AR';

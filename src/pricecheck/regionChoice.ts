@@ -39,7 +39,9 @@ export function openScannedBarcode(text: string): void {
 }
 
 /** Runs the button; returns what it did, for the screen and for tests. */
-export function submitRegionChoice(choice: RegionScreenChoice): 'noRegion' | 'noSupplier' | 'categories' | 'scan' {
+export function submitRegionChoice(
+  choice: RegionScreenChoice,
+): 'noRegion' | 'noSupplier' | 'categories' | 'scan' {
   if (choice.regionValue === '') {
     Global.Alert(tr('Error', 'خطأ'), tr('Please select Region', 'الرجاء اختيار المنطقة'));
     return 'noRegion';

@@ -17,7 +17,10 @@ const suppliersOf = (...names: string[]) => ({
   success: true,
   result: names.map((n, i) => ({ supplierid: String(i + 1), suppliernameEn: n, suppliernameAr: `${n} ع` })),
 });
-const supplierNames = () => supplierStore().all().map((s) => s.suppliernameEn);
+const supplierNames = () =>
+  supplierStore()
+    .all()
+    .map((s) => s.suppliernameEn);
 
 describe('regions', () => {
   test('asked for once while none are stored; the ids move to uid and survive a reload', async () => {

@@ -51,6 +51,23 @@ describe('SendNativeRequest', () => {
     expect(document.querySelectorAll('iframe')).toHaveLength(0);
   });
 
+  it('keeps line breaks and "%" of the argument through the navigation', async () => {
+    const bridge = await freshBridge();
+    const frames: HTMLIFrameElement[] = [];
+    const append = document.body.appendChild.bind(document.body);
+    vi.spyOn(document.body, 'appendChild').mockImplementation((node) => {
+      frames.push(node as HTMLIFrameElement);
+      return append(node);
+    });
+    bridge.SendNativeRequest('openmail', vi.fn(), 'Item: Tea - 50% off\r\nSupplier:\tسوق');
+    expect(frames[0].getAttribute('src')).toBe(
+      'cmd:openmail&callback=openmail1&arg=Item: Tea - 50%25 off%0D%0ASupplier:%09سوق',
+    );
+    expect(bridge.sentRequests()[0]).toBe(
+      'cmd:openmail&callback=openmail1&arg=Item: Tea - 50% off\r\nSupplier:\tسوق',
+    );
+  });
+
   it('is reachable by the native host as window.ORVA.NativeCommunicator', async () => {
     const bridge = await freshBridge();
     expect(window.ORVA.NativeCommunicator).toBe(bridge);

@@ -11,13 +11,25 @@ let counter = 0;
 const registry = new Map<string, NativeCallback>();
 const sent: string[] = [];
 
+/**
+ * The address the frame navigates to. The browser's URL parser drops line breaks and tabs and
+ * percent-encodes non-ASCII letters, so the host decodes percent escapes anyway; encoding "%" and
+ * the dropped characters as well lets a share text reach it whole.
+ */
+export function navigationAddress(request: string): string {
+  return request.replace(
+    /[%\t\n\r]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'),
+  );
+}
+
 function issue(request: string): void {
   if (typeof document === 'undefined') return;
   const frame = document.createElement('iframe');
   frame.style.display = 'none';
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
-  frame.src = request;
+  frame.src = navigationAddress(request);
   (document.body ?? document.documentElement).appendChild(frame);
   frame.remove();
 }

@@ -19,7 +19,13 @@ export interface StoredItem {
 
 export const cartsJson = (carts: StoredCart[]) => JSON.stringify(carts);
 
-export function item(id: string, cartId: string, name: string, itemId: string, productTypeId = '1'): StoredItem {
+export function item(
+  id: string,
+  cartId: string,
+  name: string,
+  itemId: string,
+  productTypeId = '1',
+): StoredItem {
   return { id, cartId, item: name, itemId, productTypeId, regionId: '1' };
 }
 
@@ -38,7 +44,11 @@ export async function openCartScreen(page: Page): Promise<void> {
 }
 
 /** Taps a row (not its "+") and picks an action of the cart action sheet. */
-export async function sheetAction(page: Page, row: number, action: 'cartdetail' | 'cartfav' | 'cartdel' | 'cartcancel') {
+export async function sheetAction(
+  page: Page,
+  row: number,
+  action: 'cartdetail' | 'cartfav' | 'cartdel' | 'cartcancel',
+) {
   await cartRows(page).nth(row).click();
   await page.locator(`#${action}`).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);

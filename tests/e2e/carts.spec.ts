@@ -43,7 +43,10 @@ test.describe('cart screen', () => {
     await expect(cartRows(page)).toHaveText(['Default Cart 0*']);
   });
 
-  test('the first cart added to an empty store becomes default; later ones do not', async ({ page, openApp }) => {
+  test('the first cart added to an empty store becomes default; later ones do not', async ({
+    page,
+    openApp,
+  }) => {
     // A store emptied in the last run (every cart deleted) and not yet restarted.
     await openApp(page);
     await openCartScreen(page);
@@ -71,7 +74,12 @@ test.describe('cart screen', () => {
     const markup = '<img src=x onerror="document.title=\'pwned\'"><b>bold</b>';
     const long = 'سلة المشتريات الأسبوعية للعائلة الكبيرة '.repeat(8).trim();
     for (const name of [markup, '🛒🥦 groceries', long]) await addCartNamed(page, name);
-    await expect(cartRows(page)).toHaveText(['Default Cart 0*', `${markup} 0`, '🛒🥦 groceries 0', `${long} 0`]);
+    await expect(cartRows(page)).toHaveText([
+      'Default Cart 0*',
+      `${markup} 0`,
+      '🛒🥦 groceries 0',
+      `${long} 0`,
+    ]);
     await expect(page.locator('#cartlist img, #cartlist b')).toHaveCount(0);
     expect(await page.title()).not.toBe('pwned');
     expect((await storedCarts(page)).map((c) => c.name)).toContain(long);
@@ -159,6 +167,26 @@ test.describe('cart screen', () => {
     await page.reload();
     await openCartScreen(page);
     await expect(cartRows(page)).toHaveText(['Default Cart 0*']);
+  });
+
+  test('50 carts: the list scrolls to its last row and "Add New Cart" stays in reach', async ({
+    page,
+    openApp,
+  }) => {
+    const carts = Array.from({ length: 50 }, (_, i) => ({
+      id: `c${i}`,
+      name: `Cart ${i + 1}`,
+      isdefault: i === 0,
+    }));
+    await openApp(page, { storage: { cart: cartsJson(carts) } });
+    await openCartScreen(page);
+    await expect(page.locator('#addnewcart')).toBeInViewport();
+    const last = page.locator('#cartlist .cartrow').last();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    await expect(page.locator('#addnewcart')).toBeInViewport();
+    await last.locator('.cartrow-main').click();
+    await expect(page.locator('#cartfav')).toBeVisible();
   });
 
   test('the "+" of a row picks products for that cart', async ({ page, openApp }) => {

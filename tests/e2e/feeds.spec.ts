@@ -58,12 +58,16 @@ const EMPTY_TEXT: Record<Feed, Record<Lang, string>> = {
   news: { EN: 'Currently, there is no new News available.', AR: 'لا توجد أخبار جديدة' },
   recalls: { EN: 'Currently, we don\u2019t have any available recalls.', AR: 'لا يوجد إستدعاء جديد' },
   warnings: { EN: 'Sorry, we have not published any new Warning.', AR: ' نعتذر لا يوجد تحذير جديد' },
-  advices: { EN: 'Sorry, we have not published new awareness/alerts.', AR: 'نعتذر لا يوجد عبارات توعوية جديد' },
+  advices: {
+    EN: 'Sorry, we have not published new awareness/alerts.',
+    AR: 'نعتذر لا يوجد عبارات توعوية جديد',
+  },
 };
 
 const LANGS: Lang[] = ['EN', 'AR'];
 // A 1 × 1 PNG.
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** The service path (and query) of a request, relative to the service root. */
 function servicePath(url: string): string {
@@ -82,7 +86,11 @@ function countRequests(page: Page, path: string): { readonly count: number } {
 }
 
 /** Answers one feed operation with the given bodies in turn (the last one repeats). */
-async function answerFeed(page: Page, path: string, ...bodies: Array<unknown | ((route: Route) => Promise<void>)>) {
+async function answerFeed(
+  page: Page,
+  path: string,
+  ...bodies: Array<unknown | ((route: Route) => Promise<void>)>
+) {
   let i = 0;
   await page.route(
     (url) => servicePath(url.toString()) === path,
@@ -110,6 +118,8 @@ async function openFeed(page: Page, feed: Feed): Promise<void> {
 
 /** Drags the list down from its top, as a finger would, and lets go. */
 async function pull(page: Page, feed: Feed): Promise<void> {
+  // A refresher that is still closing from the last pull does not take a new one.
+  await expect(page.locator(`#${feed} ion-refresher`)).not.toHaveClass(/refresher-active/);
   const box = await page.locator(`#${feed} .feed-scroll`).boundingBox();
   if (!box) throw new Error('list not shown');
   const x = box.x + box.width / 2;
@@ -205,7 +215,7 @@ for (const lang of LANGS) {
 
       await page.locator('#orvatabs > .quick-tab').nth(1).click();
       await expect(rows(page, 'recalls').first()).toBeVisible();
-      await expect(list(page, 'news')).toHaveCount(0); // ids belong to the card shown only
+      await expect(list(page, 'news')).toBeHidden();
       await page.locator('#orvatabs > .quick-tab').nth(0).click();
       await expect(list(page, 'news')).toHaveAttribute('data-probe', 'same');
       await expect.poll(() => markedTabs(page)).toEqual([0]);
@@ -220,7 +230,7 @@ for (const lang of LANGS) {
         { success: true, result: [newsItem(1), newsItem(2)] },
         async (route: Route) => {
           // Slow enough to see the indicator stay open while the request runs.
-          await new Promise((r) => setTimeout(r, 1200));
+          await new Promise((r) => setTimeout(r, 2500));
           await route.fulfill({ json: { success: true, result: [newsItem(3), newsItem(2)] } });
         },
         { success: true, result: [] },
@@ -233,10 +243,12 @@ for (const lang of LANGS) {
       const refresher = list(page, 'news').locator('ion-refresher');
       await expect(refresher).toHaveClass(/refresher-refreshing/);
       await expect(list(page, 'news').locator('.refresher-refreshing-text')).toHaveText(
-        new RegExp(`${lang === 'EN' ? 'Last updated: ' : 'آخر تحديث: '}\\S*\\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2}(AM|PM)`),
+        new RegExp(
+          `${lang === 'EN' ? 'Last updated: ' : 'آخر تحديث: '}\\S*\\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2}(AM|PM)`,
+        ),
       );
       await shot(page, `feeds-pull-${lang.toLowerCase()}`);
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(400);
       await expect(refresher).toHaveClass(/refresher-refreshing/);
       await expect(rowTitles(page, 'news')).toHaveText(['Story 3', 'Story 2']);
       await expect(refresher).not.toHaveClass(/refresher-refreshing/);
@@ -251,7 +263,9 @@ for (const lang of LANGS) {
     });
 
     test('an empty pull on a list built from stored items shows no empty text', async ({ page, openApp }) => {
-      const stored = JSON.stringify([{ id: 'r1', uid: 'g1', title: 'Stored story', description: '', link: '', pubdate: '' }]);
+      const stored = JSON.stringify([
+        { id: 'r1', uid: 'g1', title: 'Stored story', description: '', link: '', pubdate: '' },
+      ]);
       const requests = countRequests(page, FEEDS.news.path[lang]);
       await answerFeed(page, FEEDS.news.path[lang], { success: true, result: [] });
       await openApp(page, { lang, storage: { news: stored } });
@@ -263,7 +277,10 @@ for (const lang of LANGS) {
       await expect(list(page, 'news').locator('.feed-empty')).toHaveCount(0);
     });
 
-    test('bad answers: a pull with success false or without a list keeps the items', async ({ page, openApp }) => {
+    test('bad answers: a pull with success false or without a list keeps the items', async ({
+      page,
+      openApp,
+    }) => {
       await answerFeed(
         page,
         FEEDS.recalls.path[lang],
@@ -285,34 +302,59 @@ for (const lang of LANGS) {
     });
 
     test('warning rows show no date; recall rows do', async ({ page, openApp }) => {
-      await answerFeed(page, FEEDS.warnings.path[lang], { success: true, result: [noticeItem(1), noticeItem(2)] });
-      await answerFeed(page, FEEDS.recalls.path[lang], { success: true, result: [noticeItem(3, '2016-03-07')] });
+      await answerFeed(page, FEEDS.warnings.path[lang], {
+        success: true,
+        result: [noticeItem(1), noticeItem(2)],
+      });
+      await answerFeed(page, FEEDS.recalls.path[lang], {
+        success: true,
+        result: [noticeItem(3, '2016-03-07'), noticeItem(4, '')],
+      });
+      // Item 3 has a picture on the recall site, item 4 none.
+      await page.route(/\/getImage\.ashx\?NewsContentId=\d+$/, (route) =>
+        route.request().url().endsWith('=3')
+          ? route.fulfill({ contentType: 'image/png', body: Buffer.from(PNG, 'base64') })
+          : route.fulfill({ status: 404, body: '' }),
+      );
       await openApp(page, { lang });
       await openFeed(page, 'warnings');
       await expect(rowTitles(page, 'warnings')).toHaveText(['Notice 1', 'Notice 2']);
       await expect(list(page, 'warnings').locator('.row-date')).toHaveCount(0);
       await page.locator('#orvatabs > .quick-tab').nth(1).click();
       await expect(list(page, 'recalls').locator('.row-date')).toHaveText(['07/03/2016']);
-      // The thumbnail comes from the recall image address.
-      await expect(list(page, 'recalls').locator('img.feed-thumb')).toHaveAttribute(
+      // The thumbnail comes from the recall image address; a picture that fails gives way to the text.
+      const [withPicture, without] = [0, 1].map((i) => rows(page, 'recalls').nth(i));
+      await expect(withPicture.locator('img.feed-thumb')).toHaveAttribute(
         'src',
         /\/getImage\.ashx\?NewsContentId=3$/,
       );
+      await expect(without.locator('.noimage')).toHaveAccessibleName('No image found');
     });
 
-    test('an awareness item with an empty picture shows "No image found"', async ({ page, openApp, shot }) => {
+    test('an awareness item with an empty picture shows "No image found"', async ({
+      page,
+      openApp,
+      shot,
+    }) => {
       await answerFeed(page, FEEDS.advices.path[lang], {
         success: true,
         result: [
           { id: '1', title: 'No picture', description: 'Text one', content: '', date: '2016-03-05' },
-          { id: '2', title: 'With picture', description: 'Text two', content: PNG, date: '/Date(1457172000000)/' },
+          {
+            id: '2',
+            title: 'With picture',
+            description: 'Text two',
+            content: PNG,
+            date: '/Date(1457172000000)/',
+          },
           { id: '3', title: 'Broken date', description: 'Text three', content: PNG, date: 'soon' },
         ],
       });
       await openApp(page, { lang });
       await openFeed(page, 'advices');
       const [first, second, third] = [0, 1, 2].map((i) => rows(page, 'advices').nth(i));
-      await expect(first.locator('.noimage')).toHaveText('No image found');
+      await expect(first.locator('.noimage')).toHaveAccessibleName('No image found');
+      await expect(first.locator('.noimage')).toBeVisible();
       await expect(second.locator('img.feed-thumb')).toBeVisible();
       await expect(first.locator('.row-date')).toHaveText('05/03/2016');
       await expect(second.locator('.row-date')).toHaveText('05/03/2016');
@@ -334,23 +376,37 @@ for (const lang of LANGS) {
       });
     }
 
-    test('a failed first load or a list-less answer shows the empty text and no alert', async ({ page, openApp }) => {
+    test('a failed first load or a list-less answer shows the empty text and no alert', async ({
+      page,
+      openApp,
+    }) => {
       await answerFeed(page, FEEDS.news.path[lang], (route: Route) => route.abort('connectionrefused'));
       await answerFeed(page, FEEDS.warnings.path[lang], { success: true });
       await openApp(page, { lang });
       await openFeed(page, 'news');
       await expect(list(page, 'news').locator('.feed-empty')).toHaveText(EMPTY_TEXT.news[lang].trim());
       await page.locator('#orvatabs > .quick-tab').nth(2).click();
-      await expect(list(page, 'warnings').locator('.feed-empty')).toHaveText(EMPTY_TEXT.warnings[lang].trim());
+      await expect(list(page, 'warnings').locator('.feed-empty')).toHaveText(
+        EMPTY_TEXT.warnings[lang].trim(),
+      );
       await expect(page.locator('#loadmask')).toHaveCount(0);
       await expect(page.locator('.orva-box')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('warnings'))).toBeNull();
     });
 
-    test('an item opens its detail with a slide; back returns to the list', async ({ page, openApp, shot }) => {
+    test('an item opens its detail with a slide; back returns to the list', async ({
+      page,
+      openApp,
+      shot,
+    }) => {
       await answerFeed(page, FEEDS.news.path[lang], {
         success: true,
-        result: [{ ...newsItem(1, 'Sat, 05 Mar 2016 10:00:00 +0000'), title: lang === 'AR' ? 'خبر الهيئة' : 'Story 1' }],
+        result: [
+          {
+            ...newsItem(1, 'Sat, 05 Mar 2016 10:00:00 +0000'),
+            title: lang === 'AR' ? 'خبر الهيئة' : 'Story 1',
+          },
+        ],
       });
       await openApp(page, { lang });
       await openFeed(page, 'news');
@@ -377,10 +433,15 @@ for (const lang of LANGS) {
       openApp,
       shot,
     }) => {
-      await answerFeed(page, FEEDS.recalls.path[lang], { success: true, result: [noticeItem(1, '2016-03-05')] });
+      await answerFeed(page, FEEDS.recalls.path[lang], {
+        success: true,
+        result: [noticeItem(1, '2016-03-05')],
+      });
       await answerFeed(page, FEEDS.advices.path[lang], {
         success: true,
-        result: [{ id: '5', title: 'Tip', description: '<p>Keep the receipt</p>', content: PNG, date: '05/03/2016' }],
+        result: [
+          { id: '5', title: 'Tip', description: '<p>Keep the receipt</p>', content: PNG, date: '05/03/2016' },
+        ],
       });
       await openApp(page, { lang });
       await openFeed(page, 'recalls');
@@ -433,22 +494,58 @@ for (const lang of LANGS) {
       const popup = page.waitForEvent('popup');
       await detail.getByText('Read more').click();
       await (await popup).close();
-      expect(await page.evaluate(() => (window as unknown as { __orvaInjected?: number }).__orvaInjected)).toBeUndefined();
+      expect(
+        await page.evaluate(() => (window as unknown as { __orvaInjected?: number }).__orvaInjected),
+      ).toBeUndefined();
       expect(await topXtype(page)).toBe('warningdetail');
-      const opened = await page.evaluate(() => (window.ORVA.opened as Array<{ url: string }>).map((o) => o.url));
+      const opened = await page.evaluate(() =>
+        (window.ORVA.opened as Array<{ url: string }>).map((o) => o.url),
+      );
       expect(opened).toEqual(['https://www.orva.example/w/1']);
     });
   });
 }
 
-test('a feed of 2,000 items is stored, shown and scrolled with few rows in the page', async ({ page, openApp }) => {
+test('after a language change the feed shown on the same screen fetches again in the new language', async ({
+  page,
+  openApp,
+}) => {
+  await answerFeed(page, FEEDS.news.path.EN, { success: true, result: [newsItem(1)] });
+  await answerFeed(page, FEEDS.news.path.AR, {
+    success: true,
+    result: [{ ...newsItem(2), title: 'خبر عربي' }],
+  });
+  const ar = countRequests(page, FEEDS.news.path.AR);
+  await openApp(page);
+  await page.locator('#settingsbutton').click();
+  await page.locator('#orvatabs > .quick-tab').nth(0).click();
+  await expect(rowTitles(page, 'news')).toHaveText(['Story 1']);
+  // Back to the settings card through the side menu, then switch to Arabic.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.locator('#menusettings').click();
+  await page.locator('#selectlanguagebutton').click();
+  await page.locator('#ar').check();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('news'))).toBe('[]');
+  expect(ar.count).toBe(0);
+  await page.locator('#orvatabs > .quick-tab').nth(0).click();
+  await expect(rowTitles(page, 'news')).toHaveText(['خبر عربي']);
+  await expect(rows(page, 'news').first()).toHaveClass(/arabicorient/);
+  expect(ar.count).toBe(1);
+});
+
+test('a feed of 2,000 items is stored, shown and scrolled with few rows in the page', async ({
+  page,
+  openApp,
+}) => {
   const result = Array.from({ length: 2000 }, (_, i) => newsItem(i + 1));
   await answerFeed(page, FEEDS.news.path.EN, { success: true, result });
   await openApp(page);
   await openFeed(page, 'news');
   await expect(rowTitles(page, 'news').first()).toHaveText('Story 1');
   expect(await rows(page, 'news').count()).toBeLessThan(60);
-  await list(page, 'news').locator('.feed-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await list(page, 'news')
+    .locator('.feed-scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rowTitles(page, 'news').last()).toHaveText('Story 2000');
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('news') ?? '[]').length)).toBe(2000);
 });

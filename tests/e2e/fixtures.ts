@@ -45,6 +45,22 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   }
   await page.goto(`/?platform=${encodeURIComponent(platform)}`);
   await expect(page.locator('#pricecheckerbutton')).toBeVisible({ timeout: 20_000 });
+  await waitForLiveApp(page);
+}
+
+/**
+ * Waits until the dashboard is the app's own rather than the markup prerendered into index.html,
+ * which shows the same tiles before any script has run but does not answer taps yet.
+ */
+export async function waitForLiveApp(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const tile = document.getElementById('pricecheckerbutton');
+      return !!tile && Object.keys(tile).some((key) => key.startsWith('__reactProps$'));
+    },
+    null,
+    { timeout: 20_000 },
+  );
 }
 
 /** Saves a screenshot of the page as screenshots/<name>.png. */

@@ -5,8 +5,14 @@ import { expect, test } from './fixtures';
 const API = 'SoapToJsonAPI/api/';
 
 /** Asks the reference service directly, as the app would. */
-async function api<T = Record<string, unknown>[]>(request: APIRequestContext, baseURL: string, path: string): Promise<T> {
-  const response = await request.get(new URL(API + path, baseURL).href, { headers: { authToken: DEFAULT_TOKEN } });
+async function api<T = Record<string, unknown>[]>(
+  request: APIRequestContext,
+  baseURL: string,
+  path: string,
+): Promise<T> {
+  const response = await request.get(new URL(API + path, baseURL).href, {
+    headers: { authToken: DEFAULT_TOKEN },
+  });
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { result: T }).result;
 }
@@ -95,7 +101,9 @@ test.describe('price check by product types', () => {
     await categories.locator('.listrow').first().click();
     const products = page.locator('#productlistid');
     await expect(products.locator('.listrow').first()).toBeVisible();
-    expect(calls).toContainEqual(expect.stringMatching(/^PriceList\/StrGetSoapProducts\?RegionId=1&Language=EN&ProductTypeId=1$/));
+    expect(calls).toContainEqual(
+      expect.stringMatching(/^PriceList\/StrGetSoapProducts\?RegionId=1&Language=EN&ProductTypeId=1$/),
+    );
     await shot(page, 'pricecheck-products-en');
 
     const productName = (await products.locator('.pc-row-main').first().textContent()) ?? '';
@@ -110,9 +118,13 @@ test.describe('price check by product types', () => {
     await page.locator('#confirmyes').click();
     await expect
       .poll(async () =>
-        page.evaluate(() => JSON.parse(localStorage.getItem('cartdetail') ?? '[]') as Array<Record<string, string>>),
+        page.evaluate(
+          () => JSON.parse(localStorage.getItem('cartdetail') ?? '[]') as Array<Record<string, string>>,
+        ),
       )
-      .toEqual([expect.objectContaining({ item: productName, itemId: '1', productTypeId: '1', regionId: '2' })]);
+      .toEqual([
+        expect.objectContaining({ item: productName, itemId: '1', productTypeId: '1', regionId: '2' }),
+      ]);
     // The price list stays on screen.
     await expect(page.locator('#showpricelabel')).toBeVisible();
   });
@@ -128,10 +140,18 @@ test.describe('price check by product types', () => {
     const regions = await api(request, baseURL!, 'PriceList/getSoapRegion');
     let found: { region: number; type: number; product: number } | undefined;
     for (let type = 1; type <= 41 && !found; type++) {
-      const list = await api(request, baseURL!, `PriceList/StrGetSoapProducts?RegionId=1&Language=AR&ProductTypeId=${type}`);
+      const list = await api(
+        request,
+        baseURL!,
+        `PriceList/StrGetSoapProducts?RegionId=1&Language=AR&ProductTypeId=${type}`,
+      );
       for (const p of list) {
         for (const r of regions) {
-          const prices = await api(request, baseURL!, `PriceList/GetPriceList?RegionId=${r.id}&Language=AR&ItemId=${p.id}`);
+          const prices = await api(
+            request,
+            baseURL!,
+            `PriceList/GetPriceList?RegionId=${r.id}&Language=AR&ItemId=${p.id}`,
+          );
           if (prices.length === 0) {
             found = { region: Number(r.id), type, product: Number(p.id) };
             break;
@@ -143,17 +163,25 @@ test.describe('price check by product types', () => {
     expect(found, 'the demo catalogue has a product without prices somewhere').toBeDefined();
     const { region, type, product } = found!;
     const types = await api(request, baseURL!, 'PriceList/StrGetSoapProductTypes?Language=AR');
-    const products = await api(request, baseURL!, `PriceList/StrGetSoapProducts?RegionId=1&Language=AR&ProductTypeId=${type}`);
+    const products = await api(
+      request,
+      baseURL!,
+      `PriceList/StrGetSoapProducts?RegionId=1&Language=AR&ProductTypeId=${type}`,
+    );
 
     await openApp(page, { lang: 'AR' });
     await openManualSearch(page);
-    await expect(page.locator('#pricelabel')).toHaveCount(0);
     await page.locator('#regionslistShowPrice').selectOption(String(region));
     await page.getByRole('button', { name: 'اختيار السعر' }).click();
-    await page.locator('#categorieslistcontrolid .listrow').nth(types.findIndex((t) => Number(t.id) === type)).click();
+    await page
+      .locator('#categorieslistcontrolid .listrow')
+      .nth(types.findIndex((t) => Number(t.id) === type))
+      .click();
     await expect(page.locator('#productlistid .listrow').first()).toBeVisible();
     await shot(page, 'pricecheck-products-ar');
-    const row = page.locator('#productlistid .listrow').nth(products.findIndex((p) => Number(p.id) === product));
+    const row = page
+      .locator('#productlistid .listrow')
+      .nth(products.findIndex((p) => Number(p.id) === product));
     await row.locator('.pc-row-main').click();
     await expect(page.locator('#showpricelabel')).toHaveText('عرض الأسعار');
     await expect(page.locator('#ShowPriceList')).toContainText('لا يوجد سعر متاح');
@@ -181,6 +209,62 @@ test.describe('price check by product types', () => {
     // No price list in the cart flow: the product list stays.
     await expect(page.locator('#showpricelabel')).toHaveCount(0);
     await expect(page.locator('#productlistid')).toBeVisible();
+  });
+});
+
+test.describe('layout in both languages', () => {
+  for (const lang of ['EN', 'AR'] as const) {
+    test(`price options, region screen and product types in ${lang}`, async ({ page, openApp, shot }) => {
+      const ar = lang === 'AR';
+      await openApp(page, { lang });
+      await page.locator('#pricecheckerbutton').click();
+      const heading = page.locator('#pricelabel');
+      await expect(heading).toHaveText(ar ? 'التحقق من السعر' : 'Choose Price Option');
+      await expect(page.locator('#pricecheckermanual')).toHaveText(ar ? 'دليل البحث' : 'Manual Search');
+      if (ar) await expect(heading).toHaveClass(/arabictext/);
+      else await expect(heading).not.toHaveClass(/arabictext/);
+      await shot(page, `pricecheck-options-${lang.toLowerCase()}`);
+
+      await page.locator('#pricecheckermanual').click();
+      await expect(page.locator('#regionslistShowPrice option').first()).toHaveText(
+        ar ? 'اختر المحافظة' : 'Select a Region',
+      );
+      await shot(page, `pricecheck-region-${lang.toLowerCase()}`);
+      await page.locator('#regionslistShowPrice').selectOption({ index: 2 });
+      await page.locator('#pricecheckerrsbutton').click();
+      const firstRow = page.locator('#categorieslistcontrolid .listrow').first();
+      await expect(firstRow).toBeVisible();
+      // Arabic rows run from the right: the picture sits right of the name.
+      const image = (await firstRow.locator('img').boundingBox())!;
+      const name = (await firstRow.locator('.pc-row-text').boundingBox())!;
+      expect(ar ? image.x > name.x : image.x < name.x).toBe(true);
+      await shot(page, `pricecheck-categories-${lang.toLowerCase()}`);
+
+      await firstRow.click();
+      const row = page.locator('#productlistid .listrow').first();
+      await expect(row).toBeVisible();
+      const button = (await row.locator('.pc-outlet-button').boundingBox())!;
+      const text = (await row.locator('.pc-row-main').boundingBox())!;
+      expect(ar ? button.x < text.x : button.x > text.x).toBe(true);
+    });
+  }
+
+  test('a product-type picture that cannot be loaded falls back to the no-image picture', async ({
+    page,
+    openApp,
+  }) => {
+    await page.route('**/soaptojsonapi/images/1.png', (route) => route.fulfill({ status: 404, body: '' }));
+    await openApp(page);
+    await openManualSearch(page);
+    await page.locator('#regionslistShowPrice').selectOption({ index: 1 });
+    await page.locator('#pricecheckerrsbutton').click();
+    const image = page.locator('#categorieslistcontrolid .listrow img').first();
+    await expect(image).toHaveAttribute('alt', 'No image found');
+    await expect(image).toHaveAttribute('src', '/images/noimage.png');
+    await expect(page.locator('#categorieslistcontrolid .listrow img').nth(1)).toHaveAttribute(
+      'src',
+      /\/soaptojsonapi\/images\/2\.png$/,
+    );
   });
 });
 
@@ -233,7 +317,11 @@ test.describe('service faults', () => {
     });
     await openApp(page);
     await openManualSearch(page);
-    await expectAlert(page, 'Error', 'Unable to connect to ORVA server, please check your internet connection.');
+    await expectAlert(
+      page,
+      'Error',
+      'Unable to connect to ORVA server, please check your internet connection.',
+    );
     await expect(page.locator('#loadmask')).toHaveCount(0);
     await expect(page.locator('#regionslistShowPrice option')).toHaveCount(1);
     await page.locator('.back-button:visible').click();

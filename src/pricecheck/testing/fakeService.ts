@@ -28,7 +28,12 @@ export function installFakeService() {
         url,
         query: new URL(url).searchParams,
         respond: async (body) => {
-          resolve(new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } }));
+          resolve(
+            new Response(JSON.stringify(body), {
+              status: 200,
+              headers: { 'Content-Type': 'application/json' },
+            }),
+          );
           await settle();
         },
         fail: async () => {
@@ -56,6 +61,9 @@ export function installFakeService() {
       if (!r) throw new Error('no request was sent');
       return r;
     },
-    pushed: () => Main.entries().slice(1).map((e) => e.xtype),
+    pushed: () =>
+      Main.entries()
+        .slice(1)
+        .map((e) => e.xtype),
   };
 }

@@ -1,0 +1,85 @@
+// cartOpenRatio: time from the "Cart" tile to a cart list showing every row with its item count,
+// for 50 carts holding 2,000 items, divided by the same for one empty cart (CPU slowed 4 times,
+// median of warm opens: the screen's code is already loaded, so only building the list counts).
+import { FIRST_TILE, median, round } from '../lib.mjs';
+
+export const targets = { cartOpenRatio: { max: 2 } };
+
+const RUNS = 7;
+
+function seed(carts, items) {
+  const cartList = Array.from({ length: carts }, (_, i) => ({
+    id: `cart-${i}`,
+    name: i === 0 ? 'Default Cart' : `Cart ${i + 1}`,
+    isdefault: i === 0,
+  }));
+  const itemList = Array.from({ length: items }, (_, i) => ({
+    id: `item-${i}`,
+    cartId: `cart-${i % carts}`,
+    item: `Product ${i}`,
+    itemId: String((i % 80) + 1),
+    supplier: '',
+    price: '',
+    productTypeId: '1',
+    regionId: '1',
+  }));
+  const lastCount = items === 0 ? 0 : Math.floor((items - 1 - ((carts - 1) % carts)) / carts) + 1;
+  return { cart: JSON.stringify(cartList), cartdetail: JSON.stringify(itemList), rows: carts, lastCount };
+}
+
+/** In the page: taps the tile and waits for the frame in which the last row shows its count. */
+function openCartList({ rows, lastCount }) {
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    document.getElementById('cartbutton').click();
+    const check = () => {
+      const list = document.getElementById('cartlist');
+      const shown = list ? list.querySelectorAll('.cartrow-count') : [];
+      if (shown.length === rows && shown[rows - 1].textContent.startsWith(String(lastCount))) {
+        resolve(performance.now() - t0);
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+async function measure(ctx, data) {
+  const page = await ctx.newThrottledPage();
+  try {
+    await page.addInitScript((stored) => {
+      if (sessionStorage.getItem('__benchSeeded')) return;
+      sessionStorage.setItem('__benchSeeded', '1');
+      localStorage.setItem('cart', stored.cart);
+      localStorage.setItem('cartdetail', stored.cartdetail);
+    }, data);
+    await page.goto(ctx.baseURL + '/');
+    await page.locator(FIRST_TILE).waitFor({ state: 'visible', timeout: 60_000 });
+    const times = [];
+    // The first open loads the screen's code; it is left out of the figure.
+    for (let i = 0; i <= RUNS; i++) {
+      const ms = await page.evaluate(openCartList, { rows: data.rows, lastCount: data.lastCount });
+      if (i > 0) times.push(ms);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.locator(FIRST_TILE).waitFor({ state: 'visible' });
+    }
+    return times;
+  } finally {
+    await page.context().close();
+  }
+}
+
+export async function run(ctx) {
+  const one = await measure(ctx, seed(1, 0));
+  const many = await measure(ctx, seed(50, 2000));
+  console.log(`    1 cart ms:    ${one.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(`    50 carts ms:  ${many.map((t) => t.toFixed(0)).join(', ')}`);
+  const oneMs = median(one);
+  const manyMs = median(many);
+  return {
+    cartOpenRatio: round(manyMs / oneMs),
+    cartOpen1Ms: round(oneMs, 0),
+    cartOpen50Ms: round(manyMs, 0),
+  };
+}

@@ -1,0 +1,121 @@
+// Complaint follow-up: find a filed complaint by its number and the civil or mobile number given
+// with it (card 0), then read its state and send a comment on it (card 1).
+import { useState } from 'react';
+import { IonInput, IonTextarea } from '@ionic/react';
+import type { ScreenProps } from '../../shell/screenTypes';
+import { BackFrame } from '../../shell/frame/BackFrame';
+import { useScreenIds } from '../../shell/ScreenContext';
+import { Global, isArabic, tr } from '../../shell/Global';
+import { commentRefusedAlert, commentSentAlert, notFoundAlert, FollowUpState, type ComplaintStatus } from './followupRules';
+import { searchComplaint, sendComment } from './followupRequests';
+import './followup.css';
+
+const NO_STATUS: ComplaintStatus = { complaintsummary: 'Summary', lastactiontaken: 'Last Action Taken', statusdate: 'Date' };
+
+export default function ComplaintFollowUp(_props: ScreenProps) {
+  const sid = useScreenIds();
+  const [arabic] = useState(isArabic);
+  const [card, setCard] = useState<0 | 1>(0);
+  const [complaintNumber, setComplaintNumber] = useState('');
+  const [civilIdGsm, setCivilIdGsm] = useState('');
+  const [comments, setComments] = useState('');
+  const [status, setStatus] = useState<ComplaintStatus>(NO_STATUS);
+
+  const arClass = arabic ? 'arabictext' : '';
+  const fieldClass = arabic ? 'formfield arabictext' : 'formfield';
+
+  const search = () => {
+    void searchComplaint(complaintNumber, civilIdGsm, (found) => {
+      if (found) {
+        setStatus(found);
+        setCard(1);
+        return;
+      }
+      const alert = notFoundAlert(Global.languageCode, FollowUpState.complaintId);
+      Global.Alert(alert.title, alert.message);
+    });
+  };
+
+  const send = () => {
+    void sendComment(comments, (accepted) => {
+      if (!accepted) {
+        const alert = commentRefusedAlert(Global.languageCode);
+        Global.Alert(alert.title, alert.message);
+        return;
+      }
+      const alert = commentSentAlert(Global.languageCode, FollowUpState.complaintId);
+      Global.Alert1(alert.title, alert.message, () => setCard(0));
+    });
+  };
+
+  return (
+    <BackFrame className="complaint-followup">
+      <div id={sid('complaintFollowUp')} className="followup-screen">
+        <h2 className={`followup-heading ${arClass}`}>{tr('Complaint Follow up', 'متابعة الشكوى')}</h2>
+        <div id={sid('followupContainer')} className="followup-cards" data-active-card={card}>
+          <div className="followup-track" style={{ transform: `translateX(${card * (arabic ? 50 : -50)}%)` }}>
+            <section
+              id={sid('followupPanel')}
+              className="followup-card"
+              aria-hidden={card !== 0}
+              inert={card !== 0}
+            >
+              <IonInput
+                id={sid('ComplaintNumber')}
+                name="ComplaintNumber"
+                className={fieldClass}
+                inputmode="numeric"
+                placeholder={tr('Complaint No', 'رقم الشكوى')}
+                aria-label={tr('Complaint No', 'رقم الشكوى')}
+                value={complaintNumber}
+                onIonInput={(e) => setComplaintNumber(String(e.detail.value ?? ''))}
+              />
+              <IonInput
+                id={sid('CivilIdGSM')}
+                name="CivilIdGSM"
+                className={fieldClass}
+                inputmode="numeric"
+                placeholder={tr('Civil ID / Mobile No', 'رقم الهاتف النقال/ الرقم المدني')}
+                aria-label={tr('Civil ID / Mobile No', 'رقم الهاتف النقال/ الرقم المدني')}
+                value={civilIdGsm}
+                onIonInput={(e) => setCivilIdGsm(String(e.detail.value ?? ''))}
+              />
+              <button id={sid('followupsearch')} type="button" className={`followup-button ${arClass}`} onClick={search}>
+                {tr('Search', 'إرسال')}
+              </button>
+            </section>
+            <section
+              id={sid('feedbackPanel')}
+              className="followup-card"
+              aria-hidden={card !== 1}
+              inert={card !== 1}
+            >
+              <dl className={`followup-status ${arClass}`}>
+                <dt>{tr('Summary', 'ملخص الشكوى')}</dt>
+                <dd id={sid('complaintsummary')}>{status.complaintsummary}</dd>
+                <dt>{tr('Last Action Taken', 'آخر إجراء تم اتخاذه')}</dt>
+                <dd id={sid('lastactiontaken')}>{status.lastactiontaken}</dd>
+                <dt>{tr('Date', 'التاريخ')}</dt>
+                <dd id={sid('statusdate')}>{status.statusdate}</dd>
+              </dl>
+              <IonTextarea
+                id={sid('comments')}
+                name="comments"
+                className={`${fieldClass} followup-comments`}
+                placeholder="Feedback"
+                aria-label="Feedback"
+                rows={4}
+                autoGrow
+                value={comments}
+                onIonInput={(e) => setComments(e.detail.value ?? '')}
+              />
+              <button id={sid('followupsend')} type="button" className={`followup-button ${arClass}`} onClick={send}>
+                {tr('Send', 'إرسال')}
+              </button>
+            </section>
+          </div>
+        </div>
+      </div>
+    </BackFrame>
+  );
+}

@@ -1,0 +1,177 @@
+// Complaint screen: the form with its two reference lists and up to five attachments, filed in one
+// request; under it the ways on to the contact directory and to complaint follow-up.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import type { ScreenProps } from '../../shell/screenTypes';
+import { MenuFrame } from '../../shell/frame/MenuFrame';
+import { useScreenIds } from '../../shell/ScreenContext';
+import { boundClass, useBoundPage } from '../../shell/labelBinding';
+import { Global, isArabic, tr } from '../../shell/Global';
+import { LoadMask } from '../../shell/loadMask';
+import { Main } from '../../shell/navigation';
+import { stores } from '../../data/stores';
+import { useStore } from '../../data/useStore';
+import { COMPLAINT_FIELDS, blankComplaint, type ComplaintValues, type FieldDef, type TextFieldName } from './complaintFields';
+import { FIRST_SLOT_INPUT_ID, complaintBody, complaintProblem, outcomeAlert } from './complaintRules';
+import { loadComplaintLists, registerComplaint } from './complaintRequests';
+import { FileUpload } from './FileUpload';
+import { AttachmentSlotView } from './AttachmentSlotView';
+import './complaint.css';
+
+const subscribeSlots = (cb: () => void) => FileUpload.changed.subscribe(cb);
+const slotsSnapshot = () => FileUpload.getSlots();
+
+export default function Complaint({ entry }: ScreenProps) {
+  const sid = useScreenIds();
+  const labels = useBoundPage('Complaint');
+  const [arabic] = useState(isArabic);
+  // Every opening starts with one empty slot and no file.
+  useState(() => FileUpload.reset());
+  const slots = useSyncExternalStore(subscribeSlots, slotsSnapshot, slotsSnapshot);
+  const regions = useStore(stores.complaintregionStore);
+  const types = useStore(stores.complaintTypeStore);
+  const [values, setValues] = useState<ComplaintValues>(blankComplaint);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    void loadComplaintLists();
+  }, []);
+
+  const fieldClass = arabic ? 'formfield arabictext' : 'formfield';
+  const placeholder = (f: FieldDef) => (arabic ? f.ar : f.en);
+  const setText = (name: TextFieldName, value: string) => setValues((v) => ({ ...v, [name]: value }));
+
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      // A file still being read would otherwise be missing from the complaint (or fail the bill check).
+      if (FileUpload.isReading()) {
+        LoadMask.show('Loading');
+        await FileUpload.settled();
+        LoadMask.hide();
+      }
+      const problem = complaintProblem(values, FileUpload.hasFile(FIRST_SLOT_INPUT_ID), Global.languageCode);
+      if (problem) {
+        Global.Alert(problem.title, problem.message);
+        return;
+      }
+      const attachments = FileUpload.hasFile(FIRST_SLOT_INPUT_ID) ? FileUpload.attachments() : [];
+      const body = complaintBody(values, attachments, Global.languageCode);
+      await registerComplaint(body, (outcome) => {
+        const text = outcomeAlert(outcome, Global.languageCode);
+        Global.Alert(text.title, text.message);
+        // The acknowledgement shows over the screen beneath; a refusal keeps the form for another try.
+        if (outcome.accepted && Main.top().key === entry.key) Main.pop();
+      });
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const renderField = (f: FieldDef) => {
+    if (f.kind === 'select') {
+      const list = f.name === 'RegionID' ? regions : types;
+      return (
+        <IonSelect
+          key={f.name}
+          id={sid(f.listId!)}
+          name={f.name}
+          className={`${fieldClass} complaint-select`}
+          interface="action-sheet"
+          interfaceOptions={{ header: placeholder(f), cssClass: arabic ? 'complaint-sheet arabictext' : 'complaint-sheet' }}
+          cancelText={tr('Cancel', 'إلغاء')}
+          placeholder={placeholder(f)}
+          aria-label={placeholder(f)}
+          value={values[f.name]}
+          onIonChange={(e) => {
+            const chosen = e.detail.value as number | null | undefined;
+            setValues((v) => ({ ...v, [f.name]: chosen ?? null }));
+          }}
+        >
+          {list.map((r) => (
+            <IonSelectOption key={r.id} value={r.id}>
+              {arabic ? r.nameAr : r.nameEn}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      );
+    }
+    const name = f.name as TextFieldName;
+    if (f.kind === 'multiline') {
+      return (
+        <IonTextarea
+          key={name}
+          id={sid(name)}
+          name={name}
+          className={`${fieldClass} complaint-textarea`}
+          placeholder={placeholder(f)}
+          aria-label={placeholder(f)}
+          rows={4}
+          autoGrow
+          value={values[name]}
+          onIonInput={(e) => setText(name, e.detail.value ?? '')}
+        />
+      );
+    }
+    return (
+      <IonInput
+        key={name}
+        id={sid(name)}
+        name={name}
+        className={fieldClass}
+        placeholder={placeholder(f)}
+        aria-label={placeholder(f)}
+        inputmode={f.inputMode}
+        type={f.inputMode === 'tel' ? 'tel' : 'text'}
+        autocomplete={(f.autoComplete ?? 'off') as 'off'}
+        value={values[name]}
+        onIonInput={(e) => setText(name, String(e.detail.value ?? ''))}
+      />
+    );
+  };
+
+  return (
+    <MenuFrame className="complaint">
+      <div className="complaint-screen">
+        <h2 id={sid('complainheading')} className={boundClass(labels, 'complaint-heading')}>
+          {labels.texts.complainheading}
+        </h2>
+        <div id={sid('complaincontainer')} className="complaint-form">
+          {COMPLAINT_FIELDS.map(renderField)}
+          <div className="attach-slots">
+            {slots.map((slot) => (
+              <AttachmentSlotView key={slot.number} slot={slot} arabic={arabic} />
+            ))}
+          </div>
+          <button
+            id={sid('complaintsubmit')}
+            type="button"
+            className={`complaint-submit ${arabic ? 'arabictext' : ''}`}
+            onClick={() => void submit()}
+          >
+            {tr('Submit', 'إرسال')}
+          </button>
+        </div>
+        <div className="complaint-links">
+          <button
+            id={sid('complaintcontactbutton')}
+            type="button"
+            className={`complaint-link ${arabic ? 'arabictext' : ''}`}
+            onClick={() => Main.push('contact')}
+          >
+            {tr('Contact Us', 'الاتصال بنا')}
+          </button>
+          <button
+            id={sid('complaintfollowupbutton')}
+            type="button"
+            className={`complaint-link ${arabic ? 'arabictext' : ''}`}
+            onClick={() => Main.push('complaintFollowUp')}
+          >
+            {tr('Follow Up', 'متابعة الشكوى')}
+          </button>
+        </div>
+      </div>
+    </MenuFrame>
+  );
+}

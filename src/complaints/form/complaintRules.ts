@@ -1,0 +1,148 @@
+// What a complaint must hold before it is sent, the request body built from the form, and the
+// meaning of the agency's reply.
+import type { EncodedFile } from '../../platform/filePicker';
+import type { LanguageCode } from '../../shell/Global';
+import type { ComplaintValues } from './complaintFields';
+
+/** The complaint type that cannot be filed without the bill attached. */
+export const BILL_TYPE_ID = 1;
+/** Input id of the first attachment slot, where the bill goes. */
+export const FIRST_SLOT_INPUT_ID = 'myuploadfile';
+/** The reply text by which the agency refuses a complaint. */
+export const REFUSED_REPLY = 'An Error Occurred!';
+
+export interface AlertText {
+  title: string;
+  message: string;
+}
+
+const pick = (lang: LanguageCode, en: AlertText, ar: AlertText): AlertText => (lang === 'AR' ? ar : en);
+
+/**
+ * The alert that stops a submission, or null when the complaint may be sent. `hasBill` tells whether
+ * the first slot holds a file that has been read.
+ */
+export function complaintProblem(values: ComplaintValues, hasBill: boolean, lang: LanguageCode): AlertText | null {
+  if (values.TypeID === null || values.ComplainantMobileNo === '' || values.Complaint === '') {
+    return pick(
+      lang,
+      { title: 'Error', message: 'Kindly add Complaint Type,Phone Number and Complaint Details!' },
+      { title: 'للعلم', message: 'يرجى تحديد نوع الشكوى، رقم الهاتف وتفاصيل الشكوى' },
+    );
+  }
+  if (values.TypeID !== BILL_TYPE_ID) return null;
+  if (!hasBill) {
+    return pick(
+      lang,
+      { title: 'Error', message: 'Kindly attach your bill.' },
+      { title: 'Error', message: 'يرجى إرفاق الفاتورة' },
+    );
+  }
+  if (values.RegionID === null || values.SupplierName === '') {
+    return pick(
+      lang,
+      { title: 'Error', message: 'Kindly add region and supplier name!' },
+      { title: 'للعلم', message: 'يرجى اختيار المنطقة واسم المورد' },
+    );
+  }
+  return null;
+}
+
+interface Wrapped {
+  string: string;
+}
+
+export interface ComplaintBody {
+  ComplainantName: string;
+  ComplainantMobileNo: string;
+  Subject: string;
+  Description: string;
+  SupplierName: string;
+  SupplierLocationOrArea: string;
+  SupplierCRNo: string;
+  ComplainantCivilNo: string;
+  RegionID: number | null;
+  TypeID: number;
+  Complaint: string;
+  FileData?: Wrapped[];
+  FileContentType?: Wrapped[];
+  FileName?: Wrapped[];
+  Culture: 'ar' | 'en';
+}
+
+/**
+ * The request body, members in the order the service documents. `attachments` are the files in the
+ * order their reads completed; the three file members appear only when there is at least one.
+ * Call only after `complaintProblem` has passed (a type is chosen).
+ */
+export function complaintBody(
+  values: ComplaintValues,
+  attachments: readonly EncodedFile[],
+  lang: LanguageCode,
+): ComplaintBody {
+  if (values.TypeID === null) throw new Error('A complaint needs its type');
+  const files =
+    attachments.length > 0
+      ? {
+          FileData: attachments.map((a) => ({ string: a.fileData })),
+          FileContentType: attachments.map((a) => ({ string: a.fileContentType })),
+          FileName: attachments.map((a) => ({ string: a.fileName })),
+        }
+      : {};
+  return {
+    ComplainantName: values.ComplainantName,
+    ComplainantMobileNo: values.ComplainantMobileNo,
+    Subject: values.Subject,
+    Description: values.Description,
+    SupplierName: values.SupplierName,
+    SupplierLocationOrArea: values.SupplierLocationOrArea,
+    SupplierCRNo: values.SupplierCRNo,
+    ComplainantCivilNo: values.ComplainantCivilNo,
+    RegionID: values.RegionID,
+    TypeID: values.TypeID,
+    Complaint: values.Complaint,
+    ...files,
+    Culture: lang === 'AR' ? 'ar' : 'en',
+  };
+}
+
+export type ComplaintOutcome = { accepted: true; text: string } | { accepted: false; text: string };
+
+/** The "#text" of the first element of `result`, when the reply has one. */
+export function replyText(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const result = (reply as { result?: unknown }).result;
+  const first: unknown = Array.isArray(result) ? result[0] : undefined;
+  if (typeof first !== 'object' || first === null) return null;
+  const text = (first as Record<string, unknown>)['#text'];
+  if (typeof text === 'string') return text;
+  if (typeof text === 'number') return String(text);
+  return null;
+}
+
+/**
+ * Reads the reply to a filed complaint. A reply without an acknowledgement text, or one the service
+ * marks as unsuccessful, is a refusal: only a real acknowledgement closes the form.
+ */
+export function complaintOutcome(reply: unknown): ComplaintOutcome {
+  const text = replyText(reply);
+  const flagged = typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === false;
+  if (text === null) return { accepted: false, text: REFUSED_REPLY };
+  if (text === REFUSED_REPLY || flagged) return { accepted: false, text };
+  return { accepted: true, text };
+}
+
+export function outcomeAlert(outcome: ComplaintOutcome, lang: LanguageCode): AlertText {
+  if (outcome.accepted) {
+    return pick(
+      lang,
+      { title: 'Information', message: `Your complaint is submitted ${outcome.text}` },
+      { title: 'بلاغ', message: ` تم استلام الشكوى ${outcome.text}` },
+    );
+  }
+  return pick(
+    lang,
+    { title: 'Error', message: `Your complaint is not submitted: ${outcome.text}` },
+    { title: 'إعلام', message: ` لم استلام الشكوى ${outcome.text}` },
+  );
+}

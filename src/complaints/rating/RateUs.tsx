@@ -1,0 +1,124 @@
+// Rating screen: five faces, a comment and an address, sent to the agency in one request.
+import { useLayoutEffect, useState } from 'react';
+import type { ScreenProps } from '../../shell/screenTypes';
+import { MenuFrame } from '../../shell/frame/MenuFrame';
+import { useScreenIds } from '../../shell/ScreenContext';
+import { boundClass, useBoundPage } from '../../shell/labelBinding';
+import { isArabic, tr } from '../../shell/Global';
+import { Main } from '../../shell/navigation';
+import { AddToCartOperations } from '../../services/AddToCartOperations';
+import { RATING_LEVELS, iconClass } from './ratingLevels';
+import { Product } from './Product';
+import { canSubmitRating, sendRating } from './ratingRequest';
+import { EmoticonFace } from './EmoticonFace';
+import './rating.css';
+
+const BLANK_LINE = '\u00a0';
+
+export default function RateUs({ entry }: ScreenProps) {
+  const sid = useScreenIds();
+  const labels = useBoundPage('RateUs');
+  const [arabic] = useState(isArabic);
+  const [chosen, setChosen] = useState(-1);
+  const [feedback, setFeedback] = useState(BLANK_LINE);
+  const [comment, setComment] = useState('');
+  const [email, setEmail] = useState('');
+  const [submitEnabled, setSubmitEnabled] = useState(false);
+
+  // Each opening starts with no level chosen, whatever an earlier screen left behind.
+  useLayoutEffect(() => Product.resetRatingChoice(), []);
+
+  const arClass = arabic ? 'arabictext' : '';
+
+  const tapFace = (position: number) => {
+    const choice = Product.onRateUsChanged(iconClass(position, position === chosen));
+    if (!choice) return;
+    setChosen(choice.position);
+    setFeedback(choice.text);
+  };
+
+  // The button's state is judged when a touch on it ends, and that same tap then acts on it.
+  const tapSubmit = () => {
+    const form = { smiley: AddToCartOperations.currentEmoticonComments, comment, email };
+    const enabled = canSubmitRating(form);
+    setSubmitEnabled(enabled);
+    if (!enabled) return;
+    setComment('');
+    setEmail('');
+    void sendRating(form, () => {
+      // The thank-you alert closes this screen, unless the user has already left it.
+      if (Main.top().key === entry.key) Main.pop();
+    });
+  };
+
+  return (
+    <MenuFrame className="rateus">
+      <div id={sid('rateus')} className="rating-screen">
+        <h2 id={sid('rateuslabel')} className={boundClass(labels, 'rating-heading')}>
+          {labels.texts.rateuslabel}
+        </h2>
+        <p id={sid('rateusdescriptionlabel')} className={boundClass(labels, 'rating-description')}>
+          {labels.texts.rateusdescriptionlabel}
+        </p>
+        <div
+          id={sid('emoticoncontainer')}
+          className="rating-faces"
+          role="radiogroup"
+          aria-label={labels.texts.rateuslabel}
+        >
+          {RATING_LEVELS.map((level, position) => {
+            const isChosen = position === chosen;
+            return (
+              <button
+                key={level.icon}
+                type="button"
+                role="radio"
+                aria-checked={isChosen}
+                aria-label={tr(level.en, level.ar)}
+                data-level={level.icon}
+                className={`rating-face-button ${iconClass(position, isChosen)}${isChosen ? ' chosen' : ''}`}
+                onClick={() => tapFace(position)}
+              >
+                <EmoticonFace icon={level.icon} />
+              </button>
+            );
+          })}
+        </div>
+        <p id={sid('rateusLabelId')} className={`rating-feedback ${arClass}`} aria-live="polite">
+          {feedback}
+        </p>
+        <textarea
+          id={sid('textareafieldid')}
+          name="comment"
+          rows={4}
+          className={`rating-field ${arClass}`}
+          placeholder={tr('Comment', 'الملاحظات')}
+          aria-label={tr('Comment', 'الملاحظات')}
+          value={comment}
+          onChange={(e) => setComment(e.target.value)}
+        />
+        <input
+          id={sid('emailid')}
+          name="Email"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          className={`rating-field ${arClass}`}
+          placeholder={tr('Email', 'البريد الإلكتروني')}
+          aria-label={tr('Email', 'البريد الإلكتروني')}
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+        />
+        <button
+          id={sid('rateussubmitbutton')}
+          type="button"
+          aria-disabled={!submitEnabled}
+          className={`rating-submit ${arClass}`}
+          onClick={tapSubmit}
+        >
+          {tr('Submit', 'إرسال')}
+        </button>
+      </div>
+    </MenuFrame>
+  );
+}

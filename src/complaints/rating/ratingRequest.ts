@@ -1,0 +1,42 @@
+// Sending a rating: the chosen level's text, the comment and the address go to the agency, which
+// forwards them by mail. The reply's content is not read: any answer counts as received.
+import { serviceUrl, webCallCompact } from '../../services/WebServiceManager';
+import { Global, tr } from '../../shell/Global';
+
+/** Kept as the service names it, leading slash and bare "?" included. */
+export const RATING_PATH = '/orva/sendMailWithConsumerEmail?';
+
+export interface RatingBody {
+  strSmiley: string;
+  strComments: string;
+  consumerEmail: string;
+}
+
+export interface RatingForm {
+  smiley: string;
+  comment: string;
+  email: string;
+}
+
+export function ratingBody({ smiley, comment, email }: RatingForm): RatingBody {
+  return { strSmiley: smiley, strComments: comment, consumerEmail: email };
+}
+
+/** Submit is enabled only with a level, a comment and an address (the address is not validated further). */
+export function canSubmitRating({ smiley, comment, email }: RatingForm): boolean {
+  return email !== '' && smiley !== '' && comment !== '';
+}
+
+/** Sends the rating; `onSent` runs when the thank-you alert is closed. */
+export function sendRating(form: RatingForm, onSent: () => void): Promise<void> {
+  return webCallCompact(serviceUrl(RATING_PATH), '', 'POST', ratingBody(form), () => {
+    Global.Alert1(
+      tr('Information', 'تم بنجاح'),
+      tr(
+        'Your rating has been submitted successfully. Thanks for the comments',
+        'تم استلام تقييمك بنجاح . شكرا لمشاركتنا برأيك',
+      ),
+      onSent,
+    );
+  });
+}

@@ -1,0 +1,61 @@
+// The policy screen: the privacy policy of the app in the current language.
+import { useState } from 'react';
+import { MenuFrame } from '../../shell/frame/MenuFrame';
+import { isArabic } from '../../shell/Global';
+import { useScreenIds } from '../../shell/ScreenContext';
+import type { ScreenProps } from '../../shell/screenTypes';
+import { arabicPolicy, englishPolicy } from './policyTexts';
+import './about.css';
+
+function EnglishPolicyText() {
+  const policy = englishPolicy();
+  return (
+    <>
+      {policy.introduction.map((p, i) => (
+        <p key={`intro${i}`}>{p}</p>
+      ))}
+      {policy.sections.map((section) => (
+        <section key={section.heading}>
+          <p>
+            <strong>{section.heading}</strong>
+          </p>
+          {section.paragraphs.map((p, i) => (
+            <p key={i}>{p}</p>
+          ))}
+        </section>
+      ))}
+    </>
+  );
+}
+
+function ArabicPolicyText() {
+  return (
+    <>
+      {arabicPolicy().map((p, i) => (
+        <p key={i}>{p}</p>
+      ))}
+    </>
+  );
+}
+
+export default function PrivacyScreen(_props: ScreenProps) {
+  const sid = useScreenIds();
+  // Chosen when the page is built; a later language change shows on the next visit.
+  const [ar] = useState(isArabic);
+  return (
+    <MenuFrame id="privacy">
+      <div className="content-page">
+        <h2 id={sid('privacyheading')} className={ar ? 'arabictext genericheading' : 'genericheading'}>
+          {ar ? 'سياسة الخصوصية' : 'Privacy Policy'}
+        </h2>
+        <div
+          id={sid('privacytext')}
+          className={`content-text policy-text ${ar ? 'arabictext generaltextstyle' : ''}`}
+          lang={ar ? 'ar' : 'en'}
+        >
+          {ar ? <ArabicPolicyText /> : <EnglishPolicyText />}
+        </div>
+      </div>
+    </MenuFrame>
+  );
+}

@@ -1,0 +1,84 @@
+// Quick links: a list of pages that the service supplies; choosing one shows its page below.
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import type { ScreenProps } from '../../shell/screenTypes';
+import { MenuFrame } from '../../shell/frame/MenuFrame';
+import { useScreenIds } from '../../shell/ScreenContext';
+import { isArabic, tr } from '../../shell/Global';
+import { getStore } from '../../data/stores';
+import { useStore } from '../../data/useStore';
+import { openExternal } from '../../platform/links';
+import { fetchQuickLinkPage, loadQuickLinks } from './quickLinks';
+import { sanitizeQuickLinkPage } from './quickLinkMarkup';
+import './links.css';
+
+export default function DynamicMenu(_props: ScreenProps) {
+  const sid = useScreenIds();
+  const [arabic] = useState(isArabic);
+  const entries = useStore(getStore('DynamicStore'));
+  // The list shows entries only once this opening's menu has arrived.
+  const [listed, setListed] = useState(false);
+  const [chosen, setChosen] = useState('');
+  const [page, setPage] = useState('');
+  // Only the answer to the latest choice is shown, whatever order the answers arrive in.
+  const latest = useRef(0);
+
+  useLayoutEffect(() => {
+    void loadQuickLinks(() => {
+      setListed(true);
+      setChosen('');
+    });
+  }, []);
+
+  const choose = (url: string) => {
+    setChosen(url);
+    if (url === '') return;
+    const request = ++latest.current;
+    void fetchQuickLinkPage(
+      url,
+      (fragment) => {
+        if (request === latest.current) setPage(sanitizeQuickLinkPage(fragment));
+      },
+      () => {
+        if (request === latest.current) setChosen('');
+      },
+    );
+  };
+
+  // Links in a page open outside the app; the app's own page never navigates.
+  const followLink = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest?.('a[href]');
+    if (!anchor) return;
+    event.preventDefault();
+    openExternal(anchor.getAttribute('href') ?? '');
+  };
+
+  const arClass = arabic ? 'arabictext' : '';
+  return (
+    <MenuFrame className="dynamicmenu">
+      <div id={sid('dynamicmenu')} className="links-screen">
+        <h2 className={`links-heading ${arClass}`}>{tr('Quick Links', 'روابط سريعة')}</h2>
+        <select
+          id={sid('dynamicmenulist')}
+          className={`links-select ${arClass}`}
+          aria-label={tr('Quick Links', 'روابط سريعة')}
+          value={chosen}
+          onChange={(e) => choose(e.target.value)}
+        >
+          {listed
+            ? entries.map((entry) => (
+                <option key={String(entry.id)} value={entry.dynamicmenuurl}>
+                  {arabic ? entry.dynamicmenutitlear : entry.dynamicmenutitleen}
+                </option>
+              ))
+            : null}
+        </select>
+        <div
+          id={sid('htmlContainer')}
+          className="links-fragment"
+          onClick={followLink}
+          dangerouslySetInnerHTML={{ __html: page }}
+        />
+      </div>
+    </MenuFrame>
+  );
+}

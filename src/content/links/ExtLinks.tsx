@@ -1,0 +1,53 @@
+// External links: the outside organisations' sites in three groups; a tap opens one outside the app.
+import { openOutline } from 'ionicons/icons';
+import type { ScreenProps } from '../../shell/screenTypes';
+import { MenuFrame } from '../../shell/frame/MenuFrame';
+import { useScreenIds } from '../../shell/ScreenContext';
+import { Icon } from '../../shell/Icon';
+import { isArabic, tr } from '../../shell/Global';
+import { config } from '../../config';
+import { openExternal } from '../../platform/links';
+import { externalLinkRows, linkCommand, type LinkRow } from './externalLinkRows';
+import './links.css';
+
+// The list is configuration: the same on every opening.
+const ROWS = externalLinkRows(config.externalLinks);
+
+function openLink(row: LinkRow): void {
+  // iOS and BlackBerry send "aN" and let the host open the site; the others open the address.
+  openExternal(row.url, linkCommand(row.number));
+}
+
+export default function ExtLinks(_props: ScreenProps) {
+  const sid = useScreenIds();
+  const arabic = isArabic();
+  const arClass = arabic ? 'arabictext' : '';
+  return (
+    <MenuFrame className="extlinks">
+      <div id={sid('extlinks')} className="links-screen">
+        <h2 className={`links-heading ${arClass}`}>{tr('Related External Links', 'روابط إلكترونية خارجية')}</h2>
+        <ul id={sid('extlinkslist')} className="links-list">
+          {ROWS.map((row, i) =>
+            row.kind === 'heading' ? (
+              <li key={`h${i}`} className={`links-group ${arClass}`} role="heading" aria-level={3}>
+                {arabic ? row.ar : row.en}
+              </li>
+            ) : (
+              <li key={`l${row.number}`}>
+                <button
+                  type="button"
+                  className={`links-row ${arClass}`}
+                  data-link={row.number}
+                  onClick={() => openLink(row)}
+                >
+                  <span className="links-row-text">{arabic ? row.ar : row.en}</span>
+                  <Icon src={openOutline} className="links-row-icon" size={20} />
+                </button>
+              </li>
+            ),
+          )}
+        </ul>
+      </div>
+    </MenuFrame>
+  );
+}

@@ -1,0 +1,36 @@
+// Windows Phone: once a report has completed no channel is opened at all. Otherwise the channel's
+// address is reported, and so is every change of it while the app runs.
+import { windowsPhonePush, type WindowsPhoneRegistration } from '../platform/push';
+import { isDeviceReported, reportDevice } from './deviceReport';
+
+export const WINDOWS_PHONE_CHANNEL = 'orvapushchannel';
+
+// An empty address asks for a new channel; the bound keeps a faulty push service from making the app
+// register again without end.
+export const MAX_CHANNEL_RETRIES = 5;
+
+/** Resolves once the first address has been reported (or the registration has given up). */
+export function registerWindowsPhone(): Promise<void> {
+  if (isDeviceReported()) return Promise.resolve();
+  return new Promise((resolve) => {
+    let retries = 0;
+    const onChannel = ({ uri }: WindowsPhoneRegistration) => {
+      if (!uri) {
+        if (retries++ < MAX_CHANNEL_RETRIES) openChannel();
+        else resolve();
+        return;
+      }
+      void reportDevice('4', uri).then(() => resolve());
+    };
+    const openChannel = () =>
+      windowsPhonePush().register(
+        { channelName: WINDOWS_PHONE_CHANNEL, onChannelUpdated: onChannel },
+        onChannel,
+        (error) => {
+          console.log('[push] Windows Phone registration failed', error);
+          resolve();
+        },
+      );
+    openChannel();
+  });
+}

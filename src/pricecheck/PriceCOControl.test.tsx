@@ -1,0 +1,79 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Language } from '../i18n/Language';
+import { Global } from '../shell/Global';
+import { PriceCOControl } from './PriceCOControl';
+import { installFakeService, settle } from './testing/fakeService';
+
+const camera = vi.hoisted(() => ({ held: 'prompt', answer: 'denied' as string | Error }));
+vi.mock('../platform/shellPlatform', () => ({ isNative: () => true, getPlatform: () => 'android' }));
+vi.mock('@capacitor/camera', () => ({
+  Camera: {
+    checkPermissions: async () => ({ camera: camera.held }),
+    requestPermissions: async () => {
+      if (camera.answer instanceof Error) throw camera.answer;
+      return { camera: camera.answer };
+    },
+  },
+}));
+
+let service: ReturnType<typeof installFakeService>;
+let root: Root;
+let host: HTMLDivElement;
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+beforeEach(async () => {
+  service = installFakeService();
+  Global.languageCode = 'EN';
+  Language.SetCurrentLanguage();
+  Global.searchType = 0;
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  await act(async () => root.render(<PriceCOControl />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+async function tapBarcode(): Promise<void> {
+  await act(async () => {
+    host.querySelector<HTMLButtonElement>('#pricecheckerbarcode')!.click();
+    await settle();
+  });
+}
+
+describe('barcode button and the camera permission', () => {
+  test.each([
+    ['held already', 'granted', 'denied'],
+    ['granted when asked', 'prompt', 'granted'],
+  ])('permission %s: barcode search on the region screen', async (_name, held, answer) => {
+    Object.assign(camera, { held, answer });
+    await tapBarcode();
+    expect(Global.searchType).toBe(1);
+    expect(service.pushed()).toEqual(['pricecheckerrs']);
+    expect(service.alerts).toEqual([]);
+  });
+
+  test.each([
+    ['refused', 'denied'],
+    ['the request failing', new Error('plugin missing')],
+  ])('permission %s: the camera alert, search unchanged, nothing pushed', async (_name, answer) => {
+    Object.assign(camera, { held: 'prompt', answer });
+    await tapBarcode();
+    expect(service.alerts).toEqual([['Error', 'to use this feature you need to provide Camera access']]);
+    expect(Global.searchType).toBe(0);
+    expect(service.pushed()).toEqual([]);
+  });
+
+  test('the texts come from the bound labels; manual search sets searchType 0', async () => {
+    expect(host.querySelector('#pricelabel')?.textContent).toBe('Choose Price Option');
+    Global.searchType = 2;
+    await act(async () => host.querySelector<HTMLButtonElement>('#pricecheckermanual')!.click());
+    expect(Global.searchType).toBe(0);
+    expect(service.pushed()).toEqual(['pricecheckerrs']);
+  });
+});

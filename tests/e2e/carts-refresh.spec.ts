@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { cartsJson, item, openCartScreen, sheetAction, storedItems, type StoredItem } from './carts-helpers';
+
+/** `count` items in one cart: products 1–8 are of type 1, products 9–16 of type 2. */
+function manyItems(count: number): StoredItem[] {
+  return Array.from({ length: count }, (_, i) => {
+    const product = (i % 16) + 1;
+    return item(`i${i}`, 'c1', `English name ${i}`, String(product), product <= 8 ? '1' : '2');
+  });
+}
+
+function storage(items: StoredItem[]) {
+  return {
+    cart: cartsJson([{ id: 'c1', name: 'Default Cart', isdefault: true }]),
+    cartdetail: JSON.stringify(items),
+  };
+}
+
+/** Switches the app to Arabic as the settings screen does, then refreshes the cart item names. */
+async function refreshInArabic(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const g = window.ORVA.Global as { languageCode: string; refreshCartProducts(): void };
+    g.languageCode = 'AR';
+    g.refreshCartProducts();
+  });
+}
+
+/** The longest gap between two animation frames until the load mask has gone (ms). */
+function longestFrameGapUntilMaskGone(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let last = performance.now();
+        let longest = 0;
+        const tick = () => {
+          const now = performance.now();
+          longest = Math.max(longest, now - last);
+          last = now;
+          if (!document.getElementById('loadmask')) resolve(longest);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+const arabic = /^[\u0600-\u06FF]/;
+
+test.describe('language refresh of cart items', () => {
+  test('500 items: one request each, the screen keeps painting, every name in Arabic', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page, { storage: storage(manyItems(500)) });
+    let requests = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('StrGetSoapProducts')) requests += 1;
+    });
+    await refreshInArabic(page);
+    await expect(page.locator('#loadmask')).toBeVisible();
+    const gap = await longestFrameGapUntilMaskGone(page);
+    expect(requests).toBe(500);
+    expect(gap).toBeLessThan(500);
+    await expect
+      .poll(async () => (await storedItems(page)).filter((i) => arabic.test(i.item)).length)
+      .toBe(500);
+    const items = await storedItems(page);
+    expect(items[0].item).toMatch(/^أرز/);
+    expect(items[8].item).toMatch(/^طحين/);
+  });
+
+  test('answers in any order with failures: failed items keep their names, no mask left', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page, { storage: storage(manyItems(32)) });
+    let n = 0;
+    await page.route('**/StrGetSoapProducts**', async (route) => {
+      // Shuffle the answers: later requests often answer first.
+      await new Promise((r) => setTimeout(r, ((n++ * 37) % 11) * 40));
+      if (new URL(route.request().url()).searchParams.get('ProductTypeId') === '2') return route.abort();
+      return route.continue();
+    });
+    await refreshInArabic(page);
+    await expect(page.locator('ion-alert .alert-title').last()).toHaveText('إعلام');
+    await expect(page.locator('#loadmask')).toHaveCount(0);
+    // Each failure raises the shared alert; a newer one takes the place of the one shown.
+    await expect
+      .poll(async () => {
+        const ok = page.locator('#alertok').last();
+        if (await ok.isVisible()) await ok.click().catch(() => undefined);
+        return page.locator('ion-alert').count();
+      })
+      .toBe(0);
+    await expect
+      .poll(async () => (await storedItems(page)).filter((i) => arabic.test(i.item)).length, {
+        timeout: 15_000,
+      })
+      .toBe(16);
+    const items = await storedItems(page);
+    for (const it of items) {
+      if (it.productTypeId === '2') expect(it.item).toMatch(/^English name/);
+      else expect(it.item).toMatch(/^أرز/);
+    }
+    await openCartScreen(page);
+    await sheetAction(page, 0, 'cartdetail');
+    await expect(page.locator('#cartdetaillist .listrow').first()).toHaveText(items[0].item);
+  });
+});
+
+test('a cart of 500 items: the estimate is asked for once, with all 500 ids', async ({ page, openApp }) => {
+  const items = manyItems(500);
+  await openApp(page, { storage: storage(items) });
+  const estimates: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('GetStoreWiseEstimate')) estimates.push(r.url());
+  });
+  await openCartScreen(page);
+  await expect(page.locator('#cartlist .cartrow-main')).toHaveText(['Default Cart 500*']);
+  await sheetAction(page, 0, 'cartdetail');
+  await expect(page.locator('#cartdetaillist .listrow')).toHaveCount(500);
+  await page.locator('#cartcostbtn').click();
+  await expect(page.locator('#regionslistCostPrice option')).not.toHaveCount(1);
+  await page.locator('#regionslistCostPrice').selectOption('1');
+  await page.locator('#showcostbtn').click();
+  await expect(page.locator('#CartStoreData .costrow').first()).toBeVisible();
+  expect(estimates).toHaveLength(1);
+  expect(new URL(estimates[0]).searchParams.get('ItemIds')).toBe(items.map((i) => i.itemId).join(','));
+});
+
+test('switching to Arabic on the settings screen: Arabic sheet texts, cart name and item names', async ({
+  page,
+  openApp,
+  pressBackKey,
+  shot,
+}) => {
+  await openApp(page, { storage: storage(manyItems(3)) });
+  await openCartScreen(page);
+  // The sheet exists (bound in English) before the language changes.
+  await sheetAction(page, 0, 'cartcancel');
+  await pressBackKey(page);
+  await page.locator('#settingsbutton').click();
+  await page.locator('#selectlanguagebutton').click();
+  await page.locator('#ar').click();
+  await expect(page.locator('#loadmask')).toHaveCount(0);
+  await expect.poll(async () => (await storedItems(page)).every((i) => arabic.test(i.item))).toBe(true);
+  await pressBackKey(page);
+  await expect(page.locator('#pricecheckerbutton')).toBeVisible();
+  await openCartScreen(page);
+  await expect(page.locator('#cartlist .cartrow-main')).toHaveText(['السلة الافتراضية 3*']);
+  await page.locator('#cartlist .cartrow-main').first().click();
+  await expect(page.locator('#cartas button')).toHaveText(['التفاصيل', 'تحديدها كمفضلة', 'حذف', 'إلغاء']);
+  await shot(page, 'carts-sheet-ar');
+  await page.locator('#cartdetail').click();
+  await expect(page.locator('#cartdetaillist .listrow').first()).toHaveText(/^أرز/);
+});

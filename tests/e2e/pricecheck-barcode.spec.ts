@@ -1,0 +1,215 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEFAULT_TOKEN } from '../../src/config/defaults';
+import { expect, test } from './fixtures';
+
+const API = 'SoapToJsonAPI/api/';
+
+async function api<T = Record<string, unknown>[]>(
+  request: APIRequestContext,
+  baseURL: string,
+  path: string,
+): Promise<T> {
+  const response = await request.get(new URL(API + path, baseURL).href, {
+    headers: { authToken: DEFAULT_TOKEN },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { result: T }).result;
+}
+
+async function openBarcodeSearch(page: Page): Promise<void> {
+  await page.locator('#pricecheckerbutton').click();
+  await page.locator('#pricecheckerbarcode').click();
+  await expect(page.locator('#supplierListId')).toBeVisible();
+}
+
+/** Chooses a region and waits for its suppliers; returns the supplier names offered. */
+async function chooseRegion(page: Page, regionId: string): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().includes(`getSuppliers?regionId=${regionId}`));
+  await page.locator('#regionslistShowPrice').selectOption(regionId);
+  await answered;
+  await expect(page.locator('#loadmask')).toHaveCount(0);
+}
+
+/** The simulated scanner picks its sample from Math.random: make its next pick the given sample. */
+async function nextSimulatedSample(page: Page, index: number): Promise<void> {
+  await page.evaluate((i) => {
+    const random = Math.random;
+    Math.random = () => {
+      Math.random = random;
+      return (i + 0.5) / 4;
+    };
+  }, index);
+}
+
+test.describe('barcode scanning', () => {
+  test('a scanned code in Arabic: Arabic heading, English details and both product names', async ({
+    page,
+    openApp,
+    request,
+    baseURL,
+    shot,
+  }) => {
+    const suppliers = await api(request, baseURL!, 'PriceList/getSuppliers?regionId=1');
+    const supplier = suppliers[0];
+    const [price] = await api(
+      request,
+      baseURL!,
+      `PriceList//getItemPriceByBarCode?Regiond=1&Supplierid=${supplier.supplierid}&Language=EN&Barcode=9783468183492`,
+    );
+    expect(price, 'the first sample code is sold in the capital').toBeDefined();
+
+    const lookups: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('getItemPriceByBarCode')) lookups.push(r.url());
+    });
+    await openApp(page, { lang: 'AR' });
+    await openBarcodeSearch(page);
+    await chooseRegion(page, '1');
+    const supplierField = page.locator('#supplierListId');
+    await expect(supplierField.locator('option').nth(1)).toHaveText(String(supplier.suppliernameAr));
+    await supplierField.selectOption(String(supplier.supplierid));
+    await shot(page, 'pricecheck-barcode-region-ar');
+
+    await nextSimulatedSample(page, 0);
+    await page.getByRole('button', { name: 'المسح الضوئي بالباركود' }).click();
+    await expect(page.locator('#scanbarcoderesultid')).toBeVisible();
+    await expect(page.locator('#scanbarcoderesultid h2')).toHaveText('يوجد سعر');
+    await expect(page.locator('#itemIdCart')).toHaveText('المنتج:9783468183492');
+    const lines = page.locator('#itemDetail .listrow');
+    await expect(lines).toHaveText([
+      'Region: Capital Region',
+      `Supplier: ${supplier.suppliernameEn}`,
+      String(price.productnameEn),
+      String(price.productnameAr),
+      `Price - ${price.price}`,
+    ]);
+    await expect(page.getByRole('button', { name: 'إضافة إلى العربة' })).toBeDisabled();
+    expect(lookups).toHaveLength(1);
+    expect(lookups[0]).toContain(
+      `PriceList//getItemPriceByBarCode?Regiond=1&Supplierid=${supplier.supplierid}&Language=EN&Barcode=9783468183492`,
+    );
+    await shot(page, 'pricecheck-barcode-result-ar');
+  });
+
+  test("the simulated scanner's failure sample is shown with its value, and nothing opens", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page);
+    await openBarcodeSearch(page);
+    await chooseRegion(page, '1');
+    await page.locator('#supplierListId').selectOption({ index: 1 });
+    await nextSimulatedSample(page, 2);
+    const messages: string[] = [];
+    page.once('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByRole('button', { name: 'Scan Barcode' }).click();
+    await expect.poll(() => messages).toEqual([expect.stringContaining('400')]);
+    await expect(page.locator('#scanbarcoderesultid')).toHaveCount(0);
+    await expect(page.locator('#supplierListId')).toBeVisible();
+  });
+
+  test('region and supplier are checked in that order', async ({ page, openApp }) => {
+    await openApp(page);
+    await openBarcodeSearch(page);
+    const alert = page.locator('ion-alert.orva-alert');
+    await page.getByRole('button', { name: 'Scan Barcode' }).click();
+    await expect(alert.locator('.alert-message')).toHaveText('Please select Region');
+    await alert.locator('#alertok').click();
+    await expect(alert).toHaveCount(0);
+    await chooseRegion(page, '2');
+    await page.getByRole('button', { name: 'Scan Barcode' }).click();
+    await expect(alert.locator('.alert-message')).toHaveText('Please select Supplier');
+  });
+
+  test('on iOS the host scans; a code with "&", "#", "+" and blanks reaches the service unchanged', async ({
+    page,
+    openApp,
+    request,
+    baseURL,
+  }) => {
+    const code = 'ORVA 12&34#5+6';
+    const suppliers = await api(request, baseURL!, 'PriceList/getSuppliers?regionId=1');
+    const lookups: URL[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('getItemPriceByBarCode')) lookups.push(new URL(r.url()));
+    });
+    await openApp(page, { platform: 'ios' });
+    await openBarcodeSearch(page);
+    await chooseRegion(page, '1');
+    await page.locator('#supplierListId').selectOption(String(suppliers[0].supplierid));
+    await page.getByRole('button', { name: 'Scan Barcode' }).click();
+    const callbackId = await page.evaluate(() => {
+      const ns = (window as unknown as { ORVA: { NativeCommunicator: { sentRequests(): string[] } } }).ORVA;
+      const sent = ns.NativeCommunicator.sentRequests().filter((r) => r.startsWith('cmd:barcode&callback='));
+      return /callback=([^&]+)/.exec(sent.at(-1) ?? '')?.[1];
+    });
+    expect(callbackId).toBeTruthy();
+    await page.evaluate(
+      ([id, value]) => {
+        const ns = (
+          window as unknown as {
+            ORVA: { NativeCommunicator: { NativeResponse(i: string, v: string): void } };
+          }
+        ).ORVA;
+        ns.NativeCommunicator.NativeResponse(id, value);
+      },
+      [callbackId!, code] as const,
+    );
+    await expect(page.locator('#itemIdCart')).toHaveText(`Product: ${code}`);
+    await expect(page.locator('#itemDetail .listrow').first()).toHaveText('Region: Capital Region');
+    expect(lookups).toHaveLength(1);
+    expect(lookups[0].searchParams.get('Barcode')).toBe(code);
+    expect([...lookups[0].searchParams.keys()]).toEqual(['Regiond', 'Supplierid', 'Language', 'Barcode']);
+  });
+
+  test('suppliers follow the region chosen last, however late an earlier answer arrives', async ({
+    page,
+    openApp,
+    request,
+    baseURL,
+  }) => {
+    const ofRegion2 = await api(request, baseURL!, 'PriceList/getSuppliers?regionId=2');
+    await page.route('**/PriceList/getSuppliers?regionId=1', async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fulfill({ response });
+    });
+    await openApp(page);
+    await openBarcodeSearch(page);
+    const late = page.waitForResponse((r) => r.url().includes('getSuppliers?regionId=1'));
+    await page.locator('#regionslistShowPrice').selectOption('1');
+    await chooseRegion(page, '2');
+    await late;
+    await page.waitForTimeout(100);
+    await expect(page.locator('#supplierListId option')).toHaveText([
+      'Select a Supplier',
+      ...ofRegion2.map((s) => String(s.suppliernameEn)),
+    ]);
+  });
+
+  test('no price for the code, and a lookup that fails', async ({ page, openApp }) => {
+    let answer: 'none' | 'fail' = 'none';
+    await page.route('**/getItemPriceByBarCode?**', (route) =>
+      answer === 'none' ? route.fulfill({ json: { success: true, result: [] } }) : route.abort('timedout'),
+    );
+    await openApp(page);
+    await openBarcodeSearch(page);
+    await chooseRegion(page, '1');
+    await page.locator('#supplierListId').selectOption({ index: 1 });
+    await nextSimulatedSample(page, 1);
+    await page.getByRole('button', { name: 'Scan Barcode' }).click();
+    await expect(page.locator('#itemDetail')).toHaveText('No Price found');
+    await expect(page.locator('#loadmask')).toHaveCount(0);
+
+    await page.locator('.back-button:visible').click();
+    answer = 'fail';
+    await nextSimulatedSample(page, 3);
+    await page.getByRole('button', { name: 'Scan Barcode' }).click();
+    await expect(page.locator('#itemDetail')).toHaveText('Some thing went wrong');
+    await expect(page.locator('#loadmask')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
