@@ -4,9 +4,12 @@ import { createServer, type Plugin } from 'vite';
 
 const ROOT = '<div id="root"></div>';
 
-/** Runs before the app's scripts: an Arabic run shows the prerendered dashboard in Arabic. */
+/**
+ * Runs before the app's scripts: an Arabic run shows the prerendered dashboard in Arabic, and a tap
+ * on a tile before the app has started is kept for the app to replay.
+ */
 function arabicStartScript(arabic: Record<string, string>): string {
-  return `(function(){try{var s=JSON.parse(localStorage.getItem('settings')||'[]');var r=Array.isArray(s)&&s[0];if(!r||r.language!=='AR')return;var t=${JSON.stringify(
+  return `document.addEventListener('click',function(e){var t=e.target&&e.target.closest&&e.target.closest('.prerendered button[id]');if(t)window.__orvaPendingTap=t.id;},true);(function(){try{var s=JSON.parse(localStorage.getItem('settings')||'[]');var r=Array.isArray(s)&&s[0];if(!r||r.language!=='AR')return;var t=${JSON.stringify(
     arabic,
   )};var d=document.documentElement;d.lang='ar';d.dir='rtl';for(var k in t){var e=document.getElementById(k);if(!e)continue;e.classList.add('arabictext');var x=e.querySelector('.tile-text');if(x)x.innerHTML=t[k];}}catch(e){}})();`;
 }

@@ -22,9 +22,18 @@ function launch(): void {
   runStartupSequence();
   createRoot(document.getElementById('root')!).render(<App />);
   afterFirstPaint(() => {
+    replayPendingTap();
     void ensureIonic();
     void import('./shell/pwa').then((m) => m.registerServiceWorker(onUpdated)).catch(() => undefined);
   });
+}
+
+/** A tile tapped on the prerendered dashboard, before the app had started, opens now. */
+function replayPendingTap(): void {
+  const w = window as unknown as { __orvaPendingTap?: string };
+  const id = w.__orvaPendingTap;
+  delete w.__orvaPendingTap;
+  if (id) document.getElementById(id)?.click();
 }
 
 function afterFirstPaint(fn: () => void): void {

@@ -98,9 +98,10 @@ export const config: AppConfig = {
   mapTileUrl: fromEnv('ORVA_MAP_TILE_URL', () => 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   mapAttribution: '© OpenStreetMap contributors',
   push: {
-    blackberryAppId: 'orva-demo-app',
+    // The push service's form: four digits, a hyphen, 35 letters and digits (invented demo value).
+    blackberryAppId: '4821-ORVAdemo0push0app0identifier0004217',
     blackberryPpgUrl: 'https://push.example/ppg',
-    windowsPhoneChannel: 'ORVAChannel',
+    windowsPhoneChannel: 'orvapushchannel',
   },
   appVersion: '5.0.4',
 };

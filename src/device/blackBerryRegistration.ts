@@ -4,6 +4,7 @@ import { config } from '../config';
 import { blackBerryPush, type BlackBerryPushSettings } from '../platform/push';
 import { isDeviceReported, reportDevice } from './deviceReport';
 import { notifyFromPush } from './pushNotification';
+import { notePushOutcome, type PushOutcome } from './pushOutcomes';
 
 export const BLACKBERRY_INVOKE_TARGET = 'com.orvapush.invoke.push';
 
@@ -20,15 +21,20 @@ export function blackBerrySettings(): BlackBerryPushSettings {
 /** Resolves once the registration has settled (reported, skipped or failed). */
 export function registerBlackBerry(): Promise<void> {
   return new Promise((resolve) => {
+    const settle = (outcome: PushOutcome) => {
+      notePushOutcome('blackberry', outcome);
+      resolve();
+    };
     blackBerryPush().register(
       blackBerrySettings(),
       ({ token }) => {
-        if (isDeviceReported() || !token) resolve();
-        else void reportDevice('3', token).then(() => resolve());
+        if (isDeviceReported()) settle('already-reported');
+        else if (!token) settle('no-address');
+        else void reportDevice('3', token).then((sent) => settle(sent ? 'reported' : 'report-not-sent'));
       },
       (error) => {
         console.log('[push] BlackBerry registration failed', error);
-        resolve();
+        settle('registration-failed');
       },
     );
   });

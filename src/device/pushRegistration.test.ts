@@ -5,6 +5,7 @@ import type {
   WindowsPhonePushSettings,
   WindowsPhoneRegistration,
 } from '../platform/push';
+import { config } from '../config';
 import { Global } from '../shell/Global';
 import { registerForPush } from './pushRegistration';
 import { MAX_CHANNEL_RETRIES } from './windowsPhoneRegistration';
@@ -56,6 +57,9 @@ function setPlatform(platform: string) {
   window.history.replaceState(null, '', `/?platform=${platform}`);
 }
 
+const outcomes = () =>
+  ((window.ORVA.pushRegistrations ?? []) as Array<{ outcome: string }>).map((r) => r.outcome);
+
 function report(call = 0) {
   const [url, init] = fetchMock.mock.calls[call];
   return { url, headers: init?.headers, body: String(init?.body) };
@@ -67,6 +71,7 @@ beforeEach(() => {
   fetchMock.mockReset();
   fetchMock.mockResolvedValue(Response.json({ success: true, result: 'Registered' }));
   localStorage.clear();
+  delete window.ORVA.pushRegistrations;
   plugin.bb.length = 0;
   plugin.wp.length = 0;
   plugin.notify.mockReset();
@@ -106,6 +111,7 @@ describe('BlackBerry', () => {
     expect(plugin.bb).toHaveLength(2);
     expect(fetchMock).toHaveBeenCalledOnce();
     expect(localStorage.getItem('uri')).toBe('bb-token-1');
+    expect(outcomes()).toEqual(['reported', 'already-reported']);
   });
 
   it.each([201, 400, 404, 500, 503])(
@@ -121,6 +127,7 @@ describe('BlackBerry', () => {
     fetchMock.mockRejectedValueOnce(new TypeError('offline'));
     await registerForPush();
     expect(localStorage.getItem('uri')).toBeNull();
+    expect(outcomes()).toEqual(['report-not-sent']);
     await registerForPush();
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(localStorage.getItem('uri')).toBe('bb-token-1');
@@ -172,6 +179,7 @@ describe('Windows Phone', () => {
     await registerForPush();
     expect(plugin.wp).toHaveLength(MAX_CHANNEL_RETRIES + 1);
     expect(fetchMock).not.toHaveBeenCalled();
+    expect(outcomes()).toEqual(['no-address']);
   });
 
   it('reports a changed address again although "uri" is already set', async () => {
@@ -197,6 +205,13 @@ describe.each(['android', 'ios'])('%s', (platform) => {
     expect(plugin.wp).toHaveLength(0);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(localStorage.getItem('uri')).toBeNull();
+  });
+});
+
+describe('push configuration', () => {
+  it("has an application identifier of the push service's form and a web gateway", () => {
+    expect(config.push.blackberryAppId).toMatch(/^\d{4}-[A-Za-z0-9]{35}$/);
+    expect(new URL(config.push.blackberryPpgUrl).protocol).toMatch(/^https?:$/);
   });
 });
 

@@ -1,9 +1,12 @@
 // Windows Phone: once a report has completed no channel is opened at all. Otherwise the channel's
 // address is reported, and so is every change of it while the app runs.
+import { config } from '../config';
 import { windowsPhonePush, type WindowsPhoneRegistration } from '../platform/push';
 import { isDeviceReported, reportDevice } from './deviceReport';
+import { notePushOutcome, type PushOutcome } from './pushOutcomes';
 
-export const WINDOWS_PHONE_CHANNEL = 'orvapushchannel';
+/** The channel name the agency's push service knows the app by. */
+export const WINDOWS_PHONE_CHANNEL = config.push.windowsPhoneChannel;
 
 // An empty address asks for a new channel; the bound keeps a faulty push service from making the app
 // register again without end.
@@ -11,16 +14,24 @@ export const MAX_CHANNEL_RETRIES = 5;
 
 /** Resolves once the first address has been reported (or the registration has given up). */
 export function registerWindowsPhone(): Promise<void> {
-  if (isDeviceReported()) return Promise.resolve();
+  if (isDeviceReported()) {
+    notePushOutcome('windowsphone', 'already-reported');
+    return Promise.resolve();
+  }
   return new Promise((resolve) => {
     let retries = 0;
+    // Later changes of the address are reported and noted too; the promise settles once.
+    const settle = (outcome: PushOutcome) => {
+      notePushOutcome('windowsphone', outcome);
+      resolve();
+    };
     const onChannel = ({ uri }: WindowsPhoneRegistration) => {
       if (!uri) {
         if (retries++ < MAX_CHANNEL_RETRIES) openChannel();
-        else resolve();
+        else settle('no-address');
         return;
       }
-      void reportDevice('4', uri).then(() => resolve());
+      void reportDevice('4', uri).then((sent) => settle(sent ? 'reported' : 'report-not-sent'));
     };
     const openChannel = () =>
       windowsPhonePush().register(
@@ -28,7 +39,7 @@ export function registerWindowsPhone(): Promise<void> {
         onChannel,
         (error) => {
           console.log('[push] Windows Phone registration failed', error);
-          resolve();
+          settle('registration-failed');
         },
       );
     openChannel();

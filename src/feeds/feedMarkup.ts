@@ -1,52 +1,7 @@
 // Markup of the feeds comes from the agency's service and is treated as untrusted: only text-level
 // and layout tags survive, never scripts, event handlers, frames, forms, inline styles or addresses
 // other than web, mail and phone links (pictures may also be inline data).
-import DOMPurify from 'dompurify';
-
-const FORBIDDEN_TAGS = [
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'select',
-  'option',
-  'textarea',
-  'link',
-  'meta',
-  'base',
-  'template',
-  'svg',
-  'math',
-  'audio',
-  'video',
-  'source',
-];
-
-// Inline styles could lay an invisible layer over the app; srcset and form targets load other addresses.
-const FORBIDDEN_ATTRS = ['style', 'srcset', 'action', 'formaction', 'xlink:href', 'ping', 'target'];
-
-const SAFE_URI = /^(?:https?:|mailto:|tel:)/i;
-
-let hooked = false;
-
-function purifier(): typeof DOMPurify {
-  if (!hooked) {
-    hooked = true;
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName === 'A' && node.hasAttribute('href')) {
-        node.setAttribute('rel', 'noopener noreferrer');
-      }
-    });
-  }
-  return DOMPurify;
-}
+import { sanitizeServiceMarkup } from '../shell/safeMarkup';
 
 const cache = new Map<string, string>();
 const textCache = new Map<string, string>();
@@ -57,13 +12,7 @@ export function sanitizeMarkup(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '') return '';
   const cached = cache.get(markup);
   if (cached !== undefined) return cached;
-  const clean = purifier().sanitize(markup, {
-    FORBID_TAGS: FORBIDDEN_TAGS,
-    FORBID_ATTR: FORBIDDEN_ATTRS,
-    ALLOWED_URI_REGEXP: SAFE_URI,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
+  const clean = sanitizeServiceMarkup(markup);
   // Lists re-render their visible rows often; the same markup is cleaned once.
   if (cache.size >= CACHE_LIMIT) cache.clear();
   cache.set(markup, clean);

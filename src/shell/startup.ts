@@ -38,15 +38,19 @@ export function bindMainTitles(): void {
   setViewTitles('Dashboard', 'SlidingMenu');
 }
 
+/** Stores that hold what the user made; caches of service lists fail quietly and fetch again. */
+const USER_DATA_STORES = new Set(['cartStore', 'cartDetailStore', 'plannerItemsStore', 'settingsStore']);
+
 function tellStorageFull(): void {
-  storageFull.subscribe(() =>
+  storageFull.subscribe(({ storeId }) => {
+    if (!USER_DATA_STORES.has(storeId)) return;
     Global.Alert(
       Global.languageCode === 'AR' ? 'إعلام' : 'Storage full',
       Global.languageCode === 'AR'
         ? 'مساحة التخزين في الهاتف ممتلئة، لم يتم حفظ التغيير الأخير. بياناتك المحفوظة سابقاً لم تتأثر.'
         : 'The phone storage is full, so the last change could not be saved. Your data saved earlier is kept.',
-    ),
-  );
+    );
+  });
 }
 
 /** Runs once, when `Main` is created. */
@@ -105,6 +109,8 @@ export function installShellHooks(): void {
       applyDocumentLanguage();
       bindMainTitles();
       setViewTitles('Settings', 'CartAS');
+      // The cart action sheet is re-bound only if it has been created (its code is loaded then).
+      void import('../carts/cartActionSheet').then((m) => m.rebindCartActionSheet());
     },
   });
   tellStorageFull();

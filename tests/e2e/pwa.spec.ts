@@ -21,6 +21,9 @@ test.describe('installed web app', () => {
     // Not just the prerendered markup of index.html: the app's scripts came from the cache and run.
     await waitForLiveApp(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // Screens loaded on demand come from the cache as well.
+    await page.locator('#settingsbutton').click();
+    await expect(page.locator('#settingslabel')).toHaveText('Settings');
   });
 
   test('never answers service calls from its cache', async ({ page, context, openApp }) => {

@@ -12,7 +12,9 @@ interface StoredSettings {
 const storedSettings = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? '[]') as StoredSettings[]);
 const opened = (page: Page) =>
-  page.evaluate(() => ((window.ORVA.opened ?? []) as Array<{ how: string; url: string }>).map((o) => `${o.how} ${o.url}`));
+  page.evaluate(() =>
+    ((window.ORVA.opened ?? []) as Array<{ how: string; url: string }>).map((o) => `${o.how} ${o.url}`),
+  );
 const sentCommands = (page: Page) =>
   page.evaluate(() =>
     (window.ORVA.NativeCommunicator as { sentRequests(): string[] })
@@ -39,9 +41,13 @@ async function switchTo(page: Page, lang: Lang) {
 async function expectSettingsIn(page: Page, lang: Lang) {
   const ar = lang === 'AR';
   await expect(page.locator('#settingslabel')).toHaveText(ar ? 'إعدادات' : 'Settings');
-  await expect(page.locator('#selectlanguagebutton')).toHaveText(ar ? 'اختر اللغةالعربية' : 'Select LanguageEnglish');
+  await expect(page.locator('#selectlanguagebutton')).toHaveText(
+    ar ? 'اختر اللغةالعربية' : 'Select LanguageEnglish',
+  );
   await expect(page.locator('#tollfreebutton')).toHaveText((ar ? 'الرقم المجاني' : 'Toll Free') + TOLL_FREE);
-  await expect(page.locator('#consumerlinesbutton')).toHaveText((ar ? 'خط المستهلك' : 'Consumer Lines') + CONSUMER_LINE);
+  await expect(page.locator('#consumerlinesbutton')).toHaveText(
+    (ar ? 'خط المستهلك' : 'Consumer Lines') + CONSUMER_LINE,
+  );
   for (const id of ['settingslabel', 'selectlanguagebutton', 'tollfreebutton', 'consumerlinesbutton']) {
     if (ar) await expect(page.locator(`#${id}`)).toHaveClass(/arabictext/);
     else await expect(page.locator(`#${id}`)).not.toHaveClass(/arabictext/);
@@ -90,7 +96,9 @@ test.describe('language switch', () => {
     await expect(panel(page)).toBeHidden();
     await expectSettingsIn(page, 'AR');
     await expect(page.locator('#phonefield')).toHaveValue('91234567');
-    expect(await storedSettings(page)).toEqual([expect.objectContaining({ phonenumber: '91234567', language: 'AR' })]);
+    expect(await storedSettings(page)).toEqual([
+      expect.objectContaining({ phonenumber: '91234567', language: 'AR' }),
+    ]);
     await shot(page, 'settings-ar');
     await expectMenuIn(page, 'AR');
 
@@ -99,7 +107,9 @@ test.describe('language switch', () => {
     await shot(page, 'settings-language-panel-ar');
     await page.locator('#en').check();
     await expectSettingsIn(page, 'EN');
-    expect(await storedSettings(page)).toEqual([expect.objectContaining({ phonenumber: '91234567', language: 'EN' })]);
+    expect(await storedSettings(page)).toEqual([
+      expect.objectContaining({ phonenumber: '91234567', language: 'EN' }),
+    ]);
     await expectMenuIn(page, 'EN');
 
     await switchTo(page, 'AR');
@@ -137,14 +147,18 @@ test.describe('language switch', () => {
     // Fill the English news cache through the news tab of this screen.
     await page.getByRole('tab', { name: 'News' }).click();
     await expect(page.locator('#news .listrow').first()).toBeVisible();
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('news') ?? '[]').length)).toBeGreaterThan(0);
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('news') ?? '[]').length),
+    ).toBeGreaterThan(0);
     await page.locator('#menuleft').click();
     await page.locator('#menusettings').click();
     await expect(page.locator('#myContainer')).toHaveAttribute('data-active-card', '0');
 
     await switchTo(page, 'AR');
     const caches = await page.evaluate(() =>
-      ['categories', 'news', 'recalls', 'warnings', 'advices'].map((key) => localStorage.getItem(key) ?? '[]'),
+      ['categories', 'news', 'recalls', 'warnings', 'advices'].map(
+        (key) => localStorage.getItem(key) ?? '[]',
+      ),
     );
     expect(caches).toEqual(['[]', '[]', '[]', '[]', '[]']);
 
@@ -158,7 +172,11 @@ test.describe('language switch', () => {
 });
 
 test.describe('language pop-up', () => {
-  test('the back key closes it and leaves the screen on one press', async ({ page, openApp, pressBackKey }) => {
+  test('the back key closes it and leaves the screen on one press', async ({
+    page,
+    openApp,
+    pressBackKey,
+  }) => {
     await openApp(page);
     await openSettings(page);
     await page.locator('#selectlanguagebutton').click();
@@ -194,11 +212,15 @@ test.describe('phone number', () => {
       await expect(page.locator('#phonefield')).toHaveValue('');
       await page.locator('#phonefield').fill('95551234');
       await page.locator('#settingslabel').click();
-      expect(await storedSettings(page)).toEqual([expect.objectContaining({ phonenumber: '95551234', language: lang })]);
+      expect(await storedSettings(page)).toEqual([
+        expect.objectContaining({ phonenumber: '95551234', language: lang }),
+      ]);
 
       await page.reload();
       await expect(page.locator('#settingsbutton')).toBeVisible();
-      expect(await page.evaluate(() => (window.ORVA.Global as { phonenum: string }).phonenum)).toBe('95551234');
+      expect(await page.evaluate(() => (window.ORVA.Global as { phonenum: string }).phonenum)).toBe(
+        '95551234',
+      );
       await openSettings(page);
       await expect(page.locator('#phonefield')).toHaveValue('95551234');
       await expectSettingsIn(page, lang);

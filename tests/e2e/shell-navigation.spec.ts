@@ -146,12 +146,16 @@ test.describe('side menu', () => {
   test('docks on the left in English and on the right in Arabic', async ({ page, openApp }) => {
     await openApp(page);
     await openMenuOn(page, 'cartbutton');
-    const en = await page.locator('#extmenu').boundingBox();
-    expect(en!.x).toBe(0);
+    // The menu slides in: wait for it to come to rest at its edge.
+    await expect.poll(async () => Math.round((await page.locator('#extmenu').boundingBox())!.x)).toBe(0);
     const ar = await page.context().newPage();
     await openMenuOnArabic(ar);
-    const box = await ar.locator('#extmenu').boundingBox();
-    expect(Math.round(box!.x + box!.width)).toBe(390);
+    await expect
+      .poll(async () => {
+        const box = (await ar.locator('#extmenu').boundingBox())!;
+        return Math.round(box.x + box.width);
+      })
+      .toBe(390);
   });
 });
 
@@ -200,12 +204,15 @@ test.describe('quick tabs and cards', () => {
     await page.locator('#settingsbutton').click();
     await page.getByRole('tab', { name: 'Recalls' }).click();
     const card = page.locator('#myContainer > .optimized-tab').nth(2);
-    await card.evaluate((el) => el.firstElementChild?.setAttribute('data-probe', 'kept'));
+    // Mark the recalls list once it is there; the same element must come back.
+    const list = card.locator('.feed-list-view');
+    await expect(list).toBeVisible();
+    await list.evaluate((el) => el.setAttribute('data-probe', 'kept'));
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.locator('#menusettings').click();
     await expect(page.locator('#myContainer')).toHaveAttribute('data-active-card', '0');
     await page.getByRole('tab', { name: 'Recalls' }).click();
-    await expect(card.locator('[data-probe="kept"]')).toHaveCount(1);
+    await expect(card.locator('.feed-list-view[data-probe="kept"]')).toBeVisible();
   });
 });
 

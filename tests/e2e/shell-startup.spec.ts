@@ -105,3 +105,28 @@ test.describe('bad local storage', () => {
     expect(current).toBe('c1');
   });
 });
+
+test.describe('prerendered first screen', () => {
+  test('shows the dashboard before the app starts, in Arabic too, and keeps an early tap', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('settings', JSON.stringify([{ id: 's1', phonenumber: '', language: 'AR' }]));
+      }
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    // Painted from the page itself: Arabic labels and direction before any app script ran.
+    await expect(page.locator('#settingsbutton')).toHaveText('إعدادات');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('.prerendered')).toHaveCount(1);
+    await page.locator('#settingsbutton').click();
+    release();
+    await expect(page.locator('#main > .stack-item.top')).toHaveAttribute('data-xtype', 'settings');
+  });
+});

@@ -30,7 +30,12 @@ export default function ContactScreen(_props: ScreenProps) {
           {heading.texts.contactustitle}
         </h2>
         <div className="contact-list">
-          <button id={sid('contactmail')} type="button" className={`contact-button ${textClass}`} onClick={mailAgency}>
+          <button
+            id={sid('contactmail')}
+            type="button"
+            className={`contact-button ${textClass}`}
+            onClick={mailAgency}
+          >
             <Icon src={mailIcon} className="contact-icon" />
             <span className="contact-caption">
               <span className="contact-caption-title">{ar ? 'البريد الإلكتروني' : 'Email'}</span>

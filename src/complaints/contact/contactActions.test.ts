@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '../../config';
-import { callHotLine } from '../../i18n/settings/hotLines';
 import type { OpenRecord } from '../../platform/links';
 import { NativeCommunicator } from '../../services/NativeCommunicator';
 import { callLine, mailAgency, mapButtonCaption, openOfficeMap } from './contactActions';
@@ -8,7 +7,12 @@ import { callLine, mailAgency, mapButtonCaption, openOfficeMap } from './contact
 let windowOpen: ReturnType<typeof vi.fn>;
 let sentBefore = 0;
 
-const opened = () => ((window.ORVA.opened as OpenRecord[] | undefined) ?? []).map(({ how, url, options }) => ({ how, url, options }));
+const opened = () =>
+  ((window.ORVA.opened as OpenRecord[] | undefined) ?? []).map(({ how, url, options }) => ({
+    how,
+    url,
+    options,
+  }));
 const commands = () =>
   NativeCommunicator.sentRequests()
     .slice(sentBefore)
@@ -36,21 +40,6 @@ afterEach(() => {
 const TOLL_FREE = { how: 'tel', url: `tel:${config.tollFreeNumber}`, options: undefined };
 const CONSUMER = { how: 'tel', url: `tel:${config.consumerLineNumber}`, options: undefined };
 
-describe('hot lines of the settings screen', () => {
-  test.each([
-    ['android', 'tollfree', [TOLL_FREE], []],
-    ['windowsphone', 'consumerline', [CONSUMER], []],
-    ['blackberry', 'tollfree', [TOLL_FREE], []],
-    ['ios', 'consumerline', [], ['cmd:consumerline&arg=']],
-    ['ios', 'tollfree', [], ['cmd:tollfree&arg=']],
-  ] as const)('on %s the %s button', (platform, line, links, sent) => {
-    onPlatform(platform);
-    callHotLine(line);
-    expect(opened()).toEqual(links);
-    expect(commands()).toEqual(sent);
-  });
-});
-
 describe('contact screen by platform', () => {
   test.each([
     ['android', 'tollfree', [TOLL_FREE], []],
@@ -69,7 +58,11 @@ describe('contact screen by platform', () => {
     ['android', [{ how: 'browser', url: office.mapUrl, options: undefined }], []],
     ['windowsphone', [{ how: 'browser', url: office.mapUrl, options: 'location=yes' }], []],
     ['ios', [{ how: 'native', url: office.mapUrl, options: undefined }], [`cmd:a1&arg=${office.mapUrl}`]],
-    ['blackberry', [{ how: 'native', url: office.mapUrl, options: undefined }], [`cmd:a1&arg=${office.mapUrl}`]],
+    [
+      'blackberry',
+      [{ how: 'native', url: office.mapUrl, options: undefined }],
+      [`cmd:a1&arg=${office.mapUrl}`],
+    ],
   ] as const)('on %s a map button opens its own office', (platform, links, sent) => {
     onPlatform(platform);
     openOfficeMap(office);
@@ -78,12 +71,15 @@ describe('contact screen by platform', () => {
     expect(windowOpen).toHaveBeenCalledTimes(sent.length ? 0 : 1);
   });
 
-  test.each(['android', 'ios', 'windowsphone', 'blackberry'])('on %s the e-mail button writes to the agency', (platform) => {
-    onPlatform(platform);
-    mailAgency();
-    expect(opened()).toEqual([{ how: 'mailto', url: `mailto:${config.contact.mail}`, options: undefined }]);
-    expect(commands()).toEqual([]);
-  });
+  test.each(['android', 'ios', 'windowsphone', 'blackberry'])(
+    'on %s the e-mail button writes to the agency',
+    (platform) => {
+      onPlatform(platform);
+      mailAgency();
+      expect(opened()).toEqual([{ how: 'mailto', url: `mailto:${config.contact.mail}`, options: undefined }]);
+      expect(commands()).toEqual([]);
+    },
+  );
 });
 
 describe('the directory', () => {

@@ -6,11 +6,21 @@ import type { ScreenProps } from '../../shell/screenTypes';
 import { BackFrame } from '../../shell/frame/BackFrame';
 import { useScreenIds } from '../../shell/ScreenContext';
 import { Global, isArabic, tr } from '../../shell/Global';
-import { commentRefusedAlert, commentSentAlert, notFoundAlert, FollowUpState, type ComplaintStatus } from './followupRules';
+import {
+  commentRefusedAlert,
+  commentSentAlert,
+  notFoundAlert,
+  FollowUpState,
+  type ComplaintStatus,
+} from './followupRules';
 import { searchComplaint, sendComment } from './followupRequests';
 import './followup.css';
 
-const NO_STATUS: ComplaintStatus = { complaintsummary: 'Summary', lastactiontaken: 'Last Action Taken', statusdate: 'Date' };
+const NO_STATUS: ComplaintStatus = {
+  complaintsummary: 'Summary',
+  lastactiontaken: 'Last Action Taken',
+  statusdate: 'Date',
+};
 
 export default function ComplaintFollowUp(_props: ScreenProps) {
   const sid = useScreenIds();
@@ -51,7 +61,9 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
   return (
     <BackFrame className="complaint-followup">
       <div id={sid('complaintFollowUp')} className="followup-screen">
-        <h2 className={`followup-heading ${arClass}`}>{tr('Complaint Follow up', 'متابعة الشكوى')}</h2>
+        <h2 className={`followup-heading ${isArabic() ? 'arabictext' : ''}`}>
+          {tr('Complaint Follow up', 'متابعة الشكوى')}
+        </h2>
         <div id={sid('followupContainer')} className="followup-cards" data-active-card={card}>
           <div className="followup-track" style={{ transform: `translateX(${card * (arabic ? 50 : -50)}%)` }}>
             <section
@@ -80,7 +92,12 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 value={civilIdGsm}
                 onIonInput={(e) => setCivilIdGsm(String(e.detail.value ?? ''))}
               />
-              <button id={sid('followupsearch')} type="button" className={`followup-button ${arClass}`} onClick={search}>
+              <button
+                id={sid('followupsearch')}
+                type="button"
+                className={`followup-button ${arClass}`}
+                onClick={search}
+              >
                 {tr('Search', 'إرسال')}
               </button>
             </section>
@@ -109,7 +126,12 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 value={comments}
                 onIonInput={(e) => setComments(e.detail.value ?? '')}
               />
-              <button id={sid('followupsend')} type="button" className={`followup-button ${arClass}`} onClick={send}>
+              <button
+                id={sid('followupsend')}
+                type="button"
+                className={`followup-button ${arClass}`}
+                onClick={send}
+              >
                 {tr('Send', 'إرسال')}
               </button>
             </section>

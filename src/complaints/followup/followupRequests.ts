@@ -21,10 +21,16 @@ export function searchComplaint(
 ): Promise<void> {
   FollowUpState.complaintId = complaintNumber;
   LoadMask.show('');
-  return webCallCompact(serviceUrl(STATUS_PATH), '', 'POST', searchBody(complaintNumber, civilIdOrMobile), (reply) => {
-    LoadMask.hide();
-    onStatus(statusOf(reply));
-  });
+  return webCallCompact(
+    serviceUrl(STATUS_PATH),
+    '',
+    'POST',
+    searchBody(complaintNumber, civilIdOrMobile),
+    (reply) => {
+      LoadMask.hide();
+      onStatus(statusOf(reply));
+    },
+  );
 }
 
 /** Sends a comment on the complaint of the latest search. */

@@ -44,7 +44,8 @@ const textOf = (value: unknown): string =>
  * A date in a form the app cannot read is shown as the service wrote it rather than dropped.
  */
 export function statusOf(reply: unknown): ComplaintStatus | null {
-  const result = typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
+  const result =
+    typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
   const first: unknown = Array.isArray(result) ? result[0] : undefined;
   if (typeof first !== 'object' || first === null) return null;
   const record = first as Record<string, unknown>;

@@ -25,7 +25,10 @@ export function AttachmentSlotView({ slot, arabic }: { slot: AttachmentSlot; ara
   }, []);
 
   return (
-    <label className={`attach-slot${slot.attached ? ' attached' : ''}${arabic ? ' arabictext' : ''}`} data-slot={slot.number}>
+    <label
+      className={`attach-slot${slot.attached ? ' attached' : ''}${arabic ? ' arabictext' : ''}`}
+      data-slot={slot.number}
+    >
       <svg className="attach-icon" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M16.5 6.5v10a4.5 4.5 0 0 1-9 0V5a3 3 0 0 1 6 0v10.5a1.5 1.5 0 0 1-3 0V6.5"

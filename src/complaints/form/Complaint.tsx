@@ -11,7 +11,13 @@ import { LoadMask } from '../../shell/loadMask';
 import { Main } from '../../shell/navigation';
 import { stores } from '../../data/stores';
 import { useStore } from '../../data/useStore';
-import { COMPLAINT_FIELDS, blankComplaint, type ComplaintValues, type FieldDef, type TextFieldName } from './complaintFields';
+import {
+  COMPLAINT_FIELDS,
+  blankComplaint,
+  type ComplaintValues,
+  type FieldDef,
+  type TextFieldName,
+} from './complaintFields';
 import { FIRST_SLOT_INPUT_ID, complaintBody, complaintProblem, outcomeAlert } from './complaintRules';
 import { loadComplaintLists, registerComplaint } from './complaintRequests';
 import { FileUpload } from './FileUpload';
@@ -79,7 +85,10 @@ export default function Complaint({ entry }: ScreenProps) {
           name={f.name}
           className={`${fieldClass} complaint-select`}
           interface="action-sheet"
-          interfaceOptions={{ header: placeholder(f), cssClass: arabic ? 'complaint-sheet arabictext' : 'complaint-sheet' }}
+          interfaceOptions={{
+            header: placeholder(f),
+            cssClass: arabic ? 'complaint-sheet arabictext' : 'complaint-sheet',
+          }}
           cancelText={tr('Cancel', 'إلغاء')}
           placeholder={placeholder(f)}
           aria-label={placeholder(f)}
@@ -91,7 +100,7 @@ export default function Complaint({ entry }: ScreenProps) {
         >
           {list.map((r) => (
             <IonSelectOption key={r.id} value={r.id}>
-              {arabic ? r.nameAr : r.nameEn}
+              {isArabic() ? r.nameAr : r.nameEn}
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -123,7 +132,7 @@ export default function Complaint({ entry }: ScreenProps) {
         placeholder={placeholder(f)}
         aria-label={placeholder(f)}
         inputmode={f.inputMode}
-        type={f.inputMode === 'tel' ? 'tel' : 'text'}
+        type="text"
         autocomplete={(f.autoComplete ?? 'off') as 'off'}
         value={values[name]}
         onIonInput={(e) => setText(name, String(e.detail.value ?? ''))}

@@ -115,7 +115,10 @@ class FileUploadHolder {
         this.updateSlot(inputId, { label: emptyLabel(), attached: false });
         Global.Alert(
           tr('Error', 'للعلم'),
-          tr('The file could not be read. Please choose it again.', 'تعذرت قراءة الملف. يرجى اختياره مرة أخرى'),
+          tr(
+            'The file could not be read. Please choose it again.',
+            'تعذرت قراءة الملف. يرجى اختياره مرة أخرى',
+          ),
         );
       },
     );

@@ -27,14 +27,33 @@ export interface FieldDef {
 
 export const COMPLAINT_FIELDS: readonly FieldDef[] = [
   { name: 'ComplainantName', kind: 'text', en: 'Name *', ar: 'الإ سم *', autoComplete: 'name' },
-  { name: 'ComplainantMobileNo', kind: 'text', en: 'PhoneNumber *', ar: 'رقم الهاتف *', inputMode: 'tel', autoComplete: 'tel' },
+  {
+    name: 'ComplainantMobileNo',
+    kind: 'text',
+    en: 'PhoneNumber *',
+    ar: 'رقم الهاتف *',
+    inputMode: 'tel',
+    autoComplete: 'tel',
+  },
   { name: 'Subject', kind: 'text', en: 'Subject', ar: 'الموضوع' },
   { name: 'Description', kind: 'text', en: 'Description', ar: 'الوصف' },
   { name: 'SupplierName', kind: 'text', en: 'Supplier Name *', ar: 'اسم المورد *' },
   { name: 'SupplierLocationOrArea', kind: 'text', en: 'Supplier Location', ar: 'موقع المورد' },
   { name: 'SupplierCRNo', kind: 'text', en: 'Supplier CR NO', ar: 'رقم السجل التجاري للمحل' },
-  { name: 'ComplainantCivilNo', kind: 'text', en: 'Complaint civil id', ar: 'الرقم المدني للمشتكي', inputMode: 'numeric' },
-  { name: 'RegionID', kind: 'select', en: 'Select a Region *', ar: 'اختر المحافظة *', listId: 'complainregionslist' },
+  {
+    name: 'ComplainantCivilNo',
+    kind: 'text',
+    en: 'Complaint civil id',
+    ar: 'الرقم المدني للمشتكي',
+    inputMode: 'numeric',
+  },
+  {
+    name: 'RegionID',
+    kind: 'select',
+    en: 'Select a Region *',
+    ar: 'اختر المحافظة *',
+    listId: 'complainregionslist',
+  },
   { name: 'TypeID', kind: 'select', en: 'Complaint Type *', ar: 'نوع الشكوى *', listId: 'complainTypelist' },
   { name: 'Complaint', kind: 'multiline', en: 'Complaint *', ar: 'تفاصيل الشكوى *' },
 ];

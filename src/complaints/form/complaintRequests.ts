@@ -11,13 +11,17 @@ export const TYPES_PATH = 'Complaints/Type_GetALL';
 export const REGISTER_PATH = 'Complaints/RegisterComplaintMobile';
 
 function recordsOf(reply: unknown): Record<string, unknown>[] {
-  const result = typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
+  const result =
+    typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
   if (!Array.isArray(result)) return [];
   return result.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && 'id' in r);
 }
 
 /** Adds the service's records, each replacing a record with the same id, so a list never doubles. */
-export function mergeById<T extends Identified>(store: Store<T>, records: readonly Record<string, unknown>[]): void {
+export function mergeById<T extends Identified>(
+  store: Store<T>,
+  records: readonly Record<string, unknown>[],
+): void {
   const known = records
     .map((r) => store.getById(r.id as string | number))
     .filter((r): r is T => r !== undefined);
@@ -41,7 +45,10 @@ export async function loadComplaintLists(): Promise<void> {
 }
 
 /** Files the complaint; `onOutcome` runs with the mask already removed. */
-export function registerComplaint(body: ComplaintBody, onOutcome: (outcome: ComplaintOutcome) => void): Promise<void> {
+export function registerComplaint(
+  body: ComplaintBody,
+  onOutcome: (outcome: ComplaintOutcome) => void,
+): Promise<void> {
   LoadMask.show('Submitting Complaint');
   return webCallCompact(serviceUrl(REGISTER_PATH), '', 'POST', body, (reply) => {
     LoadMask.hide();

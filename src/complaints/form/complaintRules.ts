@@ -22,7 +22,11 @@ const pick = (lang: LanguageCode, en: AlertText, ar: AlertText): AlertText => (l
  * The alert that stops a submission, or null when the complaint may be sent. `hasBill` tells whether
  * the first slot holds a file that has been read.
  */
-export function complaintProblem(values: ComplaintValues, hasBill: boolean, lang: LanguageCode): AlertText | null {
+export function complaintProblem(
+  values: ComplaintValues,
+  hasBill: boolean,
+  lang: LanguageCode,
+): AlertText | null {
   if (values.TypeID === null || values.ComplainantMobileNo === '' || values.Complaint === '') {
     return pick(
       lang,
@@ -126,7 +130,8 @@ export function replyText(reply: unknown): string | null {
  */
 export function complaintOutcome(reply: unknown): ComplaintOutcome {
   const text = replyText(reply);
-  const flagged = typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === false;
+  const flagged =
+    typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === false;
   if (text === null) return { accepted: false, text: REFUSED_REPLY };
   if (text === REFUSED_REPLY || flagged) return { accepted: false, text };
   return { accepted: true, text };

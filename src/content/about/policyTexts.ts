@@ -19,6 +19,9 @@ export function englishPolicy(mail = config.policyMail, policyUrl = config.polic
         'mobile device, published by the national agency for consumer protection ("the Agency"). The ' +
         'Application lets you check prices, keep shopping carts, plan your monthly expenses, read the ' +
         "Agency's news and notices and file complaints.",
+      'Please read this policy carefully. It explains what information the Application obtains, why the ' +
+        'Agency needs it, with whom it may be shared and the choices you have. It applies to the Application ' +
+        'only and not to other services of the Agency, which have policies of their own.',
     ],
     sections: [
       {
@@ -27,6 +30,8 @@ export function englishPolicy(mail = config.policyMail, policyUrl = config.polic
           'The Application obtains the information you enter yourself and some information that your device ' +
             'reports while you use it. The Agency uses this information only to provide the services of the ' +
             'Application and to improve them.',
+          'You do not need to create an account to use the Application. Most of its functions, such as ' +
+            'checking prices, reading the news or keeping carts, work without any personal information at all.',
         ],
       },
       {
@@ -37,6 +42,8 @@ export function englishPolicy(mail = config.policyMail, policyUrl = config.polic
             'The Agency uses this information to handle your complaint and to contact you about it.',
           'Your carts, planner items and settings are kept on your device and are not sent to the Agency, ' +
             'except the product identifiers needed to estimate the cost of a cart.',
+          'Files you attach to a complaint are sent to the Agency only when you submit the complaint. Choose ' +
+            'them with care and do not attach documents that are not needed to understand the complaint.',
         ],
       },
       {
@@ -44,6 +51,8 @@ export function englishPolicy(mail = config.policyMail, policyUrl = config.polic
         paragraphs: [
           'The Application may collect certain information automatically, such as the type of mobile device ' +
             'you use, its operating system, the language you have chosen and the way you use the Application.',
+          'This information is used in aggregate, to learn which functions are used most and to make the ' +
+            'Application work well on the devices of its users. It is not used to identify you.',
         ],
       },
       {
@@ -60,6 +69,9 @@ export function englishPolicy(mail = config.policyMail, policyUrl = config.polic
           'The Agency does not sell or rent your information. It discloses information only as required by ' +
             'law, to protect the rights or safety of consumers, or to public bodies that help to settle a ' +
             'complaint you have filed.',
+          'The Agency may use trusted service providers who operate its systems on its behalf. They may use ' +
+            'the information only to provide those services, are bound by duties of confidentiality and may not ' +
+            'disclose the information to anyone else.',
         ],
       },
       {
@@ -67,6 +79,7 @@ export function englishPolicy(mail = config.policyMail, policyUrl = config.polic
         paragraphs: [
           'You can stop all collection of information by the Application by uninstalling it. You may also ' +
             'turn off notifications and location access in the settings of your device.',
+          'Removing the Application also removes the carts, planner items and settings stored on your device.',
         ],
       },
       {
@@ -75,6 +88,8 @@ export function englishPolicy(mail = config.policyMail, policyUrl = config.polic
           'The Agency keeps the information you provide for as long as you use the Application and for a ' +
             'reasonable time thereafter. Automatically collected information is kept for up to 24 months and ' +
             `may then be stored in aggregate. To have your information deleted, write to ${mail}.`,
+          'Information about a complaint is kept as long as the law requires the Agency to keep the records of ' +
+            'its cases. The Agency will answer a request to delete other information within a reasonable time.',
         ],
       },
       {
@@ -83,6 +98,9 @@ export function englishPolicy(mail = config.policyMail, policyUrl = config.polic
           'The Agency takes physical, electronic and procedural measures to protect the information it ' +
             'processes and maintains. No system is perfectly secure, however, and the Agency cannot guarantee ' +
             'that information will never be accessed in a way not permitted by this policy.',
+          'Access to the information is limited to the employees and service providers who need it to run, ' +
+            'develop or improve the Application, and every request that the Application sends to the Agency ' +
+            'travels over an encrypted connection.',
         ],
       },
       {
@@ -98,6 +116,8 @@ export function englishPolicy(mail = config.policyMail, policyUrl = config.polic
         paragraphs: [
           'The Application contains links to web sites that the Agency does not operate. The Agency is not ' +
             'responsible for the content or the privacy practices of those sites.',
+          'When you open such a link, the site you visit may collect information about you under its own ' +
+            'policy. Please read the privacy policy of every site you visit.',
         ],
       },
       {
@@ -106,6 +126,8 @@ export function englishPolicy(mail = config.policyMail, policyUrl = config.polic
           'By using the Application you consent to the processing of your information as set out in this ' +
             'privacy policy. Prices shown in the Application are those reported by retailers and are given ' +
             'for information only; the price charged at the till may differ.',
+          'The Agency takes care that the information in the Application is accurate and up to date, but ' +
+            'accepts no liability for any loss that may arise from relying on it.',
         ],
       },
       {
@@ -113,6 +135,7 @@ export function englishPolicy(mail = config.policyMail, policyUrl = config.polic
         paragraphs: [
           'If you have any questions about privacy while using the Application, or about our practices, ' +
             `please contact the Agency by e-mail at ${mail}.`,
+          'The Agency will answer your message as soon as possible, and in any case within thirty days.',
         ],
       },
     ],

@@ -25,7 +25,9 @@ export default function ExtLinks(_props: ScreenProps) {
   return (
     <MenuFrame className="extlinks">
       <div id={sid('extlinks')} className="links-screen">
-        <h2 className={`links-heading ${arClass}`}>{tr('Related External Links', 'روابط إلكترونية خارجية')}</h2>
+        <h2 className={`links-heading ${arClass}`}>
+          {tr('Related External Links', 'روابط إلكترونية خارجية')}
+        </h2>
         <ul id={sid('extlinkslist')} className="links-list">
           {ROWS.map((row, i) =>
             row.kind === 'heading' ? (
@@ -38,6 +40,7 @@ export default function ExtLinks(_props: ScreenProps) {
                   type="button"
                   className={`links-row ${arClass}`}
                   data-link={row.number}
+                  data-url={row.url}
                   onClick={() => openLink(row)}
                 >
                   <span className="links-row-text">{arabic ? row.ar : row.en}</span>

@@ -12,7 +12,12 @@ import type { ScreenProps } from '../../shell/screenTypes';
 import { changeLanguage, RADIO_LANGUAGE, type LanguageRadio } from './changeLanguage';
 import { callHotLine, type HotLine } from './hotLines';
 import { LanguagePanel } from './LanguagePanel';
-import { hideLanguagePanel, isLanguagePanelShown, languagePanelShown, showLanguagePanel } from './languagePanel';
+import {
+  hideLanguagePanel,
+  isLanguagePanelShown,
+  languagePanelShown,
+  showLanguagePanel,
+} from './languagePanel';
 import { storedPhoneNumber, writeSettingsRecord } from './settingsRecord';
 import './settings.css';
 
@@ -81,7 +86,10 @@ export default function SettingsScreen(_props: ScreenProps) {
           aria-expanded={panelShown}
           onClick={openPanel}
         >
-          <span className="settings-caption" dangerouslySetInnerHTML={{ __html: texts.selectlanguagebutton ?? '' }} />
+          <span
+            className="settings-caption"
+            dangerouslySetInnerHTML={{ __html: texts.selectlanguagebutton ?? '' }}
+          />
           <Icon src={chevronDown} className="settings-icon" />
         </button>
         {HOT_LINES.map(({ id, line }) => (
@@ -113,7 +121,7 @@ export default function SettingsScreen(_props: ScreenProps) {
           }}
         />
         <div className="settings-spacer" />
-        <small id={sid('versionLabel')} className="settings-version">
+        <small id={sid('versionLabel')} className="settings-version" dir="ltr">
           {`Version : ${config.appVersion}`}
         </small>
       </div>

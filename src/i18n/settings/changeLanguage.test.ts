@@ -24,7 +24,10 @@ function recordSteps() {
     refreshProducts: () => note('refreshProducts'),
     refreshCartProducts: () => note('refreshCartProducts'),
   });
-  const view = { hidePanel: vi.fn(() => note('hidePanel')), relayoutPhoneField: vi.fn(() => note('phoneField')) };
+  const view = {
+    hidePanel: vi.fn(() => note('hidePanel')),
+    relayoutPhoneField: vi.fn(() => note('phoneField')),
+  };
   return { steps, view };
 }
 

@@ -6,7 +6,13 @@ import { Language } from '../Language';
 import { writeSettingsRecord } from './settingsRecord';
 
 /** Lists cached per language: emptied so that they are fetched again in the new language. */
-export const LANGUAGE_CACHES: readonly StoreId[] = ['categoriesStore', 'Advices', 'Recalls', 'Warnings', 'News'];
+export const LANGUAGE_CACHES: readonly StoreId[] = [
+  'categoriesStore',
+  'Advices',
+  'Recalls',
+  'Warnings',
+  'News',
+];
 
 /** What the settings screen itself does during a switch. */
 export interface LanguageSwitchView {

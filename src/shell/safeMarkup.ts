@@ -1,0 +1,63 @@
+// Markup from the agency's service is untrusted. Only text-level and layout tags survive; scripts,
+// event handlers, frames, forms, inline styles and addresses other than web, mail and phone links
+// never do. Links keep no opener.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+const FORBIDDEN_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'link',
+  'meta',
+  'base',
+  'template',
+  'svg',
+  'math',
+  'audio',
+  'video',
+  'source',
+];
+
+// Inline styles could lay an invisible layer over the app; srcset, targets and form actions would
+// open or load other addresses.
+const FORBIDDEN_ATTRS = ['style', 'srcset', 'action', 'formaction', 'xlink:href', 'ping', 'target'];
+
+// Web, mail and phone addresses, or values without any scheme. The library applies this test to
+// plain attribute values too ("rtl", "2"), so those must pass it as well.
+const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+let purifier: Purifier | null = null;
+
+// An instance of its own, so that its hook does not reach other users of the library.
+function instance(): Purifier {
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
+    });
+  }
+  return purifier;
+}
+
+/** The service markup reduced to its safe part; its text is kept. */
+export function sanitizeServiceMarkup(markup: string): string {
+  if (markup === '') return '';
+  return instance().sanitize(markup, {
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRS,
+    ALLOWED_URI_REGEXP: SAFE_URI,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
+}

@@ -1,0 +1,189 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const RATING = '**/orva/sendMailWithConsumerEmail*';
+const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
+const face = (page: Page, icon: string) => page.locator(`#emoticoncontainer button[data-level="${icon}"]`);
+const chosenFaces = (page: Page) =>
+  page
+    .locator('#emoticoncontainer button')
+    .evaluateAll((els) =>
+      els.filter((e) => e.getAttribute('aria-checked') === 'true').map((e) => e.className),
+    );
+
+/** Every rating request the page sends, in order. */
+function recordRatings(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('sendMailWithConsumerEmail')) sent.push(r);
+  });
+  return sent;
+}
+
+// Submit is judged when a touch on it ends, so a touch reaches it also while it shows as disabled.
+const touchSubmit = (page: Page) => page.locator('#rateussubmitbutton').click({ force: true });
+
+async function openRating(page: Page) {
+  await page.locator('#rateusbutton').click();
+  await expect(page.locator('#rateussubmitbutton')).toBeVisible();
+}
+
+test.describe('rating', () => {
+  test('English: choose, complete and send; the thanks closes the screen', async ({
+    page,
+    openApp,
+    shot,
+  }) => {
+    await openApp(page);
+    const sent = recordRatings(page);
+    await openRating(page);
+    await expect(page.locator('#rateuslabel')).toHaveText('Rate Us');
+    await expect(page.locator('#rateusdescriptionlabel')).toHaveText(
+      'Please Rate Your experience with the app',
+    );
+    await expect(page.locator('#rateuslabel')).not.toHaveClass(/arabictext/);
+    await expect(page.locator('#textareafieldid')).toHaveAttribute('placeholder', 'Comment');
+    await expect(page.locator('#emailid')).toHaveAttribute('placeholder', 'Email');
+    await expect(page.locator('#rateussubmitbutton')).toHaveText('Submit');
+    await expect(page.locator('#rateussubmitbutton')).toBeDisabled();
+    expect(await chosenFaces(page)).toEqual([]);
+    // A blank line (non-breaking space) until a face is chosen.
+    expect(await page.locator('#rateusLabelId').textContent()).toBe('\u00a0');
+
+    await face(page, 'happy').click();
+    await face(page, 'awesome').click();
+    expect(await chosenFaces(page)).toEqual([expect.stringMatching(/\bawesomefill\b/)]);
+    await expect(face(page, 'happy')).toHaveClass(/\bhappy\b/);
+    await expect(page.locator('#rateusLabelId')).toHaveText('Excellent');
+    // Tapping the chosen face again keeps it chosen.
+    await face(page, 'awesome').click();
+    await expect(face(page, 'awesome')).toHaveClass(/\bawesomefill\b/);
+
+    // A level and a comment without an address: the touch leaves the button disabled and sends nothing.
+    await page.locator('#textareafieldid').fill('Prices were clear & easy to compare');
+    await touchSubmit(page);
+    await expect(page.locator('#rateussubmitbutton')).toBeDisabled();
+    await page.locator('#emailid').fill('reader@mail.example');
+    await shot(page, 'rating-en');
+    expect(sent).toHaveLength(0);
+
+    const request = page.waitForRequest(RATING);
+    await touchSubmit(page);
+    const req = await request;
+    expect(req.method()).toBe('POST');
+    expect(req.url()).toMatch(/\/SoapToJsonAPI\/api\/\/orva\/sendMailWithConsumerEmail\?$/);
+    expect(req.postData()).toBe(
+      '{"strSmiley":"Excellent","strComments":"Prices were clear & easy to compare","consumerEmail":"reader@mail.example"}',
+    );
+    await expect(page.locator('#textareafieldid')).toHaveValue('');
+    await expect(page.locator('#emailid')).toHaveValue('');
+
+    const box = page.locator('ion-alert');
+    await expect(box.locator('.alert-title')).toHaveText('Information');
+    await expect(box).toContainText('Your rating has been submitted successfully. Thanks for the comments');
+    await shot(page, 'rating-en-sent');
+    await page.locator('#alertok').click();
+    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    expect(sent).toHaveLength(1);
+  });
+
+  test('Arabic: labels and texts in Arabic, the Arabic level text is sent', async ({
+    page,
+    openApp,
+    shot,
+  }) => {
+    await openApp(page, { lang: 'AR' });
+    await openRating(page);
+    await expect(page.locator('#rateuslabel')).toHaveText('قيم التطبيق');
+    await expect(page.locator('#rateuslabel')).toHaveClass(/arabictext/);
+    await expect(page.locator('#rateusdescriptionlabel')).toHaveText('نرجو تقييمك للتطبيق');
+    await expect(page.locator('#rateusdescriptionlabel')).toHaveClass(/arabictext/);
+    await expect(page.locator('#textareafieldid')).toHaveAttribute('placeholder', 'الملاحظات');
+    await expect(page.locator('#emailid')).toHaveAttribute('placeholder', 'البريد الإلكتروني');
+    await expect(page.locator('#rateussubmitbutton')).toHaveText('إرسال');
+
+    await face(page, 'unhappy').click();
+    await expect(page.locator('#rateusLabelId')).toHaveText('يحتاج إلى تحسين');
+    await face(page, 'happy').click();
+    await expect(page.locator('#rateusLabelId')).toHaveText('جيد');
+    await page.locator('#textareafieldid').fill('تطبيق مفيد');
+    await page.locator('#emailid').fill('qari@mail.example');
+    await shot(page, 'rating-ar');
+
+    const request = page.waitForRequest(RATING);
+    await touchSubmit(page);
+    expect(JSON.parse((await request).postData() ?? '')).toEqual({
+      strSmiley: 'جيد',
+      strComments: 'تطبيق مفيد',
+      consumerEmail: 'qari@mail.example',
+    });
+    const box = page.locator('ion-alert');
+    await expect(box.locator('.alert-title')).toHaveText('تم بنجاح');
+    await expect(box).toContainText('تم استلام تقييمك بنجاح . شكرا لمشاركتنا برأيك');
+    await shot(page, 'rating-ar-sent');
+    await page.locator('#alertok').click();
+    await expect.poll(() => topXtype(page)).toBe('dashboard');
+  });
+
+  test('re-opened after a send: nothing chosen, Submit disabled until all three are given again', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page);
+    const sent = recordRatings(page);
+    await openRating(page);
+    await face(page, 'indifferent').click();
+    await page.locator('#textareafieldid').fill('First');
+    await page.locator('#emailid').fill('one@mail.example');
+    await touchSubmit(page);
+    await page.locator('#alertok').click();
+    await expect.poll(() => topXtype(page)).toBe('dashboard');
+
+    await openRating(page);
+    expect(await chosenFaces(page)).toEqual([]);
+    expect(await page.locator('#rateusLabelId').textContent()).toBe('\u00a0');
+    const chosenText = () =>
+      page.evaluate(
+        () =>
+          (window.ORVA.AddToCartOperations as { currentEmoticonComments: string }).currentEmoticonComments,
+      );
+    expect(await chosenText()).toBe('');
+    await page.locator('#textareafieldid').fill('Second');
+    await page.locator('#emailid').fill('two@mail.example');
+    // No level chosen on this screen: the earlier choice does not count.
+    await touchSubmit(page);
+    await expect(page.locator('#rateussubmitbutton')).toBeDisabled();
+    expect(sent).toHaveLength(1);
+
+    await face(page, 'weeping').click();
+    const request = page.waitForRequest(RATING);
+    await touchSubmit(page);
+    expect(JSON.parse((await request).postData() ?? '').strSmiley).toBe('Weak');
+  });
+
+  test('a failed send: connection alert, fields already cleared, level kept, screen stays', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page);
+    await page.route(RATING, (route) => route.abort('internetdisconnected'));
+    await openRating(page);
+    await face(page, 'happy').click();
+    await page.locator('#textareafieldid').fill('Lost comment');
+    await page.locator('#emailid').fill('lost@mail.example');
+    await touchSubmit(page);
+    await expect(page.locator('ion-alert')).toContainText(
+      'Unable to connect to ORVA server, please check your internet connection.',
+    );
+    await page.locator('#alertok').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await topXtype(page)).toBe('rateus');
+    await expect(page.locator('#textareafieldid')).toHaveValue('');
+    await expect(page.locator('#emailid')).toHaveValue('');
+    await expect(face(page, 'happy')).toHaveClass(/\bhappyfill\b/);
+    await expect(page.locator('#rateusLabelId')).toHaveText('Good');
+    // The next touch finds the fields empty and disables the button.
+    await touchSubmit(page);
+    await expect(page.locator('#rateussubmitbutton')).toBeDisabled();
+  });
+});
