@@ -62,8 +62,8 @@ export default function Complaint({ entry }: ScreenProps) {
         Global.Alert(problem.title, problem.message);
         return;
       }
-      const attachments = FileUpload.hasFile(FIRST_SLOT_INPUT_ID) ? FileUpload.attachments() : [];
-      const body = complaintBody(values, attachments, Global.languageCode);
+      // Every read file goes, also when the first slot was emptied by a failed read after others filled.
+      const body = complaintBody(values, FileUpload.attachments(), Global.languageCode);
       await registerComplaint(body, (outcome) => {
         const text = outcomeAlert(outcome, Global.languageCode);
         Global.Alert(text.title, text.message);
