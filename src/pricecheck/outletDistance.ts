@@ -1,24 +1,10 @@
 // Reading outlet positions and ranking outlets by their distance from the device. Pure functions,
 // so the rules that decide which outlet is shown can be checked without a service or a map.
 
-declare global {
-  interface Number {
-    toRad(): number;
-  }
-}
+import { defineToRad } from '../shell/toRad';
 
-/** Degrees to radians on every number; launch normally installs it, this covers code run without launch. */
-export function ensureToRad(): void {
-  if (typeof Number.prototype.toRad !== 'function') {
-    Object.defineProperty(Number.prototype, 'toRad', {
-      value: function toRad(this: number) {
-        return (this * Math.PI) / 180;
-      },
-      writable: true,
-      configurable: true,
-    });
-  }
-}
+/** Launch normally installs `toRad`; this covers code run without launch (tests, the bench). */
+export const ensureToRad = defineToRad;
 
 export interface LatLngPoint {
   lat: number;

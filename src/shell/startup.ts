@@ -14,24 +14,7 @@ import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunica
 import { getPlatform } from '../platform/shellPlatform';
 import { ensureDefaultCart } from '../carts/cartStartup';
 
-declare global {
-  interface Number {
-    toRad(): number;
-  }
-}
-
-/** Degrees to radians, defined only where the platform has no conversion of that name. */
-export function defineToRad(): void {
-  if (typeof Number.prototype.toRad !== 'function') {
-    Object.defineProperty(Number.prototype, 'toRad', {
-      value: function toRad(this: number) {
-        return (this * Math.PI) / 180;
-      },
-      writable: true,
-      configurable: true,
-    });
-  }
-}
+export { defineToRad } from './toRad';
 
 /** `setViewTitles` of `Main`: the dashboard page, then the side-menu page. */
 export function bindMainTitles(): void {

@@ -161,6 +161,8 @@ test.describe('complaint form', () => {
       await openComplaint(page, openApp, lang);
       const t = TEXTS[lang];
       await expect(page.locator('#complainheading')).toHaveText(t.heading);
+      if (lang === 'AR') await expect(page.locator('#complainheading')).toHaveClass(/\barabictext\b/);
+      else await expect(page.locator('#complainheading')).not.toHaveClass(/\barabictext\b/);
       for (const [i, id] of FIELD_IDS.entries()) {
         const field = page.locator(`#${id}`);
         await expect

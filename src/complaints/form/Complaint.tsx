@@ -133,7 +133,7 @@ export default function Complaint({ entry }: ScreenProps) {
         aria-label={placeholder(f)}
         inputmode={f.inputMode}
         type="text"
-        autocomplete={(f.autoComplete ?? 'off') as 'off'}
+        autocomplete={f.autoComplete ?? 'off'}
         value={values[name]}
         onIonInput={(e) => setText(name, String(e.detail.value ?? ''))}
       />

@@ -1,4 +1,5 @@
 // The complaint form's fields in their order on screen, with the placeholders of both languages.
+import type { AutocompleteTypes } from '@ionic/core';
 
 export type TextFieldName =
   | 'ComplainantName'
@@ -22,7 +23,7 @@ export interface FieldDef {
   /** Component id of a select list. */
   listId?: string;
   inputMode?: 'tel' | 'numeric' | 'text';
-  autoComplete?: string;
+  autoComplete?: AutocompleteTypes;
 }
 
 export const COMPLAINT_FIELDS: readonly FieldDef[] = [

@@ -1,0 +1,73 @@
+// Converts a raw value (from the service, a form, or local storage) to a field's declared type. Values
+// that cannot be read as the type become the type's empty value rather than NaN or an invalid date.
+import type { FieldType } from './records';
+
+function toInteger(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number.parseInt(value, 10);
+    return Number.isNaN(n) ? null : n;
+  }
+  return null;
+}
+
+function toReal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number.parseFloat(value);
+    return Number.isNaN(n) ? null : n;
+  }
+  return null;
+}
+
+function toText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : value.toISOString();
+  return '';
+}
+
+function toBoolean(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const v = value.trim().toLowerCase();
+    return v === 'true' || v === '1' || v === 'yes' || v === 'on';
+  }
+  return value === true || value === 1;
+}
+
+// Dates are held as ISO 8601 instants (text), in memory as in storage: a stored list of thousands of
+// planner items then loads and saves without building and serialising a Date object per record.
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+function toDate(value: unknown): string | null {
+  if (typeof value === 'string' && ISO_INSTANT.test(value)) return value;
+  let d: Date;
+  if (value instanceof Date) d = value;
+  else if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) d = new Date(value);
+  else return null;
+  return Number.isNaN(d.getTime()) ? null : d.toISOString();
+}
+
+function toAsReceived(value: unknown): unknown {
+  return value === null || value === undefined ? '' : value;
+}
+
+/** The value converted to the field type; cheap when it already has that type. */
+export function coerceValue(value: unknown, type: FieldType): unknown {
+  switch (type) {
+    case 'text':
+      return typeof value === 'string' ? value : toText(value);
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value) ? value : toInteger(value);
+    case 'real':
+      return typeof value === 'number' && Number.isFinite(value) ? value : toReal(value);
+    case 'boolean':
+      return typeof value === 'boolean' ? value : toBoolean(value);
+    case 'date':
+      return toDate(value);
+    case 'auto':
+      return toAsReceived(value);
+  }
+}

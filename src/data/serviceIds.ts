@@ -1,0 +1,21 @@
+// Records from the service carry the service's own identifier under `id` (or `guid`, `provinceid`,
+// `gcccountryid`). In a store `id` is the record's own identity, so that identifier moves to `uid`.
+
+export type ServiceIdField = 'id' | 'guid' | 'provinceid' | 'gcccountryid';
+
+export type WithUid = Record<string, unknown> & { uid: unknown };
+
+/**
+ * Copies of the service records with `idField` moved to `uid`. Anything that is not a list of objects
+ * (an envelope without `result`, null, a stray value in the list) gives no records rather than an error.
+ */
+export function withServiceIds(records: unknown, idField: ServiceIdField = 'id'): WithUid[] {
+  if (!Array.isArray(records)) return [];
+  const out: WithUid[] = [];
+  for (const record of records) {
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
+    const { [idField]: serviceId, ...rest } = record as Record<string, unknown>;
+    out.push({ ...rest, uid: serviceId });
+  }
+  return out;
+}
