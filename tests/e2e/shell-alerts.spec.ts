@@ -68,7 +68,8 @@ test.describe('alerts', () => {
     await callAlert(page, 'Alert', 'One', 'First');
     await expect(page.locator('ion-alert')).toContainText('First');
     await callAlert(page, 'Alert', 'Two', 'Second');
-    await expect(page.locator('ion-alert')).toContainText('Second');
+    // The second box is built before the first is taken away; in the end only the second is left.
     await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toContainText('Second');
   });
 });
