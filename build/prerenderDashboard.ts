@@ -14,29 +14,59 @@ function arabicStartScript(arabic: Record<string, string>): string {
   )};var d=document.documentElement;d.lang='ar';d.dir='rtl';for(var k in t){var e=document.getElementById(k);if(!e)continue;e.classList.add('arabictext');var x=e.querySelector('.tile-text');if(x)x.innerHTML=t[k];}}catch(e){}})();`;
 }
 
+/**
+ * The app's entry module starts after the prerendered screen has been painted: it is fetched at
+ * once (modulepreload) but evaluated a frame later, so its start-up work cannot hold the first paint.
+ */
+function deferredEntry(src: string): string {
+  return `(function(){var d=false;function go(){if(d)return;d=true;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(
+    src,
+  )};document.head.appendChild(s);}requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);})();`;
+}
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const ENTRY_STYLE = /<link rel="stylesheet" crossorigin href="\/?([^"]+\.css)">/;
+
 export function prerenderDashboard(): Plugin {
   return {
     name: 'orva-prerender-dashboard',
     apply: 'build',
-    async transformIndexHtml(html) {
-      if (!html.includes(ROOT)) return html;
-      const server = await createServer({
-        configFile: false,
-        logLevel: 'error',
-        appType: 'custom',
-        envPrefix: ['VITE_', 'ORVA_'],
-        server: { middlewareMode: true, hmr: false, ws: false },
-        optimizeDeps: { noDiscovery: true, include: [] },
-      });
-      try {
-        const mod = (await server.ssrLoadModule('/src/shell/prerender.tsx')) as {
-          prerender(): { markup: string; arabic: Record<string, string> };
-        };
-        const { markup, arabic } = mod.prerender();
-        return html.replace(ROOT, `<div id="root">${markup}</div><script>${arabicStartScript(arabic)}</script>`);
-      } finally {
-        await server.close();
-      }
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!html.includes(ROOT)) return html;
+        const server = await createServer({
+          configFile: false,
+          logLevel: 'error',
+          appType: 'custom',
+          envPrefix: ['VITE_', 'ORVA_'],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          optimizeDeps: { noDiscovery: true, include: [] },
+        });
+        let out: string;
+        try {
+          const mod = (await server.ssrLoadModule('/src/shell/prerender.tsx')) as {
+            prerender(): { markup: string; arabic: Record<string, string> };
+          };
+          const { markup, arabic } = mod.prerender();
+          out = html.replace(ROOT, `<div id="root">${markup}</div><script>${arabicStartScript(arabic)}</script>`);
+        } finally {
+          await server.close();
+        }
+        // The first screen's styles travel with the page instead of costing a request of their own.
+        const style = ENTRY_STYLE.exec(out);
+        const asset = style && ctx.bundle?.[style[1]];
+        if (style && asset && asset.type === 'asset' && typeof asset.source === 'string') {
+          out = out.replace(style[0], `<style>${asset.source}</style>`);
+        }
+        const entry = ENTRY_SCRIPT.exec(out);
+        if (entry) {
+          out = out
+            .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
+            .replace('</body>', `<script>${deferredEntry(entry[1])}</script></body>`);
+        }
+        return out;
+      },
     },
   };
 }

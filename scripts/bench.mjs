@@ -89,8 +89,11 @@ const ctx = {
 const figures = {};
 const targets = {};
 const caseDir = join(repoRoot, 'bench', 'cases');
+// `npm run bench -- startup-time feeds` runs only the cases named.
+const only = process.argv.slice(2);
 const files = readdirSync(caseDir)
   .filter((f) => f.endsWith('.mjs'))
+  .filter((f) => only.length === 0 || only.includes(f.replace(/\.mjs$/, '')))
   .sort();
 try {
   for (const file of files) {
