@@ -49,7 +49,10 @@ export function prerenderDashboard(): Plugin {
             prerender(): { markup: string; arabic: Record<string, string> };
           };
           const { markup, arabic } = mod.prerender();
-          out = html.replace(ROOT, `<div id="root">${markup}</div><script>${arabicStartScript(arabic)}</script>`);
+          out = html.replace(
+            ROOT,
+            `<div id="root">${markup}</div><script>${arabicStartScript(arabic)}</script>`,
+          );
         } finally {
           await server.close();
         }

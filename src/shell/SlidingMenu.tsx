@@ -58,7 +58,10 @@ export function SlidingMenu() {
               onClick={() => (portal ? openPortal() : chooseMenuEntry(index))}
             >
               <Icon src={entry.icon} />
-              <span className="menu-entry-text" dangerouslySetInnerHTML={{ __html: labels.texts[entry.id] ?? '' }} />
+              <span
+                className="menu-entry-text"
+                dangerouslySetInnerHTML={{ __html: labels.texts[entry.id] ?? '' }}
+              />
             </button>
           );
         })}

@@ -33,23 +33,71 @@ export interface Tile {
 const feed = (tabType: number) => () => (Global.tabType = tabType);
 
 export const DASHBOARD_ROWS: Tile[][] = [
-  [{ id: 'pricecheckerbutton', target: 'pricecheckeroptions', icon: pricetags, weight: 1, before: () => (Global.flowType = 1), menuIndex: 1 }],
+  [
+    {
+      id: 'pricecheckerbutton',
+      target: 'pricecheckeroptions',
+      icon: pricetags,
+      weight: 1,
+      before: () => (Global.flowType = 1),
+      menuIndex: 1,
+    },
+  ],
   [
     { id: 'priceobservatorybutton', target: 'contact', icon: call, weight: 2, menuIndex: 2 },
     { id: 'cartbutton', target: 'cart', icon: cart, weight: 1, menuIndex: 3, badge: 'cart' },
   ],
   [
-    { id: 'newsbutton', target: 'newsadvicesrecallswarnings', icon: newspaper, weight: 1, before: feed(1), tab: 0, badge: 'news' },
-    { id: 'awarenessbutton', target: 'newsadvicesrecallswarnings', icon: bulb, weight: 1, before: feed(4), tab: 3, badge: 'awareness' },
-    { id: 'recallbutton', target: 'newsadvicesrecallswarnings', icon: alertCircle, weight: 1, before: feed(2), tab: 1, badge: 'recall' },
+    {
+      id: 'newsbutton',
+      target: 'newsadvicesrecallswarnings',
+      icon: newspaper,
+      weight: 1,
+      before: feed(1),
+      tab: 0,
+      badge: 'news',
+    },
+    {
+      id: 'awarenessbutton',
+      target: 'newsadvicesrecallswarnings',
+      icon: bulb,
+      weight: 1,
+      before: feed(4),
+      tab: 3,
+      badge: 'awareness',
+    },
+    {
+      id: 'recallbutton',
+      target: 'newsadvicesrecallswarnings',
+      icon: alertCircle,
+      weight: 1,
+      before: feed(2),
+      tab: 1,
+      badge: 'recall',
+    },
   ],
   [
-    { id: 'warningbutton', target: 'newsadvicesrecallswarnings', icon: warning, weight: 1, before: feed(3), tab: 2, badge: 'warning' },
+    {
+      id: 'warningbutton',
+      target: 'newsadvicesrecallswarnings',
+      icon: warning,
+      weight: 1,
+      before: feed(3),
+      tab: 2,
+      badge: 'warning',
+    },
     { id: 'complaintsbutton', target: 'complaint', icon: chatbubbles, weight: 2, menuIndex: 4 },
   ],
   [
     { id: 'monthlyplannerbutton', target: 'monthlyplanner', icon: calendar, weight: 1, menuIndex: 5 },
-    { id: 'outletbutton', target: 'pricecheckerrs', icon: location, weight: 1, before: () => (Global.searchType = 2), menuIndex: 6 },
+    {
+      id: 'outletbutton',
+      target: 'pricecheckerrs',
+      icon: location,
+      weight: 1,
+      before: () => (Global.searchType = 2),
+      menuIndex: 6,
+    },
     { id: 'rateusbutton', target: 'rateus', icon: star, weight: 1, menuIndex: 7 },
   ],
   [

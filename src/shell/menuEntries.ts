@@ -27,7 +27,12 @@ export interface MenuEntry {
 
 export const MENU_ENTRIES: MenuEntry[] = [
   { id: 'menuhome', target: null, icon: home },
-  { id: 'menupricechecker', target: 'pricecheckeroptions', icon: pricetags, before: () => (Global.flowType = 1) },
+  {
+    id: 'menupricechecker',
+    target: 'pricecheckeroptions',
+    icon: pricetags,
+    before: () => (Global.flowType = 1),
+  },
   { id: 'menupriceobservatory', target: 'contact', icon: call },
   { id: 'menucart', target: 'cart', icon: cart },
   { id: 'menucomplainandcontact', target: 'complaint', icon: chatbubbles },

@@ -147,7 +147,13 @@ export interface SheetButton {
 let currentSheet: Overlay | null = null;
 
 /** Action sheet; its buttons carry the given DOM ids. */
-export async function actionSheet({ id, buttons }: { id?: string; buttons: SheetButton[] }): Promise<Overlay> {
+export async function actionSheet({
+  id,
+  buttons,
+}: {
+  id?: string;
+  buttons: SheetButton[];
+}): Promise<Overlay> {
   const { actionSheetController } = await controllers();
   if (currentSheet) await currentSheet.dismiss().catch(() => false);
   const sheet = (await actionSheetController.create({

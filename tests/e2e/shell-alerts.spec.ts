@@ -22,7 +22,8 @@ async function callAlert(page: Page, kind: 'Alert' | 'Alert1', title: string, me
   );
 }
 
-const followUps = (page: Page) => page.evaluate(() => (window as unknown as { __followUps: number }).__followUps);
+const followUps = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __followUps: number }).__followUps);
 
 test.describe('alerts', () => {
   test('shown 200 ms after the call, 300 px wide, with a title', async ({ page, openApp }) => {

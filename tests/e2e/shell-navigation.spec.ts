@@ -90,7 +90,10 @@ test.describe('side menu', () => {
     });
   }
 
-  test('the entry of the screen shown is disabled and Home returns to the dashboard', async ({ page, openApp }) => {
+  test('the entry of the screen shown is disabled and Home returns to the dashboard', async ({
+    page,
+    openApp,
+  }) => {
     await openApp(page);
     await openMenuOn(page, 'settingsbutton');
     await expect(page.locator('#menusettings')).toBeDisabled();
@@ -178,7 +181,8 @@ test.describe('quick tabs and cards', () => {
     await page.getByRole('tab', { name: 'Shared cart' }).click();
     await expect(page.locator('#myContainer')).toHaveAttribute('data-active-card', '5');
     const after = await page.evaluate(() => ({ ...(window.ORVA.Global as Record<string, unknown>) }));
-    for (const flag of ['newsVisit', 'recallVisit', 'warningVisit', 'adviceVisit']) expect(after[flag]).toBe(before[flag]);
+    for (const flag of ['newsVisit', 'recallVisit', 'warningVisit', 'adviceVisit'])
+      expect(after[flag]).toBe(before[flag]);
   });
 
   test('a feed tab shows its badge only while its visit flag is 0', async ({ page, openApp }) => {
@@ -228,7 +232,11 @@ test.describe('leaving screens', () => {
     await expect.poll(() => topXtype(page)).toBe('dashboard');
   });
 
-  test('the back key removes the load mask and pops in one press', async ({ page, openApp, pressBackKey }) => {
+  test('the back key removes the load mask and pops in one press', async ({
+    page,
+    openApp,
+    pressBackKey,
+  }) => {
     await openApp(page);
     await page.locator('#aboutusbutton').click();
     await page.evaluate(() => (window.ORVA.LoadMask as { show(): void }).show());

@@ -49,8 +49,14 @@ test.describe('service client', () => {
       route.fulfill({ status: 200, headers: { 'content-type': 'text/html' }, body: '{"success":true}' }),
     );
     const url = `${new URL(page.url()).origin}/SoapToJsonAPI/api/Probe/echo`;
-    expect(await request(page, 'webCallCompact', url)).toEqual({ outcome: 'success', value: '{"success":true}' });
-    expect(await request(page, 'webCallCompact1', url)).toEqual({ outcome: 'success', value: { success: true } });
+    expect(await request(page, 'webCallCompact', url)).toEqual({
+      outcome: 'success',
+      value: '{"success":true}',
+    });
+    expect(await request(page, 'webCallCompact1', url)).toEqual({
+      outcome: 'success',
+      value: { success: true },
+    });
   });
 
   test('webCallCompactest hands back the index', async ({ page, openApp }) => {
@@ -145,7 +151,10 @@ test.describe('native bridge', () => {
       nc.NativeResponse('barcode2', '6291041500213');
       return { sent: nc.sentRequests(), answers };
     });
-    expect(result.sent.slice(-2)).toEqual(['cmd:barcode&callback=barcode2&arg=', 'cmd:openmail&callback=openmail3&arg=a b&c=d']);
+    expect(result.sent.slice(-2)).toEqual([
+      'cmd:barcode&callback=barcode2&arg=',
+      'cmd:openmail&callback=openmail3&arg=a b&c=d',
+    ]);
     expect(result.answers).toEqual(['6291041500213']);
   });
 });

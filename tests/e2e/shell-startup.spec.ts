@@ -5,7 +5,10 @@ const storedCarts = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]') as Array<Record<string, unknown>>);
 
 test.describe('start-up', () => {
-  test('first run: English labels and one default cart that is the current cart', async ({ page, openApp }) => {
+  test('first run: English labels and one default cart that is the current cart', async ({
+    page,
+    openApp,
+  }) => {
     await openApp(page);
     await expect(page.locator('#pricecheckerbutton')).toHaveText('Price Checker');
     await expect(page.locator('#priceobservatorybutton')).toHaveText('Contact Us');
@@ -57,7 +60,9 @@ test.describe('start-up', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 23.25, longitude: 57.75 });
     await openApp(page);
-    expect(await page.evaluate(() => (window.ORVA.Global as { MyLocation?: number[] }).MyLocation)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window.ORVA.Global as { MyLocation?: number[] }).MyLocation),
+    ).toBeUndefined();
     await expect
       .poll(() => page.evaluate(() => (window.ORVA.Global as { MyLocation?: number[] }).MyLocation), {
         timeout: 8000,
@@ -107,7 +112,9 @@ test.describe('bad local storage', () => {
 });
 
 test.describe('prerendered first screen', () => {
-  test('shows the dashboard before the app starts, in Arabic too, and keeps an early tap', async ({ page }) => {
+  test('shows the dashboard before the app starts, in Arabic too, and keeps an early tap', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');

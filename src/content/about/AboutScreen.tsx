@@ -23,6 +23,10 @@ export default function AboutScreen(_props: ScreenProps) {
         <div
           id={sid('descriptioncontainer')}
           className={boundClass(bound, 'content-text')}
+          // It scrolls on its own, so keyboard and switch users must be able to reach it.
+          tabIndex={0}
+          role="region"
+          aria-labelledby={sid('aboutlabel')}
           dangerouslySetInnerHTML={{ __html: bound.texts.descriptioncontainer ?? '' }}
         />
         <button

@@ -18,14 +18,24 @@ export function BackHeader() {
     <header className="frame-header back-header-bar">
       <div id={sid('backitems')} className="header-cards" data-card={card}>
         <div className="header-card ltr" hidden={card !== 0}>
-          <button type="button" className="header-button back-button" aria-label={label} onClick={() => Main.pop()}>
+          <button
+            type="button"
+            className="header-button back-button"
+            aria-label={label}
+            onClick={() => Main.pop()}
+          >
             <Icon src={arrowBack} />
           </button>
           <img className="header-logo" src="/images/logo-en.svg" alt="ORVA" />
         </div>
         <div className="header-card rtl" hidden={card !== 1}>
           <img className="header-logo" src="/images/emblem.svg" alt="ORVA" />
-          <button type="button" className="header-button back-button" aria-label={label} onClick={() => Main.pop()}>
+          <button
+            type="button"
+            className="header-button back-button"
+            aria-label={label}
+            onClick={() => Main.pop()}
+          >
             <Icon src={arrowForward} />
           </button>
         </div>

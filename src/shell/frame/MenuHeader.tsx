@@ -23,14 +23,26 @@ export function MenuHeader() {
     <header className="frame-header menu-header-bar">
       <div id={sid('menuitems')} className="header-cards" data-card={card}>
         <div className="header-card ltr" hidden={card !== 0}>
-          <button id={sid('menuleft')} type="button" className="header-button" aria-label={label} onClick={() => menu.toggle('left')}>
+          <button
+            id={sid('menuleft')}
+            type="button"
+            className="header-button"
+            aria-label={label}
+            onClick={() => menu.toggle('left')}
+          >
             <Icon src={menuIcon} />
           </button>
           <img className="header-logo" src="/images/logo-en.svg" alt="ORVA" />
         </div>
         <div className="header-card rtl" hidden={card !== 1}>
           <img className="header-logo" src="/images/emblem.svg" alt="ORVA" />
-          <button id={sid('menuright')} type="button" className="header-button" aria-label={label} onClick={() => menu.toggle('right')}>
+          <button
+            id={sid('menuright')}
+            type="button"
+            className="header-button"
+            aria-label={label}
+            onClick={() => menu.toggle('right')}
+          >
             <Icon src={menuIcon} />
           </button>
         </div>

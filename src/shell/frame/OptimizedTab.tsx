@@ -2,7 +2,15 @@
 // while another card shows.
 import { useState, type ReactNode } from 'react';
 
-export function OptimizedTab({ active, title, children }: { active: boolean; title?: string; children: ReactNode }) {
+export function OptimizedTab({
+  active,
+  title,
+  children,
+}: {
+  active: boolean;
+  title?: string;
+  children: ReactNode;
+}) {
   const [created, setCreated] = useState(active);
   if (active && !created) setCreated(true);
   return (

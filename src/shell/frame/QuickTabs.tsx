@@ -18,7 +18,14 @@ export interface QuickTab {
 
 export const QUICK_TABS: QuickTab[] = [
   { card: 1, icon: newspaper, en: 'News', ar: 'الأخبار', visit: 'newsVisit', badge: 'newsbadge' },
-  { card: 2, icon: alertCircle, en: 'Recalls', ar: 'الاستدعاءات', visit: 'recallVisit', badge: 'recallbadge' },
+  {
+    card: 2,
+    icon: alertCircle,
+    en: 'Recalls',
+    ar: 'الاستدعاءات',
+    visit: 'recallVisit',
+    badge: 'recallbadge',
+  },
   { card: 3, icon: warning, en: 'Warnings', ar: 'التحذيرات', visit: 'warningVisit', badge: 'warningbadge' },
   { card: 4, icon: bulb, en: 'Awareness', ar: 'التوعية', visit: 'adviceVisit', badge: 'advicebadge' },
   { card: 5, icon: cart, en: 'Shared cart', ar: 'السلة المشتركة' },

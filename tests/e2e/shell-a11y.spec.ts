@@ -1,0 +1,53 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// Serious and critical accessibility faults (names of controls, contrast, roles, focus) on the
+// dashboard, the side menu and every screen a tile opens, in both languages.
+const TILES = [
+  'pricecheckerbutton',
+  'priceobservatorybutton',
+  'cartbutton',
+  'newsbutton',
+  'awarenessbutton',
+  'recallbutton',
+  'warningbutton',
+  'complaintsbutton',
+  'outletbutton',
+  'rateusbutton',
+  'aboutusbutton',
+  'settingsbutton',
+];
+
+async function faults(page: Page, where: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${where} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+for (const lang of ['EN', 'AR'] as const) {
+  test(`accessibility of the shell and the top-level screens (${lang})`, async ({
+    page,
+    openApp,
+    pressBackKey,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page, { lang });
+    const found = await faults(page, 'dashboard');
+    for (const tile of TILES) {
+      await page.locator(`#${tile}`).click();
+      await expect(page.locator('#main > .stack-item.top')).not.toHaveAttribute('data-xtype', 'dashboard');
+      // Let the screen's first content (lists, fields) arrive before looking at it.
+      await page.waitForLoadState('networkidle');
+      found.push(...(await faults(page, tile)));
+      await pressBackKey(page);
+      await expect(page.locator('#main > .stack-item.top')).toHaveAttribute('data-xtype', 'dashboard');
+    }
+    await page.locator('#aboutusbutton').click();
+    await page.getByRole('button', { name: /Open menu|فتح القائمة/ }).click();
+    await expect(page.locator('#extmenu')).toHaveClass(/open/);
+    found.push(...(await faults(page, 'side menu')));
+    expect(found).toEqual([]);
+  });
+}
