@@ -24,11 +24,24 @@ const CASE_TIMEOUT_MS = 5 * 60_000;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const TYPES = { '.html': 'text/html; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png' };
 
-// The static yardstick page, with the app's artwork next to it, as a plain file server would.
+// The built page with every script taken out: exactly the app's first screen, as plain HTML.
+function staticCopyOfApp() {
+  return readFileSync(join(repoRoot, 'dist', 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="(?:modulepreload|manifest)"[^>]*>/g, '');
+}
+
+// The static yardstick pages, with the app's artwork next to them, as a plain file server would.
 function serveStatic() {
-  const roots = [join(repoRoot, 'bench'), join(repoRoot, 'public')];
+  const roots = [join(repoRoot, 'bench'), join(repoRoot, 'public'), join(repoRoot, 'dist')];
+  const appCopy = staticCopyOfApp();
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^[/\\]+/, '');
+    if (path === 'static-app.html') {
+      res.writeHead(200, { 'content-type': TYPES['.html'] });
+      res.end(appCopy);
+      return;
+    }
     for (const root of roots) {
       const file = join(root, path);
       if (file.startsWith(root + sep) && existsSync(file)) {
@@ -80,6 +93,7 @@ const ctx = {
   browser,
   baseURL: service.url,
   staticURL: `http://127.0.0.1:${staticServer.address().port}/static-dashboard.html`,
+  staticAppURL: `http://127.0.0.1:${staticServer.address().port}/static-app.html`,
   /** A phone-sized page in a fresh context (empty cache and storage). */
   newPage: () => newPage(),
   /** The same, with the CPU slowed down `rate` times (default 4). */

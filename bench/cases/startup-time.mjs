@@ -1,6 +1,8 @@
 // startupRatio: time from navigation to a visible first tile with the CPU slowed 4 times, median
-// of five cold starts, divided by the same for a static HTML copy of the dashboard. 1 would mean
-// the app shows its first screen as fast as a plain page with the same content.
+// of five cold starts, divided by the same for a static page with the same visible content: the
+// built page with its scripts taken out. 1 would mean the app shows its first screen as fast as a
+// plain page with the same content. startupRatioSimplePage compares with the hand-written
+// bench/static-dashboard.html (simpler icons) instead.
 // startupLiveRatio: the same for the moment the app's tile is live (answers taps).
 import { median, round, timeToFirstTile } from '../lib.mjs';
 
@@ -22,22 +24,28 @@ export async function run(ctx) {
   // One unmeasured start of each first, so that first-request costs of the servers stay out.
   await coldStart(ctx, appURL, true);
   await coldStart(ctx, ctx.staticURL, false);
+  await coldStart(ctx, ctx.staticAppURL, false);
   // Alternating, so that a drift of the machine's load affects both sides alike.
   const app = [];
   const stat = [];
+  const same = [];
   for (let i = 0; i < RUNS; i++) {
     app.push(await coldStart(ctx, appURL, true));
+    same.push(await coldStart(ctx, ctx.staticAppURL, false));
     stat.push(await coldStart(ctx, ctx.staticURL, false));
   }
   const ms = (list) => list.map((t) => t.toFixed(0)).join(', ');
   console.log(`    app visible ms: ${ms(app.map((t) => t.visibleMs))}`);
   console.log(`    app live ms:    ${ms(app.map((t) => t.liveMs))}`);
-  console.log(`    static ms:      ${ms(stat.map((t) => t.visibleMs))}`);
+  console.log(`    same page, no scripts ms: ${ms(same.map((t) => t.visibleMs))}`);
+  console.log(`    hand-written page ms:     ${ms(stat.map((t) => t.visibleMs))}`);
   const visibleMs = median(app.map((t) => t.visibleMs));
   const liveMs = median(app.map((t) => t.liveMs));
-  const staticMs = median(stat.map((t) => t.visibleMs));
+  const staticMs = median(same.map((t) => t.visibleMs));
+  const simpleMs = median(stat.map((t) => t.visibleMs));
   return {
     startupRatio: round(visibleMs / staticMs),
+    startupRatioSimplePage: round(visibleMs / simpleMs),
     startupLiveRatio: round(liveMs / staticMs),
     startupAppMs: round(visibleMs, 0),
     startupLiveMs: round(liveMs, 0),
