@@ -24,6 +24,8 @@ function launch(): void {
   afterFirstPaint(() => {
     replayPendingTap();
     void ensureIonic();
+    // The planner's hooks (grouping, language refresh, products placed from the price checker).
+    void import('./planner/install');
     void import('./shell/pwa').then((m) => m.registerServiceWorker(onUpdated)).catch(() => undefined);
   });
 }

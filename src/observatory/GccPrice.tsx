@@ -1,0 +1,112 @@
+// GCC tab: a country and month form, then the prices of that query (asked again each time it shows).
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { stores } from '../data/stores';
+import { useStore } from '../data/useStore';
+import { Global, isArabic, tr } from '../shell/Global';
+import { useScreenIds } from '../shell/ScreenContext';
+import { loadGccLists, queryGccPrices, type PriceOutcome } from './observatoryRequests';
+import { SelectField, optionsOf } from './SelectField';
+
+export default function GccPrice({ active }: { active: boolean }) {
+  const sid = useScreenIds();
+  const [arabic] = useState(isArabic);
+  const countries = useStore(stores.GCCCountriesStore);
+  const months = useStore(stores.GCCUniqueMonthStore);
+  const rows = useStore(stores.GCCPriceListStore);
+  const [country, setCountry] = useState<string | null>(null);
+  const [month, setMonth] = useState<string | null>(null);
+  const [card, setCard] = useState(0);
+  const [outcome, setOutcome] = useState<PriceOutcome | null>(null);
+  useLayoutEffect(() => loadGccLists(), []);
+
+  // The results are asked for each time they come into view.
+  const showing = active && card === 1;
+  useEffect(() => {
+    if (!showing || country === null || month === null) return;
+    let current = true;
+    setOutcome(null);
+    queryGccPrices(country, month, (o) => current && setOutcome(o));
+    return () => {
+      current = false;
+    };
+  }, [showing, country, month]);
+
+  const search = () => {
+    if (country && month) {
+      setCard(1);
+      return;
+    }
+    Global.Alert(
+      tr('Error', 'للعلم'),
+      tr('Kindly select GCC County and Month both!', 'الرجاء اختيار الدولة والشهر'),
+    );
+  };
+
+  const arClass = arabic ? 'arabictext' : '';
+  const shownRows = outcome === 'rows' ? rows : [];
+  return (
+    <div id={sid('gccprice')} className="obs-tab-view">
+      <h2 className={`obs-heading ${arClass}`}>{tr('GCC Prices', 'أسعار دول الخليج')}</h2>
+      <div id={sid('GCCPriceContainer')} className="obs-deck" data-active-card={card}>
+        {card === 0 ? (
+          <div className="obs-card obs-form">
+            <SelectField
+              id={sid('gcccountrylist')}
+              placeholder={tr('Select GCC Country', 'اختر الدولة')}
+              value={country}
+              arabic={arabic}
+              options={optionsOf(
+                countries,
+                (c) => c.uid,
+                (c) => (arabic ? c.countrynameAr : c.countrynameEn),
+              )}
+              onChange={setCountry}
+            />
+            <SelectField
+              id={sid('gccmonthlist')}
+              placeholder={tr('Select Month', 'اختر الشهر')}
+              value={month}
+              arabic={arabic}
+              options={optionsOf(
+                months,
+                (m) => m.pricemonth,
+                (m) => m.pricemonth,
+              )}
+              onChange={setMonth}
+            />
+            <button
+              type="button"
+              id={sid('gccsearchbutton')}
+              className={`obs-button ${arClass}`}
+              onClick={search}
+            >
+              {tr('Search', 'بحث')}
+            </button>
+          </div>
+        ) : (
+          <div className="obs-card obs-results">
+            <div id={sid('gccdate')} className="obs-dateline">
+              {shownRows.length > 0 && `Price Month: ${shownRows[0].pricemonth}`}
+            </div>
+            <div className={`obs-colheader ${arClass}`}>
+              <span>{tr('Items/Weight', 'الوزن/البنود')}</span>
+              <span>{tr('Source/Price', 'السعر/مصدر')}</span>
+            </div>
+            <div id={sid('IntGCCPriceList')} className="obs-scroll" role="list">
+              {outcome === 'none' ? (
+                <div className="obs-empty">No Records Found!</div>
+              ) : (
+                shownRows.map((r) => (
+                  <div key={r.id} role="listitem" className="listrow obs-row">
+                    <span className="obs-left">{`${r.commodityitem}/${r.weight}`}</span>
+                    <span className="obs-right">{`${r.source}/${r.price}`}</span>
+                  </div>
+                ))
+              )}
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

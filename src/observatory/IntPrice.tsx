@@ -1,0 +1,69 @@
+// International tab: the stored international prices with their publication date, pull to refresh.
+import { useLayoutEffect, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { arrowDownOutline } from 'ionicons/icons';
+import { stores } from '../data/stores';
+import { useStore } from '../data/useStore';
+import { formatRefreshTime } from '../feeds/feedDates';
+import { isArabic, tr } from '../shell/Global';
+import { useScreenIds } from '../shell/ScreenContext';
+import { formatPublishedDate } from './observatoryFormat';
+import { loadInternationalPrices, refreshInternationalPrices } from './observatoryRequests';
+
+// Keeps the Latin date and time in one piece inside an Arabic sentence.
+const isolate = (text: string) => `\u2066${text}\u2069`;
+
+export default function IntPrice() {
+  const sid = useScreenIds();
+  const rows = useStore(stores.IntPriceStore);
+  // The row layout follows the language the tab was created in.
+  const [arabic] = useState(isArabic);
+  const [lastRefresh, setLastRefresh] = useState(() => new Date());
+  useLayoutEffect(() => loadInternationalPrices(), []);
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    refreshInternationalPrices(() => {
+      setLastRefresh(new Date());
+      void event.detail.complete();
+    });
+  };
+
+  const arClass = arabic ? 'arabictext' : '';
+  const last = tr('Last updated: ', 'آخر تحديث: ') + isolate(formatRefreshTime(lastRefresh));
+  const date = rows.length > 0 ? formatPublishedDate(rows[0].pricepublisheddate) : '';
+  return (
+    <div id={sid('intprice')} className="obs-tab-view">
+      <h2 className={`obs-heading ${arClass}`}>{tr('International Prices', 'الأسعار العالمية')}</h2>
+      <div id={sid('intdate')} className="obs-dateline">
+        {date && `Date: ${date}`}
+      </div>
+      <div className={`obs-colheader ${arClass}`}>
+        <span>{tr('Product/Units', 'المنتج/الوحدات')}</span>
+        <span>{tr('Price/Currency', 'السعر/العملة')}</span>
+      </div>
+      <IonContent className="obs-content" scrollY={false}>
+        <IonRefresher slot="fixed" pullMin={100} pullMax={160} onIonRefresh={onRefresh}>
+          <IonRefresherContent
+            pullingIcon={arrowDownOutline}
+            refreshingSpinner="circular"
+            className={arClass}
+            pullingText={`${tr('Pull down to refresh', 'اسحب للأسفل للتحديث')}\n${last}`}
+            refreshingText={`${tr('Loading...', 'جار التحميل...')}\n${last}`}
+          />
+        </IonRefresher>
+        <div id={sid('IntPriceList')} className="ion-content-scroll-host obs-scroll" role="list">
+          {rows.map((r) => (
+            <div key={r.id} role="listitem" className={`listrow obs-row ${arClass}`}>
+              <span className="obs-left">
+                {arabic ? `${r.itemnameAr} ${r.unitnameAr}` : `${r.itemnameEn} ${r.unitnameEn}`}
+              </span>
+              <span className="obs-right">
+                {arabic ? `${r.price} ${r.currencyAr}` : `${r.price} ${r.currencyEn}`}
+              </span>
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </div>
+  );
+}

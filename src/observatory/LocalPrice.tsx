@@ -1,0 +1,230 @@
+// Local tab: the cascading query form (province → wilayat, store type → shop → branch), then one query.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { stores } from '../data/stores';
+import { useStore } from '../data/useStore';
+import { Global, isArabic, tr } from '../shell/Global';
+import { useScreenIds } from '../shell/ScreenContext';
+import { canSearchLocal, NO_LOCAL_CHOICES, type LocalChoices } from './localQuery';
+import { storePriceLines } from './observatoryFormat';
+import {
+  loadBranches,
+  loadLocalLists,
+  loadShops,
+  loadWilayat,
+  queryLocalPrices,
+  type Item,
+  type PriceOutcome,
+} from './observatoryRequests';
+import { SelectField, optionsOf } from './SelectField';
+
+const NONE: readonly never[] = [];
+
+export default function LocalPrice() {
+  const sid = useScreenIds();
+  const [arabic] = useState(isArabic);
+  const provinces = useStore(stores.LocalProvinceStore);
+  const months = useStore(stores.LocalUniqueMonthStore);
+  const storeTypes = useStore(stores.LocalStoreTypeStore);
+  const categories = useStore(stores.LocalCategoryStore);
+  const wilayat = useStore(stores.LocalWilayatStore);
+  const shops = useStore(stores.LocalShopStore);
+  const branches = useStore(stores.LocalBranchStore);
+  const [choices, setChoices] = useState<LocalChoices>(NO_LOCAL_CHOICES);
+  const [card, setCard] = useState(0);
+  const [outcome, setOutcome] = useState<PriceOutcome | null>(null);
+  const [received, setReceived] = useState<readonly Item[]>(NONE);
+  useLayoutEffect(() => loadLocalLists(), []);
+
+  // One query per opening: the results card has no way back to the form.
+  const queried = useRef(false);
+  useEffect(() => {
+    if (card !== 1 || queried.current) return;
+    queried.current = true;
+    queryLocalPrices(choices, (o, rowsAsReceived) => {
+      setOutcome(o);
+      setReceived(rowsAsReceived);
+    });
+  }, [card, choices]);
+
+  const choose = (changes: Partial<LocalChoices>) => setChoices((c) => ({ ...c, ...changes }));
+
+  // A wilayat, shop or branch belongs to the choice above it: a new parent drops the old child.
+  const chooseProvince = (province: string) => {
+    choose({ province, wilayat: null });
+    loadWilayat(province);
+  };
+  const chooseStoreType = (storeType: string) => {
+    choose({ storeType, shop: null, branch: null });
+    stores.LocalBranchStore.removeAll();
+    loadShops(storeType);
+  };
+  const chooseShop = (shop: string) => {
+    if (shop === '') return;
+    choose({ shop, branch: null });
+    loadBranches(shop);
+  };
+
+  const search = () => {
+    if (canSearchLocal(choices)) {
+      setCard(1);
+      return;
+    }
+    Global.Alert(
+      tr('Error', 'للعلم'),
+      tr('Kindly select Province and Month both!', 'يرجى تحديد مقاطعة والشهر'),
+    );
+  };
+
+  const arClass = arabic ? 'arabictext' : '';
+  const pick =
+    <T,>(en: (r: T) => unknown, ar: (r: T) => unknown) =>
+    (r: T) =>
+      arabic ? ar(r) : en(r);
+  const shownRows = outcome === 'rows' ? received : NONE;
+  return (
+    <div id={sid('localprice')} className="obs-tab-view">
+      <h2 className={`obs-heading ${arClass}`}>{tr('Local Prices', 'الأسعار المحلية')}</h2>
+      <div id={sid('LocalPriceContainer')} className="obs-deck" data-active-card={card}>
+        {card === 0 ? (
+          <div className="obs-card obs-form obs-form-scroll">
+            <SelectField
+              id={sid('localProvlist')}
+              placeholder={tr('Select Province', 'اختر المحافظة')}
+              value={choices.province}
+              arabic={arabic}
+              options={optionsOf(
+                provinces,
+                (r) => r.uid,
+                pick(
+                  (r) => r.provincenameEn,
+                  (r) => r.provincenameAr,
+                ),
+              )}
+              onChange={chooseProvince}
+            />
+            <SelectField
+              id={sid('localwilayatlist')}
+              placeholder={tr('Select Wilayat', 'اختر ولاية')}
+              value={choices.wilayat}
+              arabic={arabic}
+              options={optionsOf(
+                choices.province ? wilayat : NONE,
+                (r) => r.wilayaid,
+                pick(
+                  (r) => r.wilayanameEn,
+                  (r) => r.wilayanameAr,
+                ),
+              )}
+              onChange={(wilayat) => choose({ wilayat })}
+            />
+            <SelectField
+              id={sid('localmonthlist')}
+              placeholder={tr('Select Month', 'اختر الشهر')}
+              value={choices.month}
+              arabic={arabic}
+              options={optionsOf(
+                months,
+                (r) => r.pricemonth,
+                (r) => r.pricemonth,
+              )}
+              onChange={(month) => choose({ month })}
+            />
+            <SelectField
+              id={sid('localstoretypelist')}
+              placeholder={tr('Select Store type', 'نوع مخزن')}
+              value={choices.storeType}
+              arabic={arabic}
+              options={optionsOf(
+                storeTypes,
+                (r) => r.storetypeid,
+                pick(
+                  (r) => r.typetitleEn,
+                  (r) => r.typetitleAr,
+                ),
+              )}
+              onChange={chooseStoreType}
+            />
+            <SelectField
+              id={sid('localshoplist')}
+              placeholder={tr('Select Shop Name', 'اسم المحل')}
+              value={choices.shop}
+              arabic={arabic}
+              options={optionsOf(
+                choices.storeType ? shops : NONE,
+                (r) => r.storeid,
+                pick(
+                  (r) => r.storenameEn,
+                  (r) => r.storenameAr,
+                ),
+              )}
+              onChange={chooseShop}
+            />
+            <SelectField
+              id={sid('localbranchlist')}
+              placeholder={tr('Select Branch Name', 'اسم الفرع')}
+              value={choices.branch}
+              arabic={arabic}
+              options={optionsOf(
+                choices.shop ? branches : NONE,
+                (r) => r.branchid,
+                pick(
+                  (r) => r.branchnameEn,
+                  (r) => r.branchnameAr,
+                ),
+              )}
+              onChange={(branch) => choose({ branch })}
+            />
+            <SelectField
+              id={sid('localcategorylist')}
+              placeholder={tr('Select Category type', 'نوع الفئة')}
+              value={choices.category}
+              arabic={arabic}
+              options={optionsOf(
+                categories,
+                (r) => r.categoryid,
+                pick(
+                  (r) => r.categoryEn,
+                  (r) => r.categoryAr,
+                ),
+              )}
+              onChange={(category) => choose({ category })}
+            />
+            <button
+              type="button"
+              id={sid('localsearchbutton')}
+              className={`obs-button ${arClass}`}
+              onClick={search}
+            >
+              {tr('Search', 'بحث')}
+            </button>
+          </div>
+        ) : (
+          <div id={sid('LocalPriceList')} className="obs-card obs-scroll obs-local-list" role="list">
+            {outcome === 'none' ? (
+              <div className="obs-empty">No Records Found!</div>
+            ) : (
+              shownRows.map((r, i) => (
+                <div key={i} role="listitem" className="obs-block">
+                  <div className="obs-line obs-item">
+                    <span>Item: </span>
+                    <span>{String(r.item ?? '')}</span>
+                  </div>
+                  <div className="obs-line">
+                    <span>Lowest price: </span>
+                    <span>{String(r.lowestX0020Price ?? '')}</span>
+                  </div>
+                  {storePriceLines(r).map((line) => (
+                    <div key={line.key} className="obs-line obs-store" data-store={line.key}>
+                      <span>{line.label}</span>
+                      <span>{line.price}</span>
+                    </div>
+                  ))}
+                </div>
+              ))
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { describe, expect, test } from 'vitest';
+import { LOCAL_PRICE_STORE_COLUMNS } from '../data/records';
+import { formatPublishedDate, MONITORED_STORES, storePriceLines } from './observatoryFormat';
+
+describe('formatPublishedDate', () => {
+  test.each([
+    ['2026-12-01T00:00:00Z', '01/12/2026'],
+    ['2026-03-09T23:30:00+04:00', '09/03/2026'],
+    ['2026-07-05', '05/07/2026'],
+    ['not a date', 'not a date'],
+    ['', ''],
+    [null, ''],
+  ])('%s → %s', (input, shown) => {
+    expect(formatPublishedDate(input)).toBe(shown);
+  });
+
+  test('a date in words is shown by its local calendar day', () => {
+    expect(formatPublishedDate('March 4, 2026')).toBe('04/03/2026');
+  });
+});
+
+describe('monitored stores', () => {
+  test('seven stores, each label ending in ": " with the place in parentheses right after the name', () => {
+    expect(MONITORED_STORES.map((s) => s.key)).toEqual(LOCAL_PRICE_STORE_COLUMNS);
+    expect(MONITORED_STORES).toHaveLength(7);
+    for (const s of MONITORED_STORES) expect(s.label).toMatch(/^\S.*\S\([^)]+\): $/);
+  });
+});
+
+describe('storePriceLines', () => {
+  const table = [
+    { key: 'oasisX0020Hypermarket', label: 'Oasis(A): ' },
+    { key: 'freshX0020MarketX0020X0028CentralX0029', label: 'Fresh(B): ' },
+  ];
+  test.each<[string, Record<string, unknown>, { key: string; price: string }[]]>([
+    [
+      'numbers show in table order',
+      { freshX0020MarketX0020X0028CentralX0029: 2.5, oasisX0020Hypermarket: '1.250' },
+      [
+        { key: 'oasisX0020Hypermarket', price: '1.250' },
+        { key: 'freshX0020MarketX0020X0028CentralX0029', price: '2.5' },
+      ],
+    ],
+    [
+      'a missing column hides the store',
+      { oasisX0020Hypermarket: 3 },
+      [{ key: 'oasisX0020Hypermarket', price: '3' }],
+    ],
+    ['zero shows', { oasisX0020Hypermarket: 0 }, [{ key: 'oasisX0020Hypermarket', price: '0' }]],
+    [
+      'null and empty read as 0 and show without price',
+      { oasisX0020Hypermarket: null, freshX0020MarketX0020X0028CentralX0029: '' },
+      [
+        { key: 'oasisX0020Hypermarket', price: '' },
+        { key: 'freshX0020MarketX0020X0028CentralX0029', price: '' },
+      ],
+    ],
+    ['text that is not a number hides the store', { oasisX0020Hypermarket: 'n/a' }, []],
+    ['a negative price hides the store', { oasisX0020Hypermarket: -1 }, []],
+    ['an object is not a number', { oasisX0020Hypermarket: { v: 1 } }, []],
+  ])('%s', (_name, row, expected) => {
+    expect(storePriceLines(row, table).map(({ key, price }) => ({ key, price }))).toEqual(expected);
+  });
+
+  test('labels come from the table, not from the column keys', () => {
+    expect(storePriceLines({ oasisX0020Hypermarket: 1 }, table)[0].label).toBe('Oasis(A): ');
+  });
+});

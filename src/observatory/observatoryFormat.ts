@@ -1,0 +1,64 @@
+// Display rules of the observatory: dates of the international list, the store columns of a local row.
+import { LOCAL_PRICE_STORE_COLUMNS } from '../data/records';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A publication date as "dd/mm/YYYY". An ISO date keeps the calendar day it names (no shift by the
+ * phone's time zone); other parseable texts use the local day; anything else is shown as received.
+ */
+export function formatPublishedDate(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value).trim();
+  if (text === '') return '';
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (iso) return `${iso[3]}/${iso[2]}/${iso[1]}`;
+  const ms = Date.parse(text);
+  if (Number.isNaN(ms)) return text;
+  const d = new Date(ms);
+  return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/** A monitored store of the local price list: its column in the service's rows and its label. */
+export interface MonitoredStore {
+  key: string;
+  label: string;
+}
+
+// Where each monitored store was surveyed, in the order of LOCAL_PRICE_STORE_COLUMNS.
+const MONITORED_STORE_LABELS = [
+  'Oasis Hypermarket(Al Saad): ',
+  'Golden Palm Stores(Al Noor): ',
+  'Crescent Co-op(Wadi Hilal): ',
+  'Fresh Market(Central): ',
+  'Sunrise Grocery(Al Qurm): ',
+  'Bait Al Baraka(Al Hamra): ',
+  'Rimal Hypermarket(Al Sahil): ',
+] as const;
+
+/** The seven monitored stores in display order. */
+export const MONITORED_STORES: readonly MonitoredStore[] = LOCAL_PRICE_STORE_COLUMNS.map((key, i) => ({
+  key,
+  label: MONITORED_STORE_LABELS[i],
+}));
+
+/**
+ * The store prices a local row shows: a store appears when its value reads as a number of 0 or more.
+ * An empty or null value reads as 0, so the store shows with no price text; a missing column or a
+ * value that is not a number hides it.
+ */
+export function storePriceLines(
+  row: Readonly<Record<string, unknown>>,
+  table: readonly MonitoredStore[] = MONITORED_STORES,
+): { key: string; label: string; price: string }[] {
+  const lines: { key: string; label: string; price: string }[] = [];
+  for (const store of table) {
+    if (!Object.prototype.hasOwnProperty.call(row, store.key)) continue;
+    const value = row[store.key];
+    const blank = value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
+    const amount = blank ? 0 : typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+    if (Number.isNaN(amount) || amount < 0) continue;
+    lines.push({ key: store.key, label: store.label, price: blank ? '' : String(value) });
+  }
+  return lines;
+}

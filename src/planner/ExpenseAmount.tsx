@@ -1,0 +1,48 @@
+// The budget screen: the monthly budget, stored exactly as typed.
+import { IonButton, IonInput } from '@ionic/react';
+import { useState } from 'react';
+import { BackFrame } from '../shell/frame/BackFrame';
+import { isArabic, tr } from '../shell/Global';
+import { Main } from '../shell/navigation';
+import { useScreenIds } from '../shell/ScreenContext';
+import type { ScreenProps } from '../shell/screenTypes';
+import { readBudget, storeBudget } from './plannerStore';
+import './planner.css';
+
+export default function ExpenseAmount(_props: ScreenProps) {
+  const sid = useScreenIds();
+  const [ar] = useState(isArabic);
+  const [text, setText] = useState(() => readBudget() ?? '');
+  const placeholder = tr('Please enter total amount', 'ادخل المبلغ الإجمالي');
+
+  return (
+    <BackFrame>
+      <div id={sid('expenseamountid')} className="planner-form-screen" dir={ar ? 'rtl' : 'ltr'}>
+        <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>{tr('Salary Amount', 'قيمة المصروف')}</h2>
+        <form className="planner-form" onSubmit={(e) => e.preventDefault()}>
+          <IonInput
+            id={sid('budgetamount')}
+            name="amount"
+            className={`planner-field ${ar ? 'arabictext' : ''}`}
+            inputmode="decimal"
+            placeholder={placeholder}
+            aria-label={placeholder}
+            value={text}
+            onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+          />
+          <IonButton
+            id={sid('budgetset')}
+            type="button"
+            expand="block"
+            className={ar ? 'arabictext' : ''}
+            onClick={() => {
+              if (storeBudget(text)) Main.pop();
+            }}
+          >
+            {tr('Set', 'تثبيت')}
+          </IonButton>
+        </form>
+      </div>
+    </BackFrame>
+  );
+}

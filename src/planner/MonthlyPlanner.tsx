@@ -1,0 +1,82 @@
+// The planner screen: all stored expenses by category and sub-category, with their sums, each
+// category's share of the monthly budget and the grand total. Drawn anew each time it is shown.
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline, pricetagsOutline, walletOutline } from 'ionicons/icons';
+import { useStore } from '../data/useStore';
+import { MenuFrame } from '../shell/frame/MenuFrame';
+import { Global, isArabic, tr } from '../shell/Global';
+import { Main } from '../shell/navigation';
+import { useIsTopScreen, useScreenIds } from '../shell/ScreenContext';
+import type { ScreenProps } from '../shell/screenTypes';
+import { FlowType, SearchType } from '../pricecheck/productTap';
+import './install';
+import { PlannerPanel } from './PlannerPanel';
+import { groupPlannerItems, plannerView } from './plannerModel';
+import { plannerItemsStore, readBudget } from './plannerStore';
+import './planner.css';
+
+function openPriceChecker(): void {
+  Global.flowType = FlowType.pickForPlanner;
+  Global.searchType = SearchType.manual;
+  Main.push('pricecheckerrs');
+}
+
+export default function MonthlyPlanner(_props: ScreenProps) {
+  const sid = useScreenIds();
+  // Coming back into view (after the expense form, the budget screen or the price checker) repaints
+  // the screen, and each paint reads the stored items and budget anew.
+  useIsTopScreen();
+  const items = useStore(plannerItemsStore());
+  const view = plannerView(groupPlannerItems(items), readBudget());
+  const ar = isArabic();
+
+  const actions = [
+    {
+      id: 'planneraddexpense',
+      letter: 'e',
+      icon: addCircleOutline,
+      label: tr('Add Expense', 'إضافة مصروف'),
+      run: () => Main.push('addexpense'),
+    },
+    {
+      id: 'plannerpricechecker',
+      letter: 'f',
+      icon: pricetagsOutline,
+      label: tr('Add from Price Checker', 'إضافة من مراقب الأسعار'),
+      run: openPriceChecker,
+    },
+    {
+      id: 'plannerbudget',
+      letter: 'c',
+      icon: walletOutline,
+      label: tr('Salary Amount', 'قيمة المصروف'),
+      run: () => Main.push('expenseamount'),
+    },
+  ];
+
+  return (
+    <MenuFrame id="monthlyplannerid">
+      <div className="planner-screen" dir={ar ? 'rtl' : 'ltr'}>
+        <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>
+          {tr('Monthly Planner', 'مخطط الاستهلاك الشهري')}
+        </h2>
+        <PlannerPanel id={sid('categoriespanel')} view={view} arabic={ar} />
+        <div className="planner-actions">
+          {actions.map((a) => (
+            <button
+              key={a.id}
+              id={sid(a.id)}
+              type="button"
+              className="planner-action"
+              data-icon={a.letter}
+              aria-label={a.label}
+              onClick={a.run}
+            >
+              <IonIcon icon={a.icon} aria-hidden="true" />
+            </button>
+          ))}
+        </div>
+      </div>
+    </MenuFrame>
+  );
+}

@@ -1,0 +1,53 @@
+// The planner panel: one block per category (total and budget share), one box per sub-category (sum
+// and its items), then the grand total.
+import { formatItemDate, formatNumber, type PlannerView } from './plannerModel';
+
+interface Props {
+  id: string | undefined;
+  view: PlannerView;
+  arabic: boolean;
+}
+
+export function PlannerPanel({ id, view, arabic }: Props) {
+  return (
+    <div id={id} className="planner-panel">
+      {view.categories.map((cat) => (
+        <section key={cat.categoryId} className="planner-category" data-categoryid={cat.categoryId}>
+          <header className="planner-category-header">
+            <div className="planner-line">
+              <span className="planner-category-name">{cat.name}</span>
+              <span className="planner-category-total">{formatNumber(cat.total)}</span>
+            </div>
+            <div className="planner-line">
+              <span className="planner-estimate">7%</span>
+              <span className="planner-share">{cat.share}</span>
+            </div>
+          </header>
+          {cat.subCategories.map((sub) => (
+            <div
+              key={sub.subCategoryId}
+              className="planner-subcategory"
+              data-subcategoryid={sub.subCategoryId}
+            >
+              <div className="planner-line planner-subcategory-header">
+                <span className="planner-subcategory-name">{sub.name}</span>
+                <span className="planner-subcategory-sum">{formatNumber(sub.sum)}</span>
+              </div>
+              {sub.items.map((item) => (
+                <div key={item.id} className="planner-line planner-item">
+                  <span className="planner-item-date">{formatItemDate(item.plannerItemsDate)}</span>
+                  <span className="planner-item-name">{item.itemname}</span>
+                  <span className="planner-item-amount">{formatNumber(item.amount ?? 0)}</span>
+                </div>
+              ))}
+            </div>
+          ))}
+        </section>
+      ))}
+      <div className={`planner-total ${arabic ? 'arabictext' : ''}`}>
+        {arabic ? 'إجمالي الانفاق ' : 'Total Expenditure: '}
+        <span className="planner-grand-total">{formatNumber(view.grandTotal)}</span>
+      </div>
+    </div>
+  );
+}

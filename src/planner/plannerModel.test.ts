@@ -1,0 +1,199 @@
+import { describe, expect, test } from 'vitest';
+import type { PlannerItems } from '../data/records';
+import { CatMonthlyPlannerMapping } from '../pricecheck/CatMonthlyPlannerMapping';
+import {
+  expenseItem,
+  formatItemDate,
+  groupPlannerItems,
+  isAcceptableAmount,
+  pickedProductItem,
+  plannerView,
+  shareText,
+} from './plannerModel';
+import { withDatePart } from './PlannerDateField';
+
+let seq = 0;
+function item(
+  categoryId: number,
+  subCategoryId: number,
+  amount: number,
+  itemname = `i${++seq}`,
+): PlannerItems {
+  return {
+    id: `r${++seq}`,
+    categoryId,
+    categoryName: `cat${categoryId}`,
+    subCategoryId,
+    subCategoryName: `sub${subCategoryId}`,
+    itemname,
+    plannerItemsDate: '2026-03-05T08:00:00.000Z',
+    amount,
+    productTypeId: null,
+    regionId: null,
+    productId: null,
+  };
+}
+
+describe('grouping', () => {
+  test('categories ascend, sub-categories ascend, items keep stored order', () => {
+    const stored = [
+      item(3, 15, 1, 'a'),
+      item(0, 2, 1, 'b'),
+      item(3, 10, 1, 'c'),
+      item(3, 15, 1, 'd'),
+      item(0, 1, 1, 'e'),
+    ];
+    const groups = groupPlannerItems(stored);
+    expect(groups.map((g) => g.categoryId)).toEqual([0, 3]);
+    expect([...groups[1].child.keys()]).toEqual([10, 15]);
+    expect(groups[1].child.get(15)!.map((i) => i.itemname)).toEqual(['a', 'd']);
+    expect([...groups[0].child.keys()]).toEqual([1, 2]);
+  });
+
+  test('a category takes the name of its first stored item', () => {
+    const first = { ...item(2, 4, 1), categoryName: 'Accomodation' };
+    const later = { ...item(2, 5, 1), categoryName: 'الإقامة' };
+    expect(groupPlannerItems([first, later])[0].categoryName).toBe('Accomodation');
+  });
+
+  test('an empty planner has no groups and a grand total of 0', () => {
+    expect(plannerView(groupPlannerItems([]), '500')).toEqual({ categories: [], grandTotal: 0 });
+  });
+});
+
+describe('sums and shares', () => {
+  test.each([
+    { amounts: [100], budget: '300', total: 100, share: '33.333333333333336%' },
+    { amounts: [200, 50], budget: '1000', total: 250, share: '25%' },
+    { amounts: [0.1, 0.2], budget: '100', total: 0.30000000000000004, share: '0.30000000000000004%' },
+    { amounts: [10], budget: null, total: 10, share: '-%' },
+    { amounts: [10], budget: '0', total: 10, share: '-%' },
+    { amounts: [10], budget: '', total: 10, share: '-%' },
+    { amounts: [10], budget: 'lots', total: 10, share: '-%' },
+  ])('$amounts against budget $budget', ({ amounts, budget, total, share }) => {
+    const view = plannerView(groupPlannerItems(amounts.map((a) => item(3, 10, a))), budget);
+    expect(view.categories[0].total).toBe(total);
+    expect(view.categories[0].subCategories[0].sum).toBe(total);
+    expect(view.categories[0].share).toBe(share);
+    expect(view.grandTotal).toBe(total);
+  });
+
+  test('the grand total adds every category total', () => {
+    const view = plannerView(groupPlannerItems([item(0, 1, 5), item(3, 10, 7), item(3, 11, 1.5)]), '100');
+    expect(view.categories.map((c) => c.total)).toEqual([5, 8.5]);
+    expect(view.categories.map((c) => c.share)).toEqual(['5%', '8.5%']);
+    expect(view.grandTotal).toBe(13.5);
+  });
+
+  test('a share is the total divided by the hundredth of the budget', () => {
+    expect(shareText(1, 3 / 100)).toBe(`${1 / (3 / 100)}%`);
+  });
+});
+
+describe('amount field', () => {
+  test.each([
+    ['', true],
+    ['0', true],
+    ['12.5', true],
+    ['9999999999998', true],
+    ['9999999999999', false],
+    ['12a', false],
+    ['-5', false],
+    ['abc', false],
+  ])('%j acceptable: %s', (text, ok) => {
+    expect(isAcceptableAmount(text)).toBe(ok);
+  });
+});
+
+test.each([
+  ['2016-03-05T10:00:00', '05/03/16'],
+  ['2026-12-23T23:59:00', '23/12/26'],
+])('item date %s shows as %s', (local, shown) => {
+  expect(formatItemDate(new Date(local).toISOString())).toBe(shown);
+});
+
+describe('expense form item', () => {
+  const base = { categoryId: 3, subCategoryId: 12, itemname: 'Fish', amount: '', date: new Date(2026, 2, 5) };
+
+  test.each([
+    ['EN', 'Foods', 'Sea Foods'],
+    ['AR', 'الأطعمة', 'الأطعمة البحرية'],
+  ] as const)('names in %s, empty amount stored as 0', (lang, categoryName, subCategoryName) => {
+    expect(expenseItem(base, lang)).toMatchObject({
+      categoryId: 3,
+      subCategoryId: 12,
+      categoryName,
+      subCategoryName,
+      amount: 0,
+      itemname: 'Fish',
+      regionId: null,
+      productId: null,
+      productTypeId: null,
+    });
+  });
+
+  test.each([
+    ['no category', { categoryId: null }],
+    ['no sub-category', { subCategoryId: null }],
+    ['a sub-category of another category', { subCategoryId: 1 }],
+  ])('nothing is built with %s', (_label, change) => {
+    expect(expenseItem({ ...base, ...change }, 'EN')).toBeUndefined();
+  });
+});
+
+describe('product from the price checker', () => {
+  const pick = (typeUid: string) => ({
+    placement: CatMonthlyPlannerMapping.placementOf(typeUid),
+    productname: 'Rice 5kg',
+    productUid: '77',
+    productTypeId: typeUid,
+    regionId: '2',
+    lowestPrice: 1.25,
+    now: new Date('2026-03-05T08:00:00.000Z'),
+  });
+
+  test.each([
+    ['17', 3, 10, 'Foods', 'Fruits'],
+    ['20', 3, 11, 'Foods', 'Vegetables'],
+    ['30', 10, 40, 'Accessories', 'House'],
+    ['25', 11, 45, 'Personal Expense', 'Other'],
+    ['1', 3, 14, 'Foods', 'Commodity Item'],
+  ])('type %s goes to %i / %i', (uid, cat, sub, categoryName, subCategoryName) => {
+    expect(pickedProductItem(pick(uid), 'EN')).toEqual({
+      categoryId: cat,
+      subCategoryId: sub,
+      categoryName,
+      subCategoryName,
+      itemname: 'Rice 5kg',
+      plannerItemsDate: '2026-03-05T08:00:00.000Z',
+      amount: 1.25,
+      productTypeId: Number(uid),
+      regionId: 2,
+      productId: 77,
+    });
+  });
+
+  test('Arabic names are stored in Arabic', () => {
+    expect(pickedProductItem(pick('17'), 'AR')).toMatchObject({
+      categoryName: 'الأطعمة',
+      subCategoryName: 'الفواكه',
+    });
+  });
+
+  test.each(['18', '42'])('type %s has no place', (uid) => {
+    expect(pickedProductItem(pick(uid), 'EN')).toBeUndefined();
+  });
+});
+
+describe('date picker parts', () => {
+  test.each([
+    ['day', new Date(2026, 2, 5), 31, new Date(2026, 2, 31)],
+    ['month keeps the day when it exists', new Date(2026, 0, 15), 5, new Date(2026, 5, 15)],
+    ['month shortens 31 to the last day', new Date(2026, 0, 31), 1, new Date(2026, 1, 28)],
+    ['year into a leap February', new Date(2027, 1, 28), 2028, new Date(2028, 1, 28)],
+    ['year out of a leap day', new Date(2028, 1, 29), 2027, new Date(2027, 1, 28)],
+  ] as const)('%s', (label, from, value, expected) => {
+    const part = label.startsWith('day') ? 'day' : label.startsWith('month') ? 'month' : 'year';
+    expect(withDatePart(from, part, value)).toEqual(expected);
+  });
+});

@@ -1,0 +1,204 @@
+// The planner's pure rules: the grouping of the stored items, the sums and budget shares shown on the
+// planner screen, and the building of new items from the expense form or the price checker.
+import type { PlannerItems } from '../data/records';
+import { PLANNER_CATEGORIES, PLANNER_SUB_CATEGORIES } from '../data/plannerTables';
+import type { LanguageCode } from '../shell/Global';
+import type { PlannerPlacement } from '../pricecheck/CatMonthlyPlannerMapping';
+
+export type PlannerItemInput = Omit<PlannerItems, 'id'>;
+
+export interface CategoryGroup {
+  categoryId: number;
+  categoryName: string;
+  /** Items per `subCategoryId`, walked in ascending sub-category id; each list in stored order. */
+  child: Map<number, PlannerItems[]>;
+}
+
+/** Groups items by category (ascending id), then by sub-category (ascending id), keeping stored order. */
+export function groupPlannerItems(items: readonly PlannerItems[]): CategoryGroup[] {
+  const byCategory = new Map<number, PlannerItems[]>();
+  for (const item of items) {
+    if (item.categoryId === null || item.subCategoryId === null) continue;
+    const list = byCategory.get(item.categoryId);
+    if (list) list.push(item);
+    else byCategory.set(item.categoryId, [item]);
+  }
+  return [...byCategory.keys()]
+    .sort((a, b) => a - b)
+    .map((categoryId) => {
+      const members = byCategory.get(categoryId)!;
+      const bySub = new Map<number, PlannerItems[]>();
+      for (const item of members) {
+        const list = bySub.get(item.subCategoryId!);
+        if (list) list.push(item);
+        else bySub.set(item.subCategoryId!, [item]);
+      }
+      const child = new Map([...bySub.entries()].sort(([a], [b]) => a - b));
+      return { categoryId, categoryName: members[0].categoryName, child };
+    });
+}
+
+/** Shortest decimal text that reads back as the same double: no rounding, no separators. */
+export function formatNumber(value: number): string {
+  return String(value);
+}
+
+/** The hundredth part of the stored budget text: 0 when absent or empty, NaN when not a number. */
+export function budgetHundredth(stored: string | null): number {
+  if (stored === null) return 0;
+  return Number(stored) / 100;
+}
+
+/** A category's share of the budget, "-%" when there is no budget that gives a meaningful share. */
+export function shareText(categoryTotal: number, hundredth: number): string {
+  if (hundredth === 0 || !Number.isFinite(hundredth)) return '-%';
+  return `${formatNumber(categoryTotal / hundredth)}%`;
+}
+
+export interface SubCategoryView {
+  subCategoryId: number;
+  name: string;
+  sum: number;
+  items: PlannerItems[];
+}
+
+export interface CategoryView {
+  categoryId: number;
+  name: string;
+  total: number;
+  share: string;
+  subCategories: SubCategoryView[];
+}
+
+export interface PlannerView {
+  categories: CategoryView[];
+  grandTotal: number;
+}
+
+/** Everything the planner panel draws, summed in the order the panel is drawn. */
+export function plannerView(groups: readonly CategoryGroup[], budget: string | null): PlannerView {
+  const hundredth = budgetHundredth(budget);
+  let grandTotal = 0;
+  const categories = groups.map((group) => {
+    let total = 0;
+    const subCategories: SubCategoryView[] = [];
+    for (const [subCategoryId, items] of group.child) {
+      let sum = 0;
+      for (const item of items) sum += item.amount ?? 0;
+      total += sum;
+      subCategories.push({ subCategoryId, name: items[0].subCategoryName, sum, items });
+    }
+    grandTotal += total;
+    return {
+      categoryId: group.categoryId,
+      name: group.categoryName,
+      total,
+      share: shareText(total, hundredth),
+      subCategories,
+    };
+  });
+  return { categories, grandTotal };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/mm/yy" of a stored item date, in the phone's time zone; empty for a missing or broken date. */
+export function formatItemDate(iso: string | null): string {
+  if (!iso) return '';
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${two(d.getFullYear() % 100)}`;
+}
+
+/** "dd/mm/yyyy" of the expense form's date field. */
+export function formatFormDate(d: Date): string {
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+const AMOUNT_BOUND = 9999999999999;
+
+/** The amount field keeps a text only when it reads as a number from 0 up to, not including, the bound. */
+export function isAcceptableAmount(text: string): boolean {
+  const value = Number(text);
+  return value >= 0 && value < AMOUNT_BOUND;
+}
+
+export interface ClassificationNames {
+  categoryName: string;
+  subCategoryName: string;
+}
+
+/** Names of a category and sub-category in a language, looked up by exact id in the full tables. */
+export function classificationNames(
+  categoryId: number,
+  subCategoryId: number,
+  lang: LanguageCode,
+): ClassificationNames | undefined {
+  const cat = PLANNER_CATEGORIES.find((c) => c.categoryId === categoryId);
+  const sub = PLANNER_SUB_CATEGORIES.find((s) => s.subCategoryId === subCategoryId);
+  if (!cat || !sub || sub.categoryId !== categoryId) return undefined;
+  return lang === 'AR'
+    ? { categoryName: cat.categoryNameAr, subCategoryName: sub.subCategoryNameAr }
+    : { categoryName: cat.categoryName, subCategoryName: sub.subCategoryName };
+}
+
+export interface ExpenseFormValues {
+  categoryId: number | null;
+  subCategoryId: number | null;
+  itemname: string;
+  amount: string;
+  date: Date;
+}
+
+/** The item of a filled expense form; nothing without a category and a sub-category of it. */
+export function expenseItem(form: ExpenseFormValues, lang: LanguageCode): PlannerItemInput | undefined {
+  if (form.categoryId === null || form.subCategoryId === null) return undefined;
+  const names = classificationNames(form.categoryId, form.subCategoryId, lang);
+  if (!names) return undefined;
+  const amount = form.amount.trim() === '' ? 0 : Number(form.amount);
+  return {
+    categoryId: form.categoryId,
+    ...names,
+    subCategoryId: form.subCategoryId,
+    itemname: form.itemname,
+    plannerItemsDate: form.date.toISOString(),
+    amount: Number.isFinite(amount) ? amount : 0,
+    productTypeId: null,
+    regionId: null,
+    productId: null,
+  };
+}
+
+export interface PickedProduct {
+  placement: PlannerPlacement | undefined;
+  productname: string;
+  productUid: string;
+  productTypeId: string;
+  regionId: string;
+  lowestPrice: number;
+  now: Date;
+}
+
+const toIdOrNull = (text: string): number | null => {
+  const n = Number(text);
+  return text.trim() !== '' && Number.isFinite(n) ? n : null;
+};
+
+/** The item of a product picked in the price checker; nothing for a product type without a place. */
+export function pickedProductItem(pick: PickedProduct, lang: LanguageCode): PlannerItemInput | undefined {
+  if (!pick.placement) return undefined;
+  const { cat, subcat } = pick.placement;
+  const names = classificationNames(cat, subcat, lang);
+  if (!names) return undefined;
+  return {
+    categoryId: cat,
+    ...names,
+    subCategoryId: subcat,
+    itemname: pick.productname,
+    plannerItemsDate: pick.now.toISOString(),
+    amount: pick.lowestPrice,
+    productTypeId: toIdOrNull(pick.productTypeId),
+    regionId: toIdOrNull(pick.regionId),
+    productId: toIdOrNull(pick.productUid),
+  };
+}

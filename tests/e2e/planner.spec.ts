@@ -1,0 +1,282 @@
+import type { Page } from '@playwright/test';
+import { DEFAULT_TOKEN } from '../../src/config/defaults';
+import { expect, test } from './fixtures';
+
+interface StoredItem {
+  categoryId: number;
+  categoryName: string;
+  subCategoryId: number;
+  subCategoryName: string;
+  itemname: string;
+  amount: number;
+  plannerItemsDate: string;
+  productTypeId: number | null;
+  regionId: number | null;
+  productId: number | null;
+}
+
+const texts = {
+  EN: {
+    heading: 'Monthly Planner',
+    addHeading: 'Add Expense',
+    budgetHeading: 'Salary Amount',
+    total: 'Total Expenditure: ',
+    info: 'Information',
+    added: 'Item added to the planner.',
+    add: 'Add',
+    set: 'Set',
+    foods: 'Foods',
+    fruits: 'Fruits',
+    transport: 'Transportation',
+    petrol: 'Petrol',
+    addToPlanner: 'Add to Monthly Planner',
+    checkPrice: 'Check Price',
+    march: 'March',
+  },
+  AR: {
+    heading: 'مخطط الاستهلاك الشهري',
+    addHeading: 'إضافة مصروف',
+    budgetHeading: 'قيمة المصروف',
+    total: 'إجمالي الانفاق ',
+    info: 'معلومات',
+    added: 'تم إضافة السلعة إلى المخطط الشهري',
+    add: 'إضافة',
+    set: 'تثبيت',
+    foods: 'الأطعمة',
+    fruits: 'الفواكه',
+    transport: 'النقل',
+    petrol: 'الوقود',
+    addToPlanner: 'إضافة إلى مخطط',
+    checkPrice: 'اختيار السعر',
+    march: 'مارس',
+  },
+} as const;
+
+const storedItems = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('plannerItems') ?? '[]') as StoredItem[]);
+
+async function openPlanner(page: Page): Promise<void> {
+  await page.locator('#monthlyplannerbutton').click();
+  await expect(page.locator('#categoriespanel')).toBeVisible();
+}
+
+async function dismissAlert(page: Page, title: string, message: string): Promise<void> {
+  const box = page.locator('ion-alert.orva-alert');
+  await expect(box.locator('.alert-title')).toHaveText(title);
+  await expect(box.locator('.alert-message')).toHaveText(message);
+  await box.locator('#alertok').click();
+  await expect(box).toHaveCount(0);
+}
+
+async function choose(page: Page, selectId: string, option: string): Promise<void> {
+  await page.locator(`#${selectId}`).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: option, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function addExpense(
+  page: Page,
+  lang: 'EN' | 'AR',
+  category: string,
+  subCategory: string,
+  itemname: string,
+  amount: string,
+): Promise<void> {
+  const t = texts[lang];
+  await page.locator('#planneraddexpense').click();
+  await expect(page.locator('#addexpenseId')).toContainText(t.addHeading);
+  await choose(page, 'plannercategory', category);
+  await choose(page, 'subcategory', subCategory);
+  await page.locator('#itemname input').fill(itemname);
+  await page.locator('#amount input').pressSequentially(amount);
+  await page.locator('#addexpensebutton').click();
+  await dismissAlert(page, t.info, t.added);
+  await expect(page.locator('#categoriespanel')).toBeVisible();
+}
+
+async function setBudget(page: Page, lang: 'EN' | 'AR', budget: string): Promise<void> {
+  await page.locator('#plannerbudget').click();
+  await expect(page.locator('#expenseamountid')).toContainText(texts[lang].budgetHeading);
+  await page.locator('#budgetamount input').fill(budget);
+  await page.locator('#budgetset').click();
+  await expect(page.locator('#categoriespanel')).toBeVisible();
+}
+
+const category = (page: Page, id: number) =>
+  page.locator(`#categoriespanel .planner-category[data-categoryid="${id}"]`);
+
+for (const lang of ['EN', 'AR'] as const) {
+  const t = texts[lang];
+
+  test(`${lang}: expenses by hand, the budget and each category's share`, async ({
+    page,
+    openApp,
+    shot,
+    pressBackKey,
+  }) => {
+    await openApp(page, { lang });
+    await openPlanner(page);
+    await expect(page.locator('#monthlyplannerid')).toContainText(t.heading);
+    // Empty: only the total block.
+    await expect(page.locator('#categoriespanel .planner-category')).toHaveCount(0);
+    await expect(page.locator('#categoriespanel .planner-total')).toHaveText(`${t.total}0`);
+
+    await addExpense(page, lang, t.foods, t.fruits, 'Mangoes', '100');
+    await addExpense(page, lang, t.transport, t.petrol, 'Full tank', '0.5');
+    // Without a budget every share reads -%.
+    await expect(category(page, 3).locator('.planner-share')).toHaveText('-%');
+
+    await setBudget(page, lang, '300');
+    const foods = category(page, 3);
+    await expect(foods.locator('.planner-category-name')).toHaveText(t.foods);
+    await expect(foods.locator('.planner-category-total')).toHaveText('100');
+    await expect(foods.locator('.planner-estimate')).toHaveText('7%');
+    await expect(foods.locator('.planner-share')).toHaveText('33.333333333333336%');
+    await expect(foods.locator('.planner-subcategory-name')).toHaveText(t.fruits);
+    await expect(foods.locator('.planner-item-name')).toHaveText('Mangoes');
+    // Transportation (category 0) comes first.
+    await expect(page.locator('#categoriespanel .planner-category').first()).toHaveAttribute(
+      'data-categoryid',
+      '0',
+    );
+    await expect(page.locator('#categoriespanel .planner-grand-total')).toHaveText('100.5');
+
+    const items = await storedItems(page);
+    expect(items.map((i) => [i.categoryId, i.subCategoryId, i.categoryName, i.amount, i.regionId])).toEqual([
+      [3, 10, t.foods, 100, null],
+      [0, 1, t.transport, 0.5, null],
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('totalExpenseAmount'))).toBe('300');
+    await shot(page, `planner-${lang.toLowerCase()}`);
+
+    // The budget screen opens with the stored budget.
+    await page.locator('#plannerbudget').click();
+    await expect(page.locator('#budgetamount input')).toHaveValue('300');
+    await pressBackKey(page);
+
+    // The date picker names the months in the language in force.
+    await page.locator('#planneraddexpense').click();
+    await page.locator('#selectdate').click();
+    await page.locator('#selectdate-month').click();
+    await page.locator('ion-popover').getByRole('radio', { name: t.march, exact: true }).click();
+    await expect(page.locator('#selectdate input')).toHaveValue(/^\d{2}\/03\/\d{4}$/);
+  });
+}
+
+test('the expense form: amount check, sub-category cleared on a new category, Add refused without one', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp(page);
+  await openPlanner(page);
+  await page.locator('#planneraddexpense').click();
+  const amount = page.locator('#amount input');
+  for (const typed of ['12a', '-5', '9999999999999']) {
+    await amount.fill(typed);
+    await expect(amount, typed).toHaveValue('');
+  }
+  await amount.fill('9999999999998');
+  await expect(amount).toHaveValue('9999999999998');
+  await expect(page.locator('#selectdate input')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+
+  await choose(page, 'plannercategory', 'Foods');
+  await choose(page, 'subcategory', 'Fruits');
+  await choose(page, 'plannercategory', 'Transportation');
+  await page.locator('#addexpensebutton').click();
+  await expect(page.locator('#addexpensemissing')).toBeVisible();
+  await shot(page, 'planner-addexpense-en');
+  expect(await storedItems(page)).toEqual([]);
+});
+
+test('AR: a product from the price checker is placed by its product type', async ({
+  page,
+  openApp,
+  shot,
+  pressBackKey,
+  request,
+  baseURL,
+}) => {
+  await openApp(page, { lang: 'AR' });
+  await openPlanner(page);
+  await page.locator('#plannerpricechecker').click();
+  await page.locator('#regionslistShowPrice').selectOption({ index: 2 });
+  const regionId = await page.locator('#regionslistShowPrice').inputValue();
+  await page.getByRole('button', { name: texts.AR.checkPrice }).click();
+  await page.locator('#categorieslistcontrolid .listrow').first().click();
+  const products = page.locator('#productlistid');
+  await products.locator('.pc-row-main').first().click();
+  const firstPrice = page.locator('#ShowPriceList .pc-price-row').first();
+  await expect(firstPrice).toBeVisible();
+  await expect(page.locator('#addToCartBtn')).toHaveText(texts.AR.addToPlanner);
+  await page.locator('#addToCartBtn').click();
+  await dismissAlert(page, texts.AR.info, texts.AR.added);
+  // Back on the product list.
+  await expect(products).toBeVisible();
+
+  const [item] = await storedItems(page);
+  expect(item).toMatchObject({
+    categoryId: 3,
+    subCategoryId: 14,
+    categoryName: texts.AR.foods,
+    subCategoryName: 'السلع الأخرى',
+    productTypeId: 1,
+    regionId: Number(regionId),
+  });
+  // The amount is the first (lowest) price of the list shown.
+  const prices = await request.get(
+    new URL(
+      `SoapToJsonAPI/api/PriceList/GetPriceList?RegionId=${regionId}&Language=AR&ItemId=${item.productId}`,
+      baseURL,
+    ).href,
+    { headers: { authToken: DEFAULT_TOKEN } },
+  );
+  const { result } = (await prices.json()) as { result: Array<{ price: string | number }> };
+  expect(item.amount).toBe(Number(result[0].price));
+  await expect(firstPrice).toBeHidden();
+
+  // Back to the planner: the product shows under Foods / Commodity Item.
+  for (const screen of ['#categorieslistcontrolid', '#regionslistShowPrice', '#categoriespanel']) {
+    await pressBackKey(page);
+    await expect(page.locator(screen)).toBeVisible();
+  }
+  await expect(category(page, 3).locator('.planner-item-name')).toHaveText(item.itemname);
+  // The slide back to the planner has ended once its screen sits at the left edge again.
+  await expect.poll(async () => (await page.locator('#monthlyplannerid').boundingBox())?.x).toBe(0);
+  await shot(page, 'planner-pricechecker-ar');
+});
+
+test('a failed name refresh shows the failure alert and keeps the name; the classification turns Arabic', async ({
+  page,
+  openApp,
+}) => {
+  const picked: StoredItem = {
+    categoryId: 3,
+    categoryName: 'Foods',
+    subCategoryId: 10,
+    subCategoryName: 'Fruits',
+    itemname: 'Demo Apples',
+    amount: 2,
+    plannerItemsDate: '2026-03-05T08:00:00.000Z',
+    productTypeId: 17,
+    regionId: 2,
+    productId: 999,
+  };
+  await openApp(page, { storage: { plannerItems: JSON.stringify([{ id: 'p1', ...picked }]) } });
+  await openPlanner(page);
+  await page.route('**/StrGetSoapProducts**', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await page.evaluate(() => {
+    const g = window.ORVA.Global as { languageCode: string; refreshProducts(): void };
+    g.languageCode = 'AR';
+    g.refreshProducts();
+  });
+  await expect(page.locator('ion-alert.orva-alert')).toBeVisible();
+  await page.locator('ion-alert.orva-alert #alertok').click();
+  const [item] = await storedItems(page);
+  expect(item).toMatchObject({
+    itemname: 'Demo Apples',
+    categoryName: 'الأطعمة',
+    subCategoryName: 'الفواكه',
+  });
+});
