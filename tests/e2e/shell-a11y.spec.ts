@@ -20,6 +20,12 @@ const TILES = [
 ];
 
 async function faults(page: Page, where: string): Promise<string[]> {
+  // Colours are only judged once cards and menus have finished sliding or fading in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
