@@ -39,6 +39,8 @@ for (const lang of ['EN', 'AR'] as const) {
     pressBackKey,
   }) => {
     test.setTimeout(120_000);
+    // Without motion, so that colours are judged as they rest, not halfway through a fade.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await openApp(page, { lang });
     const found = await faults(page, 'dashboard');
     for (const tile of TILES) {
