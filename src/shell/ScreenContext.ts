@@ -11,7 +11,7 @@ export const ScreenContext = createContext<ScreenContextValue | null>(null);
 
 /**
  * Screens below the top stay mounted (so popping shows them as they were) but hidden; ids that
- * tests and the spec address ("backitems", "myContainer", …) belong to the screen shown only.
+ * tests and the native host address ("backitems", "myContainer", …) belong to the screen shown only.
  * `const id = useScreenIds(); <div id={id('backitems')}>`.
  */
 export function useScreenIds(): (id: string) => string | undefined {

@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Lang } from './fixtures';
+import { test, expect, opened, sentCommands, type Lang } from './fixtures';
 
 const MAIL = 'info@orva.example';
 const TOLL_FREE = '80077001';
 const CONSUMER_LINE = '24681357';
 
-const opened = (page: Page) =>
-  page.evaluate(() =>
-    ((window.ORVA.opened ?? []) as Array<{ how: string; url: string; options?: string }>).map((o) =>
-      [o.how, o.url, o.options].filter(Boolean).join(' '),
-    ),
-  );
-const sentCommands = (page: Page) =>
-  page.evaluate(() =>
-    (window.ORVA.NativeCommunicator as { sentRequests(): string[] })
-      .sentRequests()
-      .map((r) => r.replace(/&callback=[^&]*/, ''))
-      .filter((r) => r !== 'cmd:notificationredirect&arg='),
-  );
 const offices = (page: Page) => page.locator('#contact .contact-office');
 
 /** The embedded maps answer with a plain stand-in page, so no test depends on a map service. */

@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Lang } from './fixtures';
+import { test, expect, opened, sentCommands, type Lang } from './fixtures';
 
 const WEB_SITE = 'https://www.orva.example/';
-
-const opened = (page: Page) =>
-  page.evaluate(() =>
-    ((window.ORVA.opened ?? []) as Array<{ how: string; url: string; options?: string }>).map((o) =>
-      [o.how, o.url, o.options].filter(Boolean).join(' '),
-    ),
-  );
-const sentCommands = (page: Page) =>
-  page.evaluate(() =>
-    (window.ORVA.NativeCommunicator as { sentRequests(): string[] })
-      .sentRequests()
-      .map((r) => r.replace(/&callback=[^&]*/, ''))
-      .filter((r) => r !== 'cmd:notificationredirect&arg='),
-  );
 
 /** The policy page has no tile: its side-menu entry is reached from a top-level screen. */
 async function openPolicy(page: Page, lang: Lang) {

@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { DEFAULT_TOKEN } from '../../src/config/defaults';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -89,3 +90,36 @@ export const test = base.extend<Helpers>({
   // eslint-disable-next-line no-empty-pattern
   pressBackKey: async ({}, use) => use(pressBackKey),
 });
+
+/** Path of the agency service below the reference service's address. */
+export const SERVICE_PATH = 'SoapToJsonAPI/api/';
+
+/** Asks the reference service directly, as the app would, and gives the envelope's `result`. */
+export async function api<T = Record<string, unknown>[]>(
+  request: APIRequestContext,
+  baseURL: string,
+  path: string,
+): Promise<T> {
+  const response = await request.get(new URL(SERVICE_PATH + path, baseURL).href, {
+    headers: { authToken: DEFAULT_TOKEN },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { result: T }).result;
+}
+
+/** What the app handed to the system browser, dialler or mail app: "how url [options]". */
+export const opened = (page: Page) =>
+  page.evaluate(() =>
+    ((window.ORVA.opened ?? []) as Array<{ how: string; url: string; options?: string }>).map((o) =>
+      [o.how, o.url, o.options].filter(Boolean).join(' '),
+    ),
+  );
+
+/** Native commands sent since start-up, without their callback ids and the start-up command. */
+export const sentCommands = (page: Page) =>
+  page.evaluate(() =>
+    (window.ORVA.NativeCommunicator as { sentRequests(): string[] })
+      .sentRequests()
+      .map((r) => r.replace(/&callback=[^&]*/, ''))
+      .filter((r) => r !== 'cmd:notificationredirect&arg='),
+  );

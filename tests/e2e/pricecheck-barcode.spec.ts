@@ -1,20 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { DEFAULT_TOKEN } from '../../src/config/defaults';
-import { expect, test } from './fixtures';
-
-const API = 'SoapToJsonAPI/api/';
-
-async function api<T = Record<string, unknown>[]>(
-  request: APIRequestContext,
-  baseURL: string,
-  path: string,
-): Promise<T> {
-  const response = await request.get(new URL(API + path, baseURL).href, {
-    headers: { authToken: DEFAULT_TOKEN },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { result: T }).result;
-}
+import type { Page } from '@playwright/test';
+import { api, expect, test } from './fixtures';
 
 async function openBarcodeSearch(page: Page): Promise<void> {
   await page.locator('#pricecheckerbutton').click();

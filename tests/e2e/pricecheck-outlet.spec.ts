@@ -1,24 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { DEFAULT_TOKEN } from '../../src/config/defaults';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { api, expect, test } from './fixtures';
 
-const API = 'SoapToJsonAPI/api/';
 // Near the capital's centre; product 1 is sold at two outlets on the same spot.
 const DEVICE = { latitude: 23.6, longitude: 58.4 };
 
 type Marker = [string, number, number];
-
-async function api<T = Record<string, unknown>[]>(
-  request: APIRequestContext,
-  baseURL: string,
-  path: string,
-): Promise<T> {
-  const response = await request.get(new URL(API + path, baseURL).href, {
-    headers: { authToken: DEFAULT_TOKEN },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { result: T }).result;
-}
 
 /** Opens the app and waits for the one position request made after start-up. */
 async function openWithPosition(

@@ -1,29 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { DEFAULT_TOKEN } from '../../src/config/defaults';
-import { expect, test } from './fixtures';
-
-const API = 'SoapToJsonAPI/api/';
-
-/** Asks the reference service directly, as the app would. */
-async function api<T = Record<string, unknown>[]>(
-  request: APIRequestContext,
-  baseURL: string,
-  path: string,
-): Promise<T> {
-  const response = await request.get(new URL(API + path, baseURL).href, {
-    headers: { authToken: DEFAULT_TOKEN },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { result: T }).result;
-}
+import type { Page } from '@playwright/test';
+import { api, expect, SERVICE_PATH, test } from './fixtures';
 
 /** Every request to the service that the page sends, by path and query below the service path. */
 function recordServiceCalls(page: Page): string[] {
   const calls: string[] = [];
   page.on('request', (r) => {
     const url = r.url();
-    const at = url.indexOf('/' + API);
-    if (at >= 0) calls.push(url.slice(at + API.length + 1));
+    const at = url.indexOf('/' + SERVICE_PATH);
+    if (at >= 0) calls.push(url.slice(at + SERVICE_PATH.length + 1));
   });
   return calls;
 }
