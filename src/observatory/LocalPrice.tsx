@@ -16,6 +16,7 @@ import {
   type PriceOutcome,
 } from './observatoryRequests';
 import { SelectField, optionsOf } from './SelectField';
+import { StorePriceBars } from './StorePriceBars';
 
 const NONE: readonly never[] = [];
 
@@ -219,6 +220,7 @@ export default function LocalPrice() {
                       <span>{line.price}</span>
                     </div>
                   ))}
+                  <StorePriceBars row={r} item={String(r.item ?? '')} />
                 </div>
               ))
             )}

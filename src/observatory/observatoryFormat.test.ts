@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { LOCAL_PRICE_STORE_COLUMNS } from '../data/records';
-import { formatPublishedDate, MONITORED_STORES, storePriceLines } from './observatoryFormat';
+import { formatPublishedDate, MONITORED_STORES, storePriceBars, storePriceLines } from './observatoryFormat';
 
 describe('formatPublishedDate', () => {
   test.each([
@@ -64,5 +64,33 @@ describe('storePriceLines', () => {
 
   test('labels come from the table, not from the column keys', () => {
     expect(storePriceLines({ oasisX0020Hypermarket: 1 }, table)[0].label).toBe('Oasis(A): ');
+  });
+});
+
+describe('storePriceBars', () => {
+  const table = [
+    { key: 'a', label: 'Alpha(One): ' },
+    { key: 'b', label: 'Beta(Two): ' },
+    { key: 'c', label: 'Gamma(Three): ' },
+    { key: 'd', label: 'Delta(Four): ' },
+  ];
+  test('cheapest first, equal prices in table order, shares of the dearest', () => {
+    const bars = storePriceBars({ a: '4', b: 1, c: 2, d: '1.0' }, table);
+    expect(bars.map((b) => [b.name, b.price, b.share])).toEqual([
+      ['Beta(Two)', '1', 0.25],
+      ['Delta(Four)', '1.0', 0.25],
+      ['Gamma(Three)', '2', 0.5],
+      ['Alpha(One)', '4', 1],
+    ]);
+  });
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['a blank price has no bar', { a: '', b: null, c: 3 }, ['c']],
+    ['hidden stores have no bar', { a: 'n/a', b: -2, c: 1 }, ['c']],
+    ['no priced store: no bars', { item: 'x' }, []],
+  ])('%s', (_, row, keys) => {
+    expect(storePriceBars(row, table).map((b) => b.key)).toEqual(keys);
+  });
+  test('all prices 0: bars of no length', () => {
+    expect(storePriceBars({ a: 0, b: '0' }, table).map((b) => b.share)).toEqual([0, 0]);
   });
 });

@@ -62,3 +62,35 @@ export function storePriceLines(
   }
   return lines;
 }
+
+/** One bar of an item's price chart: a store with a price. */
+export interface StorePriceBar {
+  key: string;
+  /** The store's name and place, without the label's trailing ": ". */
+  name: string;
+  amount: number;
+  price: string;
+  /** The bar's length as a share of the dearest price shown (0 to 1). */
+  share: number;
+}
+
+/**
+ * The bars of an item's price chart: the stores its row shows with a price, cheapest first (equal
+ * prices keep the table's order). A store shown without price text has no bar.
+ */
+export function storePriceBars(
+  row: Readonly<Record<string, unknown>>,
+  table: readonly MonitoredStore[] = MONITORED_STORES,
+): StorePriceBar[] {
+  const priced = storePriceLines(row, table)
+    .filter((line) => line.price !== '')
+    .map((line) => ({
+      key: line.key,
+      name: line.label.replace(/:\s*$/, ''),
+      amount: Number(line.price),
+      price: line.price,
+    }))
+    .sort((a, b) => a.amount - b.amount);
+  const top = priced.reduce((max, bar) => Math.max(max, bar.amount), 0);
+  return priced.map((bar) => ({ ...bar, share: top > 0 ? bar.amount / top : 0 }));
+}

@@ -1,4 +1,4 @@
-// The side menu (`extmenu`): header, the 14 entries and the social row. Built once at start-up and
+// The side menu (`extmenu`): header, the entries and the social row. Built once at start-up and
 // docked on the left in English, on the right in Arabic.
 import { useSyncExternalStore } from 'react';
 import { logoFacebook, logoGoogle, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
@@ -58,10 +58,16 @@ export function SlidingMenu() {
               onClick={() => (portal ? openPortal() : chooseMenuEntry(index))}
             >
               <Icon src={entry.icon} />
-              <span
-                className="menu-entry-text"
-                dangerouslySetInnerHTML={{ __html: labels.texts[entry.id] ?? '' }}
-              />
+              {entry.text ? (
+                <span className="menu-entry-text">
+                  {labels.lang === 'AR' ? entry.text.ar : entry.text.en}
+                </span>
+              ) : (
+                <span
+                  className="menu-entry-text"
+                  dangerouslySetInnerHTML={{ __html: labels.texts[entry.id] ?? '' }}
+                />
+              )}
             </button>
           );
         })}

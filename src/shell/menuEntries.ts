@@ -15,6 +15,7 @@ import {
   settings,
   star,
   flash,
+  statsChart,
 } from 'ionicons/icons';
 
 export interface MenuEntry {
@@ -23,6 +24,8 @@ export interface MenuEntry {
   target: string | null;
   icon: string;
   before?: () => void;
+  /** Text of an entry that is not in the label catalogue: shown in the language the menu is bound in. */
+  text?: { en: string; ar: string };
 }
 
 export const MENU_ENTRIES: MenuEntry[] = [
@@ -45,6 +48,13 @@ export const MENU_ENTRIES: MenuEntry[] = [
   { id: 'menuextlink', target: 'extlinks', icon: link },
   { id: 'menuvelsun', target: null, icon: globe },
   { id: 'menudynamic', target: 'dynamicmenu', icon: flash },
+  // After the fourteen catalogue entries, so that every index tiles and quick tabs use stays put.
+  {
+    id: 'menuobservatory',
+    target: 'priceobservatory',
+    icon: statsChart,
+    text: { en: 'Price Observatory', ar: 'مرصد الأسعار' },
+  },
 ];
 
 export const HOME_INDEX = 0;

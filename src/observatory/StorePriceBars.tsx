@@ -1,0 +1,23 @@
+// A local price row's small chart: one bar per store with a price, cheapest first. The bars are a
+// list, so a screen reader reads each store with its price; the bars themselves are decoration.
+import { tr } from '../shell/Global';
+import { storePriceBars } from './observatoryFormat';
+
+export function StorePriceBars({ row, item }: { row: Readonly<Record<string, unknown>>; item: string }) {
+  const bars = storePriceBars(row);
+  if (bars.length === 0) return null;
+  const caption = tr(`Prices of ${item} by store, cheapest first`, `أسعار ${item} حسب المتجر، الأرخص أولاً`);
+  return (
+    <ol className="obs-bars" aria-label={caption}>
+      {bars.map((bar, i) => (
+        <li key={bar.key} className={`obs-bar-row ${i === 0 ? 'obs-bar-cheapest' : ''}`} data-store={bar.key}>
+          <span className="obs-bar-name">{bar.name}</span>
+          <span className="obs-bar-track" aria-hidden="true">
+            <span className="obs-bar" style={{ width: `${Math.max(bar.share * 100, 2)}%` }} />
+          </span>
+          <span className="obs-bar-price">{bar.price}</span>
+        </li>
+      ))}
+    </ol>
+  );
+}
