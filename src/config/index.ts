@@ -59,6 +59,8 @@ export interface AppConfig {
   externalLinks: ExternalLink[];
   mapTileUrl: string;
   mapAttribution: string;
+  /** Web map address of a place, for directions outside a phone shell: `{lat}`, `{lng}` replaced. */
+  mapPlaceUrl: string;
   push: { blackberryAppId: string; blackberryPpgUrl: string; windowsPhoneChannel: string };
   appVersion: string;
 }
@@ -97,6 +99,10 @@ export const config: AppConfig = {
   externalLinks: EXTERNAL_LINKS,
   mapTileUrl: fromEnv('ORVA_MAP_TILE_URL', () => 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   mapAttribution: '© OpenStreetMap contributors',
+  mapPlaceUrl: fromEnv(
+    'ORVA_MAP_PLACE_URL',
+    () => 'https://www.openstreetmap.org/?mlat={lat}&mlon={lng}#map=17/{lat}/{lng}',
+  ),
   push: {
     // The push service's form: four digits, a hyphen, 35 letters and digits (invented demo value).
     blackberryAppId: '4821-ORVAdemo0push0app0identifier0004217',

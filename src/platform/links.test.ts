@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeCommunicator } from '../services/NativeCommunicator';
 import { dial, mail, mailtoUrl, openExternal, type OpenRecord } from './links';
+import { directionsUrl, mapsAppHere, openDirections } from './maps';
 
 const PORTAL = 'https://portal.orva.example/TaskHome.aspx';
 
@@ -113,5 +114,28 @@ describe('dial and mail', () => {
     mail('info@orva.example', 'ORVA');
     expect(clicked).toEqual(['mailto:info@orva.example?subject=ORVA']);
     expect(opened()).toEqual([{ how: 'mailto', url: 'mailto:info@orva.example?subject=ORVA' }]);
+  });
+});
+
+describe('directions by platform', () => {
+  it.each([
+    ['?platform=android', 'geo', 'geo:23.588,58.3829?q=23.588,58.3829(Corner%20%26%20Co)'],
+    ['?platform=ios', 'apple', 'https://maps.apple.com/?daddr=23.588,58.3829&q=Corner%20%26%20Co'],
+    ['', 'web', 'https://www.openstreetmap.org/?mlat=23.588&mlon=58.3829#map=17/23.588/58.3829'],
+    [
+      '?platform=windowsphone',
+      'web',
+      'https://www.openstreetmap.org/?mlat=23.588&mlon=58.3829#map=17/23.588/58.3829',
+    ],
+  ])('%s opens the %s maps address', (query, app, url) => {
+    window.history.replaceState(null, '', `/${query}`);
+    expect(mapsAppHere()).toBe(app);
+    expect(directionsUrl(mapsAppHere(), { lat: 23.588, lng: 58.3829, label: 'Corner & Co' })).toBe(url);
+    openDirections({ lat: 23.588, lng: 58.3829, label: 'Corner & Co' });
+    const record = opened()[0];
+    expect(record.url).toBe(url);
+    // A plain page never navigates away: "geo:" is handed off, web addresses open a new window.
+    if (app === 'geo') expect(clicked).toEqual([url]);
+    else expect(windowOpen).toHaveBeenCalledOnce();
   });
 });

@@ -5,7 +5,7 @@ import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunica
 import { namespaceList } from './orvaNamespace';
 import { getPlatform, isNative } from './shellPlatform';
 
-export type OpenHow = 'browser' | 'native' | 'tel' | 'mailto';
+export type OpenHow = 'browser' | 'native' | 'tel' | 'mailto' | 'maps';
 
 export interface OpenRecord {
   how: OpenHow;
@@ -97,4 +97,16 @@ export function mail(to = '', subject?: string, body?: string): void {
   const url = mailtoUrl(to, subject, body);
   record({ how: 'mailto', url });
   followHandOff(url);
+}
+
+/**
+ * Hands a maps address ("geo:", or the web address the system gives to its maps app) to the phone.
+ * A plain browser page opens a web address in a new window instead of leaving the app.
+ */
+export function openInMapsApp(url: string): void {
+  const geo = url.startsWith('geo:');
+  if (!geo && !isSafeExternalUrl(url)) return;
+  record({ how: 'maps', url });
+  if (geo || isNative()) followHandOff(url);
+  else window.open(url, '_blank', 'noopener,noreferrer');
 }

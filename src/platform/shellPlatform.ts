@@ -31,3 +31,13 @@ export function getPlatform(): PlatformName {
   if (typeof location === 'undefined') return 'android';
   return asPlatform(new URLSearchParams(location.search).get('platform')) ?? 'android';
 }
+
+/**
+ * True inside the native shell or when the page stands in for one (`?platform=` names a
+ * platform); false in a plain browser or the installed web app.
+ */
+export function inPhoneShell(): boolean {
+  if (isNative()) return true;
+  if (typeof location === 'undefined') return false;
+  return asPlatform(new URLSearchParams(location.search).get('platform')) !== undefined;
+}

@@ -5,8 +5,9 @@ import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
 import { Global, isArabic, tr } from '../shell/Global';
 import { useScreenIds } from '../shell/ScreenContext';
-import type { MarkerEntry } from './nearestLookup';
-import { showOutletMap } from './outletMap';
+import { outletsOfLastLookup, type MarkerEntry } from './nearestLookup';
+import { OutletDistanceList } from './OutletDistanceList';
+import { showOutletMap, type OutletMapControls } from './outletMap';
 import './pricecheck.css';
 
 export default function NearestRetailOutlet(_props: ScreenProps) {
@@ -14,7 +15,9 @@ export default function NearestRetailOutlet(_props: ScreenProps) {
   const [arabic] = useState(isArabic);
   // The markers published by the lookup that opened this screen.
   const [markers] = useState<MarkerEntry[]>(() => window.ItemMarkers ?? Global.ItemLocationArr);
+  const [outlets] = useState(outletsOfLastLookup);
   const mapRef = useRef<HTMLDivElement>(null);
+  const controls = useRef<OutletMapControls | null>(null);
 
   useEffect(() => {
     const element = mapRef.current;
@@ -24,6 +27,7 @@ export default function NearestRetailOutlet(_props: ScreenProps) {
       attribution: config.mapAttribution,
       // The device's own marker has no label of its own; its window says what it is.
       deviceLabel: tr('You are here', 'أنت هنا'),
+      onReady: (c) => (controls.current = c),
     });
   }, [markers]);
 
@@ -40,6 +44,12 @@ export default function NearestRetailOutlet(_props: ScreenProps) {
           role="region"
           aria-label={tr('Map', 'الخريطة')}
           dir="ltr"
+        />
+        <OutletDistanceList
+          id={sid('nearestretaillist')}
+          outlets={outlets}
+          arabic={arabic}
+          onChoose={(o) => controls.current?.focus(o.supplier, o.position.lat, o.position.lng)}
         />
       </div>
     </BackFrame>

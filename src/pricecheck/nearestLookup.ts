@@ -5,7 +5,7 @@ import { LoadMask } from '../shell/loadMask';
 import { Main } from '../shell/navigation';
 import { q, serviceUrl, webCallCompact } from '../services/WebServiceManager';
 import { isSuccess, resultList } from './envelope';
-import { nearestOutlet, type LatLngPoint } from './outletDistance';
+import { nearestOutlet, outletsByDistance, type LatLngPoint, type RankedOutlet } from './outletDistance';
 
 /** A map marker: label, latitude, longitude. The device comes first, with an empty label. */
 export type MarkerEntry = [string, number, number];
@@ -16,8 +16,17 @@ declare global {
   }
 }
 
+// Every outlet of the last lookup's answer, nearest first, for the list under the map.
+let rankedOutlets: RankedOutlet[] = [];
+
+/** The outlets of the product whose map is shown, nearest first. */
+export function outletsOfLastLookup(): readonly RankedOutlet[] {
+  return rankedOutlets;
+}
+
 /** Every lookup starts from nothing found. */
 export function resetNearestState(): void {
+  rankedOutlets = [];
   Global.ItemLocationArr = [];
   Global.NearestLocationKM = '';
   Global.NearestLocationSupplier = '';
@@ -52,7 +61,8 @@ export function showNearestOutlet(answer: unknown, device: LatLngPoint): boolean
     alertNoOutlet();
     return false;
   }
-  const found = nearestOutlet(resultList(answer), device, isArabic());
+  const outlets = resultList(answer);
+  const found = nearestOutlet(outlets, device, isArabic());
   if (!found) {
     alertNoOutlet();
     return false;
@@ -66,6 +76,7 @@ export function showNearestOutlet(answer: unknown, device: LatLngPoint): boolean
     [found.supplier, found.position.lat, found.position.lng],
   ];
   Global.ItemLocationArr = markers;
+  rankedOutlets = outletsByDistance(outlets, device, isArabic());
   window.ItemMarkers = markers;
   Main.setTransition('slide');
   Main.push('nearestretail');

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { centralAngle, nearestOutlet, parsePosition } from './outletDistance';
+import { centralAngle, formatKm, nearestOutlet, outletsByDistance, parsePosition } from './outletDistance';
 
 describe('parsePosition', () => {
   test.each([
@@ -101,5 +101,58 @@ describe('nearestOutlet', () => {
   test('no outlet with a readable position gives nothing', () => {
     expect(nearestOutlet([outlet('', 'A'), outlet('23.5,58.3', 'B')], device, false)).toBeUndefined();
     expect(nearestOutlet([], device, false)).toBeUndefined();
+  });
+});
+
+describe('outletsByDistance', () => {
+  const device = { lat: 23.6, lng: 58.4 };
+  const at = (gpscoordinate: string, name: string) => ({
+    gpscoordinate,
+    suppliernameEn: name,
+    suppliernameAr: `ع ${name}`,
+  });
+  const cases: Array<[string, ReturnType<typeof at>[]]> = [
+    [
+      'mixed distances, an unreadable position',
+      [
+        at('24.0000 N, 58.4000 E', 'Far'),
+        at('unknown', 'Garbled'),
+        at('23.6100 N, 58.4000 E', 'Near'),
+        at('23.8000 N, 58.4000 E', 'Middle'),
+      ],
+    ],
+    [
+      'two at the same spot: the one listed first leads',
+      [at('23.7 N, 58.4 E', 'First'), at('23.7 N, 58.4 E', 'Second'), at('25 N, 58.4 E', 'Last')],
+    ],
+    ['one at the device itself', [at('23.9 N, 58.4 E', 'Away'), at('23.6 N, 58.4 E', 'Here')]],
+  ];
+  test.each(cases)('%s: sorted by distance, the first is the nearest outlet', (_, outlets) => {
+    for (const arabic of [false, true]) {
+      const ranked = outletsByDistance(outlets, device, arabic);
+      expect(ranked).toHaveLength(outlets.filter((o) => parsePosition(o.gpscoordinate)).length);
+      const nearest = nearestOutlet(outlets, device, arabic)!;
+      expect(ranked[0]).toMatchObject({ supplier: nearest.supplier, key: nearest.key });
+      for (let i = 1; i < ranked.length; i++) expect(ranked[i].km).toBeGreaterThanOrEqual(ranked[i - 1].km);
+    }
+  });
+
+  test('same spot keeps service order; km is the angle times 6371', () => {
+    const ranked = outletsByDistance(cases[1][1], device, false);
+    expect(ranked.map((r) => r.supplier)).toEqual(['First', 'Second', 'Last']);
+    // 0.1 degree of latitude is about 11.1 km.
+    expect(ranked[0].km).toBeCloseTo((0.1 * Math.PI * 6371) / 180, 6);
+  });
+});
+
+describe('formatKm', () => {
+  test.each([
+    [11.119, false, '11.1 km'],
+    [0, false, '0.0 km'],
+    [1234.56, false, '1234.6 km'],
+    [11.119, true, '١١٫١ كم'],
+    [0.04, true, '٠٫٠ كم'],
+  ])('%d (Arabic %s) reads %s', (km, arabic, text) => {
+    expect(formatKm(km, arabic)).toBe(text);
   });
 });

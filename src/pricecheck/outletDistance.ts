@@ -61,6 +61,12 @@ export interface OutletRecord {
   suppliernameAr?: unknown;
 }
 
+/** The supplier's name in the language shown. */
+function supplierName(outlet: OutletRecord, arabic: boolean): string {
+  const name = arabic ? outlet.suppliernameAr : outlet.suppliernameEn;
+  return typeof name === 'string' ? name : name == null ? '' : String(name);
+}
+
 export interface NearestOutlet {
   supplier: string;
   position: LatLngPoint;
@@ -82,11 +88,49 @@ export function nearestOutlet(
     if (outlet === null || typeof outlet !== 'object') continue;
     const position = parsePosition(outlet.gpscoordinate);
     if (!position) continue;
-    const name = arabic ? outlet.suppliernameAr : outlet.suppliernameEn;
-    const supplier = typeof name === 'string' ? name : name == null ? '' : String(name);
+    const supplier = supplierName(outlet, arabic);
     console.log('[outlet]', supplier, position.lat, position.lng);
     const key = centralAngle(device, position);
     if (!best || key < best.key) best = { supplier, position, key };
   }
   return best;
+}
+
+/** An outlet of the distance list: supplier, position and the great-circle distance from the device. */
+export interface RankedOutlet extends NearestOutlet {
+  km: number;
+}
+
+export const EARTH_RADIUS_KM = 6371;
+
+/**
+ * Every outlet with a readable position, nearest first, by the same central angle that picks the
+ * nearest outlet; equal distances keep the service's order, so the first is always that outlet.
+ */
+export function outletsByDistance(
+  outlets: readonly OutletRecord[],
+  device: LatLngPoint,
+  arabic: boolean,
+): RankedOutlet[] {
+  const ranked: RankedOutlet[] = [];
+  for (const outlet of outlets) {
+    if (outlet === null || typeof outlet !== 'object') continue;
+    const position = parsePosition(outlet.gpscoordinate);
+    if (!position) continue;
+    const supplier = supplierName(outlet, arabic);
+    const key = centralAngle(device, position);
+    ranked.push({ supplier, position, key, km: key * EARTH_RADIUS_KM });
+  }
+  // Array.prototype.sort is stable: equal keys stay in the order listed.
+  return ranked.sort((a, b) => a.key - b.key);
+}
+
+/** A distance in km with one decimal, in Arabic-Indic digits in Arabic. */
+export function formatKm(km: number, arabic: boolean): string {
+  const number = new Intl.NumberFormat(arabic ? 'ar-u-nu-arab' : 'en-US', {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+    useGrouping: false,
+  }).format(km);
+  return arabic ? `${number} كم` : `${number} km`;
 }

@@ -25,6 +25,13 @@ export interface OutletMapOptions {
   tileUrl: string;
   attribution: string;
   deviceLabel: string;
+  /** Receives the map's controls once the markers are placed. */
+  onReady?: (controls: OutletMapControls) => void;
+}
+
+export interface OutletMapControls {
+  /** Centres the map on the outlet's marker (placing one if it has none yet) and opens its window. */
+  focus(label: string, lat: number, lng: number): void;
 }
 
 /** Text only: supplier names come from the service and are never read as markup. */
@@ -53,6 +60,7 @@ export function showOutletMap(
   const bounds = L.latLngBounds([]);
   const infoWindow = L.popup({ autoPan: true, closeButton: true });
   const timers: number[] = [];
+  const placed = new Set<string>();
 
   markers.forEach(([label, lat, lng], index) => {
     const at = L.latLng(lat, lng);
@@ -68,6 +76,7 @@ export function showOutletMap(
           })
         : L.marker(at, { icon: outletIcon, title: label, alt: label, keyboard: true });
     marker.addTo(map);
+    if (index > 0) placed.add(`${lat},${lng},${label}`);
     marker.on('click', () => {
       infoWindow
         .setLatLng(at)
@@ -80,6 +89,25 @@ export function showOutletMap(
         if (bounds.isValid()) map.fitBounds(bounds, { padding: [48, 48], maxZoom: 15 });
       }, FIT_DELAY_MS),
     );
+  });
+
+  options.onReady?.({
+    focus(label, lat, lng) {
+      const at = L.latLng(lat, lng);
+      const key = `${lat},${lng},${label}`;
+      if (!placed.has(key)) {
+        // Outlets of the list beyond the nearest get their marker when their row is chosen.
+        const marker = L.marker(at, { icon: outletIcon, title: label, alt: label, keyboard: true }).addTo(
+          map,
+        );
+        marker.on('click', () => infoWindow.setLatLng(at).setContent(popupContent(label)).openOn(map));
+        placed.add(key);
+      }
+      // A pending fit would move the view away from the chosen outlet again.
+      timers.forEach((t) => window.clearTimeout(t));
+      map.setView(at, Math.max(map.getZoom(), MAP_ZOOM), { animate: false });
+      infoWindow.setLatLng(at).setContent(popupContent(label)).openOn(map);
+    },
   });
 
   return () => {

@@ -1,0 +1,42 @@
+// Directions to a place in the phone's maps app: a "geo:" address on Android, the Apple Maps address
+// on iOS, the configured web map address elsewhere (a plain browser, the other shells).
+import { config } from '../config';
+import { openExternal, openInMapsApp } from './links';
+import { getPlatform, inPhoneShell } from './shellPlatform';
+
+export interface Place {
+  lat: number;
+  lng: number;
+  /** Shown by the maps app at the pin. */
+  label: string;
+}
+
+export type MapsApp = 'geo' | 'apple' | 'web';
+
+export function mapsAppHere(): MapsApp {
+  if (!inPhoneShell()) return 'web';
+  const platform = getPlatform();
+  return platform === 'android' ? 'geo' : platform === 'ios' ? 'apple' : 'web';
+}
+
+export function directionsUrl(app: MapsApp, place: Place): string {
+  const at = `${place.lat},${place.lng}`;
+  const label = encodeURIComponent(place.label);
+  switch (app) {
+    case 'geo':
+      return `geo:${at}?q=${at}(${label})`;
+    case 'apple':
+      return `https://maps.apple.com/?daddr=${at}&q=${label}`;
+    case 'web':
+      return config.mapPlaceUrl.replace(/\{lat\}/g, String(place.lat)).replace(/\{lng\}/g, String(place.lng));
+  }
+}
+
+/** Opens the maps app of this platform with directions to `place`. */
+export function openDirections(place: Place): void {
+  const app = mapsAppHere();
+  const url = directionsUrl(app, place);
+  // iOS gives the Apple Maps address to the maps app, as Android does with "geo:".
+  if (app === 'web') openExternal(url);
+  else openInMapsApp(url);
+}
