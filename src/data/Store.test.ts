@@ -147,6 +147,38 @@ describe('reading unreadable or foreign values', () => {
     expect(localStorage.getItem('other')).toBe('untouched');
   });
 
+  // A stored value is anyone's to edit: whatever it holds, every declared field leaves the store with
+  // its declared type and every identity as text, so nothing reaches a screen as an object.
+  test('object and list values become the empty value of their field, identities become text', () => {
+    const hostile = { toString: 1, valueOf: 2 };
+    localStorage.setItem(
+      'items',
+      JSON.stringify([
+        { id: hostile, name: hostile, qty: hostile, price: [1], done: hostile, when: hostile, raw: hostile },
+        { id: 7, name: ['a', 'b'], qty: [3], raw: [hostile] },
+        { id: ['x'], raw: Number.MAX_VALUE * 10, name: 'kept' },
+      ]),
+    );
+    const [first, second, third] = localItems().load().all();
+    expect(first).toMatchObject({ name: '', qty: null, price: null, done: false, when: null, raw: '' });
+    expect(first.id).toMatch(UUID);
+    expect(second).toMatchObject({ id: '7', name: '', qty: null, raw: '' });
+    expect(third).toMatchObject({ name: 'kept', raw: '' });
+    expect(third.id).toMatch(UUID);
+    for (const record of [first, second, third]) {
+      for (const name of ['id', ...Object.keys(ITEM_FIELDS)]) {
+        const value = (record as unknown as Record<string, unknown>)[name];
+        expect(value === null || typeof value !== 'object', `${name} of ${JSON.stringify(record)}`).toBe(true);
+      }
+    }
+  });
+
+  test('records added with an object or numeric identity get a text identity', () => {
+    const [a, b] = memoryItems().add([{ id: { toString: 1 }, name: 'a' }, { id: 12, name: 'b' }]);
+    expect(a.id).toMatch(UUID);
+    expect(b.id).toBe('12');
+  });
+
   test('storage that cannot be used at all gives an empty store and a failed sync', () => {
     vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');

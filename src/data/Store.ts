@@ -5,7 +5,7 @@
 // were. Reading is forgiving: unreadable or foreign values give an empty store, stray entries are dropped.
 import { Signal } from '../shell/events';
 import * as storage from '../platform/storage';
-import { coerceValue } from './coerce';
+import { coerceId, coerceValue } from './coerce';
 import type { FieldTable, FieldType, Identified } from './records';
 import { newUuid } from './uuid';
 
@@ -104,10 +104,12 @@ export function decodeRecords<T extends Identified>(
   }
   if (!Array.isArray(parsed)) return [];
   const compiled = compile(fields);
+  const declaresId = 'id' in fields;
   const out: T[] = [];
   for (const entry of parsed) {
     if (!isRecordObject(entry)) continue;
     coerceInPlace(entry, compiled);
+    if (!declaresId) entry.id = coerceId(entry.id);
     if (hasNoId(entry.id)) entry.id = newId(out);
     out.push(entry as unknown as T);
   }
@@ -386,7 +388,7 @@ export class Store<T extends Identified> {
   private prepare(input: RecordInput<T>, existing: readonly T[]): T {
     const source = input as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    if (!this.declaresId) out.id = hasNoId(source.id) ? this.newId(existing) : source.id;
+    if (!this.declaresId) out.id = coerceId(source.id) ?? this.newId(existing);
     const { names, types } = this.compiled;
     for (let i = 0; i < names.length; i++) out[names[i]] = coerceValue(source[names[i]], types[i]);
     if (this.declaresId && hasNoId(out.id)) out.id = this.newId(existing);

@@ -37,6 +37,13 @@ describe('coerceValue', () => {
     ['auto', 0, 0],
     ['auto', '0.500', '0.500'],
     ['auto', null, ''],
+    ['auto', { toString: 1, valueOf: 2 }, ''],
+    ['auto', [1], ''],
+    ['auto', Number.POSITIVE_INFINITY, ''],
+    ['auto', true, 'true'],
+    ['text', ['a'], ''],
+    ['integer', [5], null],
+    ['real', { valueOf: 2 }, null],
   ])('%s of %j is %j', (type, value, expected) => {
     expect(coerceValue(value, type)).toEqual(expected);
   });

@@ -50,8 +50,24 @@ function toDate(value: unknown): string | null {
   return Number.isNaN(d.getTime()) ? null : d.toISOString();
 }
 
-function toAsReceived(value: unknown): unknown {
-  return value === null || value === undefined ? '' : value;
+// The service sends these as text or as numbers; anything else (an object or a list in a stored value)
+// would reach the screens as an object, so it reads as empty.
+function toAsReceived(value: unknown): string | number {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/**
+ * A record identity as text: text stays, a number becomes its digits, anything else (missing, empty, an
+ * object, a list) is no identity at all (null), so that the store gives the record one of its own.
+ */
+export function coerceId(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'bigint') return String(value);
+  return null;
 }
 
 /** The value converted to the field type; cheap when it already has that type. */
@@ -68,6 +84,6 @@ export function coerceValue(value: unknown, type: FieldType): unknown {
     case 'date':
       return toDate(value);
     case 'auto':
-      return toAsReceived(value);
+      return typeof value === 'string' ? value : toAsReceived(value);
   }
 }

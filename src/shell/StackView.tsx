@@ -7,6 +7,7 @@ import { ScreenContext } from './ScreenContext';
 import { screenLoader } from './screenRegistry';
 import type { ScreenProps } from './screenTypes';
 import { ensureIonic } from './ionic';
+import { ErrorBoundary, ScreenErrorFallback } from './ErrorBoundary';
 
 const lazyScreens = new Map<string, ComponentType<ScreenProps>>();
 
@@ -15,9 +16,15 @@ function screenComponent(xtype: string): ComponentType<ScreenProps> {
   if (!c) {
     const loader = screenLoader(xtype);
     c = lazy(async () => {
-      await ensureIonic();
-      if (!loader) return { default: () => <div className="screen unknown-screen" /> };
-      return loader();
+      try {
+        await ensureIonic();
+        if (!loader) return { default: () => <div className="screen unknown-screen" /> };
+        return await loader();
+      } catch (error) {
+        // The code could not be fetched (offline, a newer build replaced it): the next push tries again.
+        lazyScreens.delete(xtype);
+        throw error;
+      }
     });
     lazyScreens.set(xtype, c);
   }
@@ -44,13 +51,15 @@ function ScreenSlot({ entry, isTop, animate }: { entry: ScreenEntry; isTop: bool
         hidden={!isTop}
         inert={!isTop}
       >
-        {Screen ? (
-          <Suspense fallback={<div className="screen loading-screen" />}>
-            <Screen entry={entry} />
-          </Suspense>
-        ) : (
-          <Dashboard />
-        )}
+        <ErrorBoundary part={entry.xtype} fallback={<ScreenErrorFallback canGoBack={Screen !== null} />}>
+          {Screen ? (
+            <Suspense fallback={<div className="screen loading-screen" />}>
+              <Screen entry={entry} />
+            </Suspense>
+          ) : (
+            <Dashboard />
+          )}
+        </ErrorBoundary>
       </div>
     </ScreenContext.Provider>
   );

@@ -8,6 +8,7 @@ import { OptimizedTab } from './OptimizedTab';
 import { registerFrame } from './frameRegistry';
 import { Global } from '../Global';
 import { menu } from '../menuState';
+import { ErrorBoundary, ErrorNotice } from '../ErrorBoundary';
 
 const FeedCard = lazy(() => import('../../feeds/FeedCard'));
 const SharedCartCard = lazy(() => import('../../carts/SharedCartCard'));
@@ -61,19 +62,27 @@ export function MenuFrame({ children, initialCard, initialTab, className, id }: 
       <QuickTabs selected={tab} onTap={tapTab} />
       <div id={sid('myContainer')} className="card-deck" data-active-card={card}>
         <OptimizedTab active={card === 0}>
-          <div className="card-content own-content">{children}</div>
+          <div className="card-content own-content">
+            <ErrorBoundary part="screen content" fallback={<ErrorNotice />}>
+              {children}
+            </ErrorBoundary>
+          </div>
         </OptimizedTab>
         {FEEDS.map((feed, i) => (
           <OptimizedTab key={feed} active={card === i + 1} title={feed}>
-            <Suspense fallback={null}>
-              <FeedCard feed={feed} />
-            </Suspense>
+            <ErrorBoundary part={`${feed} card`} fallback={<ErrorNotice />}>
+              <Suspense fallback={null}>
+                <FeedCard feed={feed} />
+              </Suspense>
+            </ErrorBoundary>
           </OptimizedTab>
         ))}
         <OptimizedTab active={card === 5} title="sharedcart">
-          <Suspense fallback={null}>
-            <SharedCartCard />
-          </Suspense>
+          <ErrorBoundary part="shared cart card" fallback={<ErrorNotice />}>
+            <Suspense fallback={null}>
+              <SharedCartCard />
+            </Suspense>
+          </ErrorBoundary>
         </OptimizedTab>
       </div>
     </div>

@@ -1,0 +1,68 @@
+// Keeps one part of the app from taking the whole app down: a screen (or a card of a screen) that fails
+// to render or to load its code shows a short notice instead, while the stack, the back key and the
+// side menu go on working. A fresh push builds a fresh boundary, so the next opening tries again.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { isArabic, tr } from './Global';
+import { Main } from './navigation';
+import { useIsTopScreen } from './ScreenContext';
+import { MenuHeader } from './frame/MenuHeader';
+
+interface BoundaryProps {
+  /** Names the part in the diagnostic line. */
+  part: string;
+  fallback: ReactNode;
+  children: ReactNode;
+}
+
+export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`[shell] ${this.props.part} could not be shown`, error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+/** The notice in place of a part that could not be shown, in the current language. */
+export function ErrorNotice() {
+  const arabic = isArabic();
+  return (
+    <p role="alert" className={`error-notice ${arabic ? 'arabictext' : ''}`} dir={arabic ? 'rtl' : 'ltr'}>
+      {tr('This part of the app could not be shown.', 'تعذر عرض هذا الجزء من التطبيق.')}
+    </p>
+  );
+}
+
+/**
+ * What a screen that failed shows: the menu header (so the side menu still opens), the notice, and a
+ * way back to the screen beneath (the hardware back key does the same).
+ */
+export function ScreenErrorFallback({ canGoBack }: { canGoBack: boolean }) {
+  const isTop = useIsTopScreen();
+  const arabic = isArabic();
+  return (
+    <div className="screen screen-error">
+      <MenuHeader />
+      <div className="screen-error-body" dir={arabic ? 'rtl' : 'ltr'}>
+        <ErrorNotice />
+        {canGoBack ? (
+          <button
+            type="button"
+            id={isTop ? 'screenerrorback' : undefined}
+            className={`screen-error-back ${arabic ? 'arabictext' : ''}`}
+            onClick={() => Main.pop()}
+          >
+            {tr('Back', 'رجوع')}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
