@@ -10,6 +10,7 @@ import { useIsTopScreen, useScreenIds } from '../shell/ScreenContext';
 import type { ScreenProps } from '../shell/screenTypes';
 import { FlowType, SearchType } from '../pricecheck/productTap';
 import './install';
+import { PlannerOverview } from './PlannerOverview';
 import { PlannerPanel } from './PlannerPanel';
 import { groupPlannerItems, plannerView } from './plannerModel';
 import { plannerItemsStore, readBudget } from './plannerStore';
@@ -27,7 +28,8 @@ export default function MonthlyPlanner(_props: ScreenProps) {
   // the screen, and each paint reads the stored items and budget anew.
   useIsTopScreen();
   const items = useStore(plannerItemsStore());
-  const view = plannerView(groupPlannerItems(items), readBudget());
+  const budget = readBudget();
+  const view = plannerView(groupPlannerItems(items), budget);
   const ar = isArabic();
 
   const actions = [
@@ -60,7 +62,12 @@ export default function MonthlyPlanner(_props: ScreenProps) {
         <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>
           {tr('Monthly Planner', 'مخطط الاستهلاك الشهري')}
         </h2>
-        <PlannerPanel id={sid('categoriespanel')} view={view} arabic={ar} />
+        <PlannerPanel
+          id={sid('categoriespanel')}
+          view={view}
+          arabic={ar}
+          overview={<PlannerOverview view={view} budget={budget} arabic={ar} />}
+        />
         <div className="planner-actions">
           {actions.map((a) => (
             <button

@@ -1,16 +1,20 @@
 // The planner panel: one block per category (total and budget share), one box per sub-category (sum
 // and its items), then the grand total.
+import type { ReactNode } from 'react';
 import { formatItemDate, formatNumber, type PlannerView } from './plannerModel';
 
 interface Props {
   id: string | undefined;
   view: PlannerView;
   arabic: boolean;
+  /** Shown above the categories, scrolling with them. */
+  overview?: ReactNode;
 }
 
-export function PlannerPanel({ id, view, arabic }: Props) {
+export function PlannerPanel({ id, view, arabic, overview }: Props) {
   return (
     <div id={id} className="planner-panel">
+      {overview}
       {view.categories.map((cat) => (
         <section key={cat.categoryId} className="planner-category" data-categoryid={cat.categoryId}>
           <header className="planner-category-header">

@@ -1,0 +1,136 @@
+// The overview card above the planner's categories: budget, spent, what remains (or the overspend),
+// and a ring of each category's part of the spending. The ring is drawing only; the legend beside it
+// carries the same figures as text.
+import { useId } from 'react';
+import { tr } from '../shell/Global';
+import { Main } from '../shell/navigation';
+import { plannerOverview, type OverviewSlice } from './plannerOverview';
+import type { PlannerView } from './plannerModel';
+
+const R = 46;
+const CIRCUMFERENCE = 2 * Math.PI * R;
+
+function Ring({ slices }: { slices: OverviewSlice[] }) {
+  let start = 0;
+  return (
+    <svg className="planner-ring" viewBox="0 0 120 120" aria-hidden="true" focusable="false">
+      <circle cx="60" cy="60" r={R} className="planner-ring-track" />
+      {slices
+        .filter((s) => s.fraction > 0)
+        .map((s) => {
+          const length = s.fraction * CIRCUMFERENCE;
+          const circle = (
+            <circle
+              key={s.categoryId}
+              cx="60"
+              cy="60"
+              r={R}
+              className="planner-ring-slice"
+              data-categoryid={s.categoryId}
+              stroke={s.colour}
+              strokeDasharray={`${length} ${CIRCUMFERENCE - length}`}
+              strokeDashoffset={-start}
+            />
+          );
+          start += length;
+          return circle;
+        })}
+    </svg>
+  );
+}
+
+function Figure({
+  id,
+  term,
+  value,
+  className,
+}: {
+  id: string;
+  term: string;
+  value: string;
+  className?: string;
+}) {
+  return (
+    <div className={`planner-figure ${className ?? ''}`}>
+      <dt>{term}</dt>
+      <dd id={id} className="planner-number">
+        {value}
+      </dd>
+    </div>
+  );
+}
+
+export function PlannerOverview({
+  view,
+  budget,
+  arabic,
+}: {
+  view: PlannerView;
+  budget: string | null;
+  arabic: boolean;
+}) {
+  const captionId = useId();
+  const o = plannerOverview(view, budget);
+  const s = o.standing;
+  const arClass = arabic ? 'arabictext' : '';
+  return (
+    <section id="planneroverview" className={`planner-overview ${arClass}`} aria-labelledby={captionId}>
+      <h3 id={captionId} className="planner-overview-title">
+        {tr('Where the money goes', 'أين يذهب المال')}
+      </h3>
+      <dl className="planner-overview-figures">
+        {s.kind !== 'none' ? (
+          <Figure
+            id="planneroverviewbudget"
+            term={tr('Monthly budget', 'الميزانية الشهرية')}
+            value={s.budget}
+          />
+        ) : null}
+        <Figure id="planneroverviewspent" term={tr('Spent', 'المصروف')} value={o.spent} />
+        {s.kind === 'remaining' ? (
+          <Figure id="planneroverviewleft" term={tr('Remaining', 'المتبقي')} value={s.amount} />
+        ) : null}
+        {s.kind === 'overspent' ? (
+          <Figure
+            id="planneroverviewleft"
+            term={tr('Over budget by', 'تجاوز الميزانية بمقدار')}
+            value={s.amount}
+            className="planner-overspent"
+          />
+        ) : null}
+      </dl>
+      {s.kind === 'unreadable' ? (
+        <p className="planner-overview-note">
+          {tr('The budget is not a number.', 'الميزانية المحفوظة ليست رقماً.')}
+        </p>
+      ) : null}
+      {s.kind === 'none' || s.kind === 'unreadable' ? (
+        <button
+          type="button"
+          id="planneroverviewsetbudget"
+          className="planner-overview-button"
+          onClick={() => Main.push('expenseamount')}
+        >
+          {tr('Set the monthly budget', 'حدد الميزانية الشهرية')}
+        </button>
+      ) : null}
+      <div className="planner-chart">
+        <Ring slices={o.slices} />
+        {o.slices.length > 0 ? (
+          <ul className="planner-legend" aria-label={tr('Spending by category', 'الإنفاق حسب الفئة')}>
+            {o.slices.map((slice) => (
+              <li key={slice.categoryId} className="planner-legend-row" data-categoryid={slice.categoryId}>
+                <span className="planner-swatch" style={{ background: slice.colour }} aria-hidden="true" />
+                <span className="planner-legend-name">{slice.name}</span>
+                <span className="planner-legend-amount planner-number">{slice.amount}</span>
+                <span className="planner-legend-percent planner-number">{slice.percent}%</span>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <p className="planner-overview-note">{tr('No expenses yet.', 'لا توجد مصروفات بعد.')}</p>
+        )}
+      </div>
+    </section>
+  );
+}
