@@ -1,0 +1,5 @@
+package org.orva.consumer;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
