@@ -1,6 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// Native shell of the app: the built single-page app in dist/ is the web content.
+// Native shell of the app: the built single-page app in dist/ is the web content. The native
+// projects in android/ and ios/ are committed; `npm run native:sync` copies dist/ and this
+// configuration into them.
 const config: CapacitorConfig = {
   appId: 'org.orva.consumer',
   appName: 'ORVA',
@@ -8,6 +10,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     PushNotifications: { presentationOptions: ['alert', 'sound'] },
+    // The status bar in the header green, with light text, above (not over) the web view.
+    StatusBar: { backgroundColor: '#0b6e4f', style: 'DARK', overlaysWebView: false },
   },
 };
 

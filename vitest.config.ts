@@ -12,6 +12,14 @@ export default defineConfig({
       },
       {
         test: {
+          // The committed Android and iOS projects and their sync (slow: builds the app once).
+          name: 'native',
+          include: ['tests/native/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        test: {
           name: 'server',
           include: ['server/**/*.test.ts'],
           environment: 'node',

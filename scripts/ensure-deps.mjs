@@ -2,7 +2,7 @@
 // so that `npm start` and `npm test` work straight after a fresh clone. Node built-ins only: this
 // runs before anything else is installed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,6 +44,11 @@ function npm(args, root) {
 export function ensureDeps(root = repoRoot) {
   const reason = staleReason(root);
   if (!reason) return false;
+  // A linked node_modules belongs to another checkout: `npm ci` would empty it through the link.
+  if (lstatSync(join(root, 'node_modules')).isSymbolicLink()) {
+    console.log(`[deps] ${reason}, but node_modules is a link to another checkout: left as it is`);
+    return false;
+  }
   console.log(`[deps] ${reason}: running npm ci`);
   if (npm(['ci', '--no-audit', '--no-fund'], root) === 0) return true;
   console.log('[deps] npm ci failed: trying npm install');

@@ -1,5 +1,5 @@
-// Draws the raster artwork in public/: home-screen icons, iOS start-up images and the "No image
-// found" placeholder. The shapes are the same as in the hand-written SVGs in public/images
+// Draws the raster artwork in public/ (home-screen icons, iOS start-up images, the "No image found"
+// placeholder) and the same icons and launch screens for the native projects in android/ and ios/. The shapes are the same as in the hand-written SVGs in public/images
 // (emblem.svg, logo-en.svg), rasterised here with signed distance fields and written by a small
 // PNG encoder, so no image tool is needed. Run again after changing a shape:
 //   node scripts/make-artwork.mjs
@@ -37,18 +37,27 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-/** Encodes 8-bit RGBA pixels (row-major, 4 bytes a pixel) as a PNG file. */
-export function encodePng(width, height, rgba) {
+/**
+ * Encodes 8-bit RGBA pixels (row-major, 4 bytes a pixel) as a PNG file; `opaque` drops the alpha
+ * channel (the App Store refuses app icons that have one).
+ */
+export function encodePng(width, height, rgba, { opaque = false } = {}) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // colour type: RGBA
+  ihdr[9] = opaque ? 2 : 6; // colour type: RGB or RGBA
+  const channels = opaque ? 3 : 4;
   // Each row is preceded by its filter type; 0 (none) keeps the encoder trivial and zlib still
   // packs the large flat areas of this artwork well.
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+  const raw = Buffer.alloc((width * channels + 1) * height);
   for (let y = 0; y < height; y++) {
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+    const row = y * (width * channels + 1) + 1;
+    if (!opaque) {
+      rgba.copy(raw, row, y * width * 4, (y + 1) * width * 4);
+      continue;
+    }
+    for (let x = 0; x < width; x++) rgba.copy(raw, row + x * 3, (y * width + x) * 4, (y * width + x) * 4 + 3);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -213,21 +222,36 @@ function paint(cv, layers, { left, top, scale }) {
   }
 }
 
-function write(relPath, cv) {
-  const path = join(repoRoot, 'public', relPath);
+/** Writes a canvas as PNG to a path relative to the repository (public/ unless it says otherwise). */
+function write(relPath, cv, options) {
+  const repoPath = /^(android|ios)\//.test(relPath) ? relPath : `public/${relPath}`;
+  const path = join(repoRoot, repoPath);
   mkdirSync(dirname(path), { recursive: true });
-  const png = encodePng(cv.width, cv.height, cv.rgba);
+  const png = encodePng(cv.width, cv.height, cv.rgba, options);
   writeFileSync(path, png);
-  console.log(`public/${relPath}  ${cv.width}×${cv.height}  ${(png.length / 1024).toFixed(1)} KB`);
+  console.log(`${repoPath}  ${cv.width}×${cv.height}  ${(png.length / 1024).toFixed(1)} KB`);
 }
 
 // Home-screen icons: the emblem on the header green, opaque and square (iOS rounds the corners of
 // precomposed icons itself). The maskable variant keeps the emblem inside the 80 % safe zone.
-function icon(size, emblemShare) {
-  const cv = canvas(size, size, GREEN);
+function icon(size, emblemShare, background = GREEN) {
+  const cv = canvas(size, size, background);
   // The emblem is 100 units wide and takes emblemShare of the icon's width.
   const scale = (size * emblemShare) / 100;
   paint(cv, emblemLayers, { left: (size - 100 * scale) / 2, top: (size - 100 * scale) / 2, scale });
+  return cv;
+}
+
+// Android's round launcher icon: the square icon inside a circle, transparent around it.
+function roundIcon(size) {
+  const cv = icon(size, 0.7);
+  const r = size / 2;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const a = Math.max(0, Math.min(1, r - Math.hypot(x + 0.5 - r, y + 0.5 - r) + 0.5));
+      cv.rgba[(y * size + x) * 4 + 3] = Math.round(cv.rgba[(y * size + x) * 4 + 3] * a);
+    }
+  }
   return cv;
 }
 
@@ -291,3 +315,25 @@ for (const [w, h] of [
   write(`startup/startup-${w}x${h}.png`, startup(w, h));
 }
 write('images/noimage.png', noImage(256));
+
+// ── Native projects ─────────────────────────────────────────────────────────────────────────────
+
+const ANDROID_RES = 'android/app/src/main/res';
+// Launcher icons are 48 dp; adaptive-icon layers are 108 dp, of which the middle 66 dp always show,
+// so the emblem of the foreground layer (on the green background colour) stays inside that.
+for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
+  write(`${ANDROID_RES}/mipmap-${density}/ic_launcher.png`, icon(48 * scale, 0.78));
+  write(`${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`, roundIcon(48 * scale));
+  write(`${ANDROID_RES}/mipmap-${density}/ic_launcher_foreground.png`, icon(108 * scale, 0.5, [0, 0, 0, 0]));
+  const [w, h] = [320 * scale, 480 * scale];
+  write(`${ANDROID_RES}/drawable-port-${density}/splash.png`, startup(w, h));
+  write(`${ANDROID_RES}/drawable-land-${density}/splash.png`, startup(h, w));
+}
+write(`${ANDROID_RES}/drawable/splash.png`, startup(480, 320));
+
+const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
+write(`${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, icon(1024, 0.78), { opaque: true });
+const iosSplash = startup(2732, 2732);
+for (const name of ['splash-2732x2732', 'splash-2732x2732-1', 'splash-2732x2732-2']) {
+  write(`${IOS_ASSETS}/Splash.imageset/${name}.png`, iosSplash, { opaque: true });
+}
