@@ -12,11 +12,19 @@ export interface RunningService {
   url: string;
   port: number;
   db: string;
+  /** Id of the Node process that runs the service (not of the tsx launcher). */
+  pid: number;
   stop(): void;
+  /** Settles when the launcher has exited. */
+  exited: Promise<void>;
   output(): string;
 }
 export function startService(options?: {
   dist?: string;
   timeoutMs?: number;
   quiet?: boolean;
+  /** Use this database file (kept when the service stops) instead of a fresh one. */
+  db?: string;
+  /** Extra environment variables of the service. */
+  env?: Record<string, string>;
 }): Promise<RunningService>;

@@ -55,10 +55,17 @@ export function freePort() {
  * Starts the reference service on a free port with a fresh database in a temporary folder and
  * resolves once it has printed its address. `stop()` ends it and removes the database.
  */
-export async function startService({ dist = join(repoRoot, 'dist'), timeoutMs = 60_000, quiet = true } = {}) {
+export async function startService({
+  dist = join(repoRoot, 'dist'),
+  timeoutMs = 60_000,
+  quiet = true,
+  db: sharedDb,
+  env = {},
+} = {}) {
   const port = await freePort();
-  const dir = mkdtempSync(join(tmpdir(), 'orva-db-'));
-  const db = join(dir, 'orva.sqlite');
+  // A database named by the caller is the caller's to remove (several services may share it).
+  const dir = sharedDb ? undefined : mkdtempSync(join(tmpdir(), 'orva-db-'));
+  const db = sharedDb ?? join(dir, 'orva.sqlite');
   const [node, tsxArgs] = tsxCommand();
   const child = spawn(
     node,
@@ -68,10 +75,11 @@ export async function startService({ dist = join(repoRoot, 'dist'), timeoutMs = 
       // Same process group: a Ctrl+C in the terminal ends the service too. tsx passes the
       // signals of stop() on to the Node process that runs the service.
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, PORT: String(port) },
+      env: { ...process.env, ...env, PORT: String(port) },
     },
   );
   let output = '';
+  let pid = 0;
   const onSignal = (signal) => {
     stop();
     // Then what the signal would have done had nobody listened.
@@ -81,7 +89,7 @@ export async function startService({ dist = join(repoRoot, 'dist'), timeoutMs = 
     process.off('exit', stop);
     for (const signal of ['SIGTERM', 'SIGHUP']) process.off(signal, onSignal);
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-    rmSync(dir, { recursive: true, force: true });
+    if (dir) rmSync(dir, { recursive: true, force: true });
   };
   // Also when the caller ends without stopping it: an uncaught error, process.exit, or a kill
   // (a time-out around the test run), which would otherwise leave the service behind.
@@ -96,9 +104,10 @@ export async function startService({ dist = join(repoRoot, 'dist'), timeoutMs = 
       const text = chunk.toString();
       output += text;
       if (!quiet) process.stdout.write(text);
-      const m = /ORVA listening on (http:\/\/\S+)/.exec(output);
+      const m = /ORVA listening on (http:\/\/\S+) \(process (\d+)\)/.exec(output);
       if (m) {
         clearTimeout(timer);
+        pid = Number(m[2]);
         resolvePromise(m[1].replace(/\/$/, ''));
       }
     };
@@ -117,5 +126,9 @@ export async function startService({ dist = join(repoRoot, 'dist'), timeoutMs = 
   // Keep draining its output so that a chatty service never blocks on a full pipe.
   child.stdout.resume();
   child.stderr.resume();
-  return { url, port, db, stop, output: () => output };
+  const exited = new Promise((resolveExit) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolveExit(undefined);
+    else child.once('exit', () => resolveExit(undefined));
+  });
+  return { url, port, db, pid, stop, exited, output: () => output };
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BODY_LIMIT } from './app';
+import { COMPLAINT_BODY_BYTES } from '../src/contract';
 import { API, count, startTestService, TEST_TOKEN, type TestService } from './testApp';
 
 let svc: TestService;
@@ -86,7 +86,8 @@ describe('request validation', () => {
     expect(res.statusCode).toBe(400);
     const body = res.json();
     expect(body.success).toBe(false);
-    expect(body.result).toContain(member);
+    expect(body.result).toMatchObject({ code: expect.any(String), message: expect.any(String) });
+    expect(body.result.field ?? body.result.message).toContain(member);
   });
 
   it.each([
@@ -116,7 +117,7 @@ describe('request validation', () => {
 
 it('answers 413 for a body over the limit, before storing anything', async () => {
   const before = count(svc.peek, 'complaints');
-  const huge = { ...complaint, Complaint: 'x'.repeat(BODY_LIMIT + 1) };
+  const huge = { ...complaint, Complaint: 'x'.repeat(COMPLAINT_BODY_BYTES + 1) };
   const res = await svc.post(`${API}Complaints/RegisterComplaintMobile`, huge);
   expect(res.statusCode).toBe(413);
   expect(res.json().success).toBe(false);

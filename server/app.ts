@@ -4,10 +4,15 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { ErrorObject } from 'ajv';
 import { SERVICE_PATH } from '../src/config/defaults';
+import { SMALL_BODY_BYTES } from '../src/contract';
 import { requireToken, tokenMatches } from './auth';
 import { openDatabase, type Db } from './db';
-import { failure } from './envelope';
+import { failure, refusal } from './envelope';
+import { reasonOf, validatorCompiler } from './validation';
+import type { Api } from './api';
 import complaintRoutes from './routes/complaints';
 import deviceRoutes from './routes/device';
 import feedRoutes from './routes/feeds';
@@ -27,9 +32,6 @@ export interface AppOptions {
   /** Log warnings and failures (request lines are not logged; headers, and so the token, never are). */
   logger?: boolean;
 }
-
-/** Room for five attachments of several megabytes each, Base64-encoded in one JSON body. */
-export const BODY_LIMIT = 40 * 1024 * 1024;
 
 const API_PREFIX = '/' + SERVICE_PATH.replace(/\/$/, '');
 
@@ -58,17 +60,25 @@ function installErrors(app: FastifyInstance): void {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
-    let message = 'Internal server error';
-    if (error.validation) message = `Invalid request: ${error.message}`;
-    else if (error instanceof SyntaxError) message = 'Invalid request: the body is not valid JSON';
-    else if (status < 500) message = error.message;
-    return reply.code(status).send(failure(message));
+    if (error.validation && error.validation.length > 0) {
+      const reason = reasonOf(error.validation[0] as ErrorObject, error.validationContext ?? 'request');
+      return reply.code(400).send(refusal(reason));
+    }
+    if (error instanceof SyntaxError) {
+      return reply.code(400).send(refusal({ code: 'malformed', message: 'The body is not valid JSON' }));
+    }
+    if (status === 413) {
+      const limit = request.routeOptions.bodyLimit;
+      const message = `The body is larger than the ${limit} bytes this operation accepts`;
+      return reply.code(413).send(refusal({ code: 'tooLarge', limit, message }));
+    }
+    return reply.code(status).send(failure(status < 500 ? error.message : 'Internal server error'));
   });
 }
 
-function installApi(app: FastifyInstance, db: Db, token: string): void {
+function installApi(app: Api, db: Db, token: string): void {
   app.register(
-    async (api) => {
+    async (api: Api) => {
       api.addHook('onRequest', requireToken(token));
       pricelistRoutes(api, db);
       feedRoutes(api, db);
@@ -109,14 +119,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath, { reseed: options.reseed });
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
-    bodyLimit: BODY_LIMIT,
+    // Small by default; complaint registration alone raises it for its attachments.
+    bodyLimit: SMALL_BODY_BYTES,
     // The app sends some paths with doubled slashes ("api//PriceList/...", "PriceList//get...").
     routerOptions: { ignoreDuplicateSlashes: true },
     // A malformed address (bad percent-encoding) gets the envelope like every other refusal.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
-      void reply.code(400).send(failure(`Invalid request: ${error.message}`));
+      void reply.code(400).send(refusal({ code: 'malformed', message: `Invalid request: ${error.message}` }));
     },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
+  app.setValidatorCompiler(validatorCompiler);
   app.addHook('onClose', async () => db.close());
 
   app.removeContentTypeParser('application/json');

@@ -1,4 +1,5 @@
 // The agency service's answer shape: every JSON answer is { success, result }.
+import type { Reason, ReasonEnvelope } from '../src/contract';
 
 export interface Envelope<T> {
   success: boolean;
@@ -17,4 +18,9 @@ export function refused<T>(result: T): Envelope<T> {
 /** An HTTP error answer: `result` carries a message for the developer reading the response. */
 export function failure(message: string): Envelope<string> {
   return { success: false, result: message };
+}
+
+/** A refused request (HTTP 400, 413, 429): `result` says why, with a code the app translates. */
+export function refusal(reason: Reason): ReasonEnvelope {
+  return { success: false, result: reason };
 }

@@ -47,7 +47,7 @@ try {
   await app.listen({ port, host: '0.0.0.0' });
   const address = app.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
-  console.log(`ORVA listening on http://localhost:${actual}`);
+  console.log(`ORVA listening on http://localhost:${actual} (process ${process.pid})`);
 } catch (err) {
   console.error(`ORVA could not start: ${(err as Error).message}`);
   process.exit(1);

@@ -1,19 +1,5 @@
-// JSON-schema pieces shared by the routes. Query values arrive as text; Fastify's validator turns
-// integer-typed members into numbers and rejects anything else with HTTP 400.
-
-export const dbId = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
-
-/** "EN" or "AR" as the app sends it; lower case is accepted too. */
-export const language = { type: 'string', enum: ['EN', 'AR', 'en', 'ar'] } as const;
-
-export function text(maxLength: number, minLength = 0) {
-  return { type: 'string', minLength, maxLength } as const;
-}
-
-/** A query object whose listed members are all required. */
-export function query<P extends Record<string, object>>(properties: P) {
-  return { type: 'object', properties, required: Object.keys(properties) } as const;
-}
+// Helpers shared by the routes: language choice and price formatting. Request schemas live in the
+// shared contract (src/contract/).
 
 export function isArabic(lang: string): boolean {
   return lang.toUpperCase() === 'AR';

@@ -1,68 +1,22 @@
 // Complaints: reference lists, filing with attachments, follow-up lookup and comments.
-import type { FastifyInstance } from 'fastify';
+import {
+  COMPLAINT_BODY_BYTES,
+  ComplaintAnswer,
+  ComplaintBody,
+  FollowupCommentAnswer,
+  FollowupCommentBody,
+  FollowupSearchAnswer,
+  FollowupSearchBody,
+} from '../../src/contract';
+import type { Api } from '../api';
 import type { Db } from '../db';
 import { ok, refused } from '../envelope';
-import { dbId, text } from '../schemas';
+
+/** True for a text with something other than white space (kept as sent either way). */
+const saysSomething = (text: string): boolean => /\S/u.test(text);
 
 /** The reply text by which the app recognises a refused complaint. */
 export const COMPLAINT_REFUSED = 'An Error Occurred!';
-export const MAX_ATTACHMENTS = 5;
-
-// Five of these fit in the body limit (about 6 MB per file before encoding).
-const base64 = { type: 'string', maxLength: 8_388_608, pattern: '^[A-Za-z0-9+/]*={0,2}$' } as const;
-const wrapped = (inner: object) => ({
-  type: 'array',
-  maxItems: MAX_ATTACHMENTS,
-  items: { type: 'object', properties: { string: inner }, required: ['string'] },
-});
-
-const complaintBody = {
-  type: 'object',
-  properties: {
-    ComplainantName: text(200),
-    ComplainantMobileNo: text(30),
-    Subject: text(300),
-    Description: text(2000),
-    SupplierName: text(200),
-    SupplierLocationOrArea: text(300),
-    SupplierCRNo: text(50),
-    ComplainantCivilNo: text(30),
-    RegionID: { type: ['integer', 'null'], minimum: 1, maximum: 2147483647 },
-    TypeID: dbId,
-    Complaint: text(8000),
-    FileData: wrapped(base64),
-    FileContentType: wrapped({
-      type: 'string',
-      maxLength: 100,
-      pattern: '^$|^[A-Za-z0-9.+-]+/[A-Za-z0-9.+-]+$',
-    }),
-    FileName: wrapped(text(255)),
-    Culture: { type: 'string', enum: ['en', 'ar', 'EN', 'AR'] },
-  },
-  required: ['ComplainantMobileNo', 'TypeID', 'Complaint'],
-} as const;
-
-interface Wrapped {
-  string: string;
-}
-
-export interface ComplaintBody {
-  ComplainantName?: string;
-  ComplainantMobileNo: string;
-  Subject?: string;
-  Description?: string;
-  SupplierName?: string;
-  SupplierLocationOrArea?: string;
-  SupplierCRNo?: string;
-  ComplainantCivilNo?: string;
-  RegionID?: number | null;
-  TypeID: number;
-  Complaint: string;
-  FileData?: Wrapped[];
-  FileContentType?: Wrapped[];
-  FileName?: Wrapped[];
-  Culture?: string;
-}
 
 interface Attachment {
   name: string;
@@ -88,7 +42,7 @@ export function attachmentsOf(body: ComplaintBody): Attachment[] | null {
   return files;
 }
 
-export default function complaintRoutes(api: FastifyInstance, db: Db): void {
+export default function complaintRoutes(api: Api, db: Db): void {
   const regions = db.prepare<[], { id: number; name_en: string; name_ar: string }>(
     'SELECT id, name_en, name_ar FROM complaint_regions ORDER BY id',
   );
@@ -140,13 +94,13 @@ export default function complaintRoutes(api: FastifyInstance, db: Db): void {
       insComplaint.run({
         number,
         name: body.ComplainantName ?? '',
-        mobile: body.ComplainantMobileNo.trim(),
+        mobile: body.ComplainantMobileNo,
         subject: body.Subject ?? '',
         description: body.Description ?? '',
         supplier: body.SupplierName ?? '',
         location: body.SupplierLocationOrArea ?? '',
         cr: body.SupplierCRNo ?? '',
-        civil: (body.ComplainantCivilNo ?? '').trim(),
+        civil: body.ComplainantCivilNo ?? '',
         region: body.RegionID ?? null,
         type: body.TypeID,
         complaint: body.Complaint,
@@ -160,9 +114,9 @@ export default function complaintRoutes(api: FastifyInstance, db: Db): void {
     },
   );
 
-  api.post<{ Body: ComplaintBody }>(
+  api.post(
     '/Complaints/RegisterComplaintMobile',
-    { schema: { body: complaintBody } },
+    { bodyLimit: COMPLAINT_BODY_BYTES, schema: { body: ComplaintBody, response: { 200: ComplaintAnswer } } },
     async (req) => {
       const body = req.body;
       const arabic = (body.Culture ?? 'en').toLowerCase() === 'ar';
@@ -170,7 +124,7 @@ export default function complaintRoutes(api: FastifyInstance, db: Db): void {
       const files = attachmentsOf(body);
       const type = typeById.get(body.TypeID);
       if (!files || !type) return refuse();
-      if (!body.ComplainantMobileNo.trim() || !body.Complaint.trim()) return refuse();
+      if (!saysSomething(body.ComplainantMobileNo) || !saysSomething(body.Complaint)) return refuse();
       if (body.RegionID != null && !regionExists.get(body.RegionID)) return refuse();
       // A billing complaint needs the bill, the region and the supplier's name.
       if (
@@ -187,21 +141,14 @@ export default function complaintRoutes(api: FastifyInstance, db: Db): void {
     },
   );
 
-  api.post<{ Body: { ComplaintNumber: string; CivilIdGSM: string } }>(
+  // Numbers and names are compared exactly as sent: " 100001" is not complaint 100001.
+  api.post(
     '/ConsumerFollowup/CheckComplainStatus',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: { ComplaintNumber: text(20), CivilIdGSM: text(30) },
-          required: ['ComplaintNumber', 'CivilIdGSM'],
-        },
-      },
-    },
+    { schema: { body: FollowupSearchBody, response: { 200: FollowupSearchAnswer } } },
     async (req) => {
-      const number = req.body.ComplaintNumber.trim();
-      const who = req.body.CivilIdGSM.trim();
-      if (!/^\d{1,12}$/.test(number) || who === '') return ok([]);
+      const number = req.body.ComplaintNumber;
+      const who = req.body.CivilIdGSM;
+      if (!/^\d{1,12}$/.test(number) || !saysSomething(who)) return ok([]);
       const row = status.get(Number(number), who, who);
       if (!row) return ok([]);
       return ok([
@@ -215,22 +162,13 @@ export default function complaintRoutes(api: FastifyInstance, db: Db): void {
     },
   );
 
-  api.post<{ Body: { comments: string; complaintNumber: string } }>(
+  api.post(
     '/ConsumerFollowup/SendFollowupComments',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: { comments: text(4000), complaintNumber: text(20) },
-          required: ['comments', 'complaintNumber'],
-        },
-      },
-    },
+    { schema: { body: FollowupCommentBody, response: { 200: FollowupCommentAnswer } } },
     async (req) => {
-      const number = req.body.complaintNumber.trim();
-      const comments = req.body.comments.trim();
+      const { comments, complaintNumber: number } = req.body;
       // A blank comment or an unknown complaint is not accepted ("1" means accepted).
-      if (!/^\d{1,12}$/.test(number) || !comments || !complaintExists.get(Number(number))) {
+      if (!/^\d{1,12}$/.test(number) || !saysSomething(comments) || !complaintExists.get(Number(number))) {
         return refused([{ '#text': '0' }]);
       }
       insComment.run(Number(number), comments, new Date().toISOString());

@@ -1,12 +1,13 @@
 // The four information feeds: news and awareness notes per language, recalls and warnings by `lang`.
-import type { FastifyInstance } from 'fastify';
+import { QUERIES } from '../../src/contract';
+import type { Api } from '../api';
 import type { Db } from '../db';
 import { ok } from '../envelope';
-import { isArabic, language, query } from '../schemas';
+import { isArabic } from '../schemas';
 
 type FeedLang = 'en' | 'ar';
 
-export default function feedRoutes(api: FastifyInstance, db: Db): void {
+export default function feedRoutes(api: Api, db: Db): void {
   const news = db.prepare<
     [FeedLang],
     { guid: string; title: string; description: string; link: string; pubdate: string }
@@ -76,7 +77,7 @@ export default function feedRoutes(api: FastifyInstance, db: Db): void {
         })),
       );
     };
-  const langQuery = { schema: { querystring: query({ lang: language }) } };
-  api.get<{ Querystring: { lang: string } }>('/RecallWarning/getRecalls', langQuery, noticeFeed('recall'));
-  api.get<{ Querystring: { lang: string } }>('/RecallWarning/getWarning', langQuery, noticeFeed('warning'));
+  const langQuery = { schema: { querystring: QUERIES.notices } };
+  api.get('/RecallWarning/getRecalls', langQuery, noticeFeed('recall'));
+  api.get('/RecallWarning/getWarning', langQuery, noticeFeed('warning'));
 }

@@ -1,11 +1,14 @@
 // Pictures fetched by <img> elements, which cannot send the token: product-type images on the
 // service host and recall pictures at the recall image address.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import { RECALL_IMAGE_PATH } from '../../src/config/defaults';
+import { QUERIES } from '../../src/contract';
+import type { Api } from '../api';
 import type { Db } from '../db';
 import { failure } from '../envelope';
 
-export default function imageRoutes(app: FastifyInstance, db: Db): void {
+export default function imageRoutes(app: Api, db: Db): void {
   const image = db.prepare<[string, string], { png: Buffer }>(
     'SELECT png FROM images WHERE kind = ? AND key = ?',
   );
@@ -16,27 +19,15 @@ export default function imageRoutes(app: FastifyInstance, db: Db): void {
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(row.png);
   };
 
-  app.get<{ Params: { file: string } }>(
+  app.get(
     '/soaptojsonapi/images/:file',
-    {
-      schema: {
-        params: { type: 'object', properties: { file: { type: 'string', pattern: '^[0-9]{1,9}\\.png$' } } },
-      },
-    },
+    { schema: { params: Type.Object({ file: Type.String({ pattern: '^[0-9]{1,9}\\.png$' }) }) } },
     async (req, reply) => send(reply, 'type', String(Number(req.params.file.slice(0, -4)))),
   );
 
-  app.get<{ Querystring: { NewsContentId: number } }>(
+  app.get(
     `/${RECALL_IMAGE_PATH}getImage.ashx`,
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { NewsContentId: { type: 'integer', minimum: 1, maximum: 2147483647 } },
-          required: ['NewsContentId'],
-        },
-      },
-    },
+    { schema: { querystring: QUERIES.recallImage } },
     async (req, reply) => send(reply, 'recall', String(req.query.NewsContentId)),
   );
 }

@@ -1,10 +1,10 @@
 // Quick links: the menu of service pages and the page fragment of one entry.
-import type { FastifyInstance } from 'fastify';
+import { QuickLinkBody } from '../../src/contract';
+import type { Api } from '../api';
 import type { Db } from '../db';
 import { failure, ok } from '../envelope';
-import { text } from '../schemas';
 
-export default function linkRoutes(api: FastifyInstance, db: Db): void {
+export default function linkRoutes(api: Api, db: Db): void {
   const menus = db.prepare<
     [],
     { id: number; title_en: string; title_ar: string; url: string; active: number }
@@ -24,18 +24,10 @@ export default function linkRoutes(api: FastifyInstance, db: Db): void {
   );
 
   // Only pages of the menu are served: the url names a menu entry, it is never fetched or opened.
-  api.post<{ Body: { url: string } }>(
-    '/DynamicMenuService/getURLHTML',
-    {
-      schema: {
-        body: { type: 'object', properties: { url: text(500, 1) }, required: ['url'] },
-      },
-    },
-    async (req, reply) => {
-      const row = page.get(req.body.url);
-      if (!row) return reply.code(404).send(failure('Unknown link'));
-      // Exactly "text/html": the app takes such a body as the fragment itself.
-      return reply.header('content-type', 'text/html').send(row.html);
-    },
-  );
+  api.post('/DynamicMenuService/getURLHTML', { schema: { body: QuickLinkBody } }, async (req, reply) => {
+    const row = page.get(req.body.url);
+    if (!row) return reply.code(404).send(failure('Unknown link'));
+    // Exactly "text/html": the app takes such a body as the fragment itself.
+    return reply.header('content-type', 'text/html').send(row.html);
+  });
 }

@@ -1,8 +1,9 @@
 // Price observatory: international and GCC prices, and the local price survey with its filters.
-import type { FastifyInstance } from 'fastify';
+import { QUERIES } from '../../src/contract';
+import type { Api } from '../api';
 import type { Db } from '../db';
 import { ok, refused } from '../envelope';
-import { dbId, isArabic, query, text } from '../schemas';
+import { isArabic } from '../schemas';
 
 /**
  * The column name of a store in a local price row: first letter in lower case, and blanks and
@@ -18,20 +19,7 @@ function byMonthDesc(a: string, b: string): number {
   return Date.parse(`1 ${b}`) - Date.parse(`1 ${a}`);
 }
 
-const optionalId = dbId;
-
-interface LocalQuery {
-  RegionId: number;
-  month: string;
-  lang: string;
-  storeTypeId?: number;
-  StoreId?: number;
-  StoreBranchId?: number;
-  WelayaId?: number;
-  CategoryId?: number;
-}
-
-export default function observatoryRoutes(api: FastifyInstance, db: Db): void {
+export default function observatoryRoutes(api: Api, db: Db): void {
   const intPrices = db.prepare<
     [],
     {
@@ -145,24 +133,20 @@ export default function observatoryRoutes(api: FastifyInstance, db: Db): void {
     ),
   );
 
-  api.get<{ Querystring: { GCCCountryId: number; priceMonth: string } }>(
-    '/PriceObservatory/getGCCPrices',
-    { schema: { querystring: query({ GCCCountryId: dbId, priceMonth: text(40, 1) }) } },
-    async (req) => {
-      const rows = gccPrices.all(req.query.GCCCountryId, req.query.priceMonth);
-      const result = rows.map((r) => ({
-        countrynameEn: r.name_en,
-        countrynameAr: r.name_ar,
-        pricemonth: r.month,
-        commodityitem: r.commodity,
-        weight: r.weight,
-        source: r.source,
-        price: r.price,
-      }));
-      // No publication for that country and month: the app shows "No Records Found!".
-      return result.length > 0 ? ok(result) : refused(result);
-    },
-  );
+  api.get('/PriceObservatory/getGCCPrices', { schema: { querystring: QUERIES.gccPrices } }, async (req) => {
+    const rows = gccPrices.all(req.query.GCCCountryId, req.query.priceMonth);
+    const result = rows.map((r) => ({
+      countrynameEn: r.name_en,
+      countrynameAr: r.name_ar,
+      pricemonth: r.month,
+      commodityitem: r.commodity,
+      weight: r.weight,
+      source: r.source,
+      price: r.price,
+    }));
+    // No publication for that country and month: the app shows "No Records Found!".
+    return result.length > 0 ? ok(result) : refused(result);
+  });
 
   api.get('/PriceObservatory/getLocalRegions', async () =>
     ok(
@@ -195,19 +179,16 @@ export default function observatoryRoutes(api: FastifyInstance, db: Db): void {
     ),
   );
 
-  api.get<{ Querystring: { RegionId: number } }>(
-    '/PriceObservatory/getWilayat',
-    { schema: { querystring: query({ RegionId: dbId }) } },
-    async (req) =>
-      ok(
-        wilayat
-          .all(req.query.RegionId)
-          .map((w) => ({ wilayaid: String(w.id), wilayanameEn: w.name_en, wilayanameAr: w.name_ar })),
-      ),
+  api.get('/PriceObservatory/getWilayat', { schema: { querystring: QUERIES.wilayat } }, async (req) =>
+    ok(
+      wilayat
+        .all(req.query.RegionId)
+        .map((w) => ({ wilayaid: String(w.id), wilayanameEn: w.name_en, wilayanameAr: w.name_ar })),
+    ),
   );
-  api.get<{ Querystring: { StoreTypeId: number } }>(
+  api.get(
     '/PriceObservatory/getStoreByStoreType',
-    { schema: { querystring: query({ StoreTypeId: dbId }) } },
+    { schema: { querystring: QUERIES.storesByType } },
     async (req) =>
       ok(
         shops
@@ -215,9 +196,9 @@ export default function observatoryRoutes(api: FastifyInstance, db: Db): void {
           .map((s) => ({ storeid: String(s.id), storenameEn: s.name_en, storenameAr: s.name_ar })),
       ),
   );
-  api.get<{ Querystring: { StoreId: number } }>(
+  api.get(
     '/PriceObservatory/getStoreBranch',
-    { schema: { querystring: query({ StoreId: dbId }) } },
+    { schema: { querystring: QUERIES.storeBranches } },
     async (req) =>
       ok(
         branches
@@ -226,26 +207,9 @@ export default function observatoryRoutes(api: FastifyInstance, db: Db): void {
       ),
   );
 
-  api.get<{ Querystring: LocalQuery }>(
+  api.get(
     '/PriceObservatory/getLocalPrices',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            RegionId: dbId,
-            month: text(40, 1),
-            lang: { type: 'string', enum: ['en', 'ar', 'EN', 'AR'] },
-            storeTypeId: optionalId,
-            StoreId: optionalId,
-            StoreBranchId: optionalId,
-            WelayaId: optionalId,
-            CategoryId: optionalId,
-          },
-          required: ['RegionId', 'month', 'lang'],
-        },
-      },
-    },
+    { schema: { querystring: QUERIES.localPrices } },
     async (req) => {
       const q = req.query;
       const ar = isArabic(q.lang);

@@ -1,15 +1,14 @@
 // Price checking: regions, suppliers, catalogue, price lists, barcode lookup, outlets, cart estimates.
-import type { FastifyInstance } from 'fastify';
+import { QUERIES } from '../../src/contract';
+import type { Api } from '../api';
 import type { Db } from '../db';
 import { ok, refused } from '../envelope';
-import { dbId, formatMilli, isArabic, language, nameIn, query, text } from '../schemas';
+import { formatMilli, isArabic, nameIn } from '../schemas';
 
 interface Named {
   name_en: string;
   name_ar: string;
 }
-
-const itemIds = { type: 'string', pattern: '^[0-9]{1,10}(,[0-9]{1,10})*$', maxLength: 4000 } as const;
 
 /** "1,2,2" → [1, 2, 2]: a repeated id stands for a product put in the cart twice. */
 export function parseItemIds(text: string): number[] {
@@ -58,7 +57,7 @@ export function estimateByStore(ids: readonly number[], stores: readonly StorePr
     }));
 }
 
-export default function pricelistRoutes(api: FastifyInstance, db: Db): void {
+export default function pricelistRoutes(api: Api, db: Db): void {
   const regions = db.prepare<[], { id: number; name_en: string; name_ar: string }>(
     'SELECT id, name_en, name_ar FROM regions ORDER BY id',
   );
@@ -127,93 +126,72 @@ export default function pricelistRoutes(api: FastifyInstance, db: Db): void {
     ok(regions.all().map((r) => ({ id: r.id, regionEn: r.name_en, regionAr: r.name_ar }))),
   );
 
-  api.get<{ Querystring: { regionId: number } }>(
-    '/PriceList/getSuppliers',
-    { schema: { querystring: query({ regionId: dbId }) } },
-    async (req) =>
-      ok(
-        suppliers.all(req.query.regionId).map((s) => ({
-          supplierid: String(s.id),
-          suppliernameEn: s.name_en,
-          suppliernameAr: s.name_ar,
-        })),
-      ),
+  api.get('/PriceList/getSuppliers', { schema: { querystring: QUERIES.suppliers } }, async (req) =>
+    ok(
+      suppliers.all(req.query.regionId).map((s) => ({
+        supplierid: String(s.id),
+        suppliernameEn: s.name_en,
+        suppliernameAr: s.name_ar,
+      })),
+    ),
   );
 
-  api.get<{ Querystring: { Language: string } }>(
+  api.get(
     '/PriceList/StrGetSoapProductTypes',
-    { schema: { querystring: query({ Language: language }) } },
+    { schema: { querystring: QUERIES.productTypes } },
     async (req) => ok(types.all().map((t) => ({ id: String(t.id), item: nameIn(req.query.Language, t) }))),
   );
 
   // The catalogue is the same in every region; RegionId is accepted for the callers that send it.
-  api.get<{ Querystring: { RegionId: number; Language: string; ProductTypeId: number } }>(
-    '/PriceList/StrGetSoapProducts',
-    { schema: { querystring: query({ RegionId: dbId, Language: language, ProductTypeId: dbId }) } },
-    async (req) =>
-      ok(
-        products
-          .all(req.query.ProductTypeId)
-          .map((p) => ({ id: String(p.id), productname: nameIn(req.query.Language, p) })),
-      ),
+  api.get('/PriceList/StrGetSoapProducts', { schema: { querystring: QUERIES.products } }, async (req) =>
+    ok(
+      products
+        .all(req.query.ProductTypeId)
+        .map((p) => ({ id: String(p.id), productname: nameIn(req.query.Language, p) })),
+    ),
   );
 
   // Cheapest first: the planner takes the first row as the product's lowest price.
-  api.get<{ Querystring: { RegionId: number; Language: string; ItemId: number } }>(
-    '/PriceList/GetPriceList',
-    { schema: { querystring: query({ RegionId: dbId, Language: language, ItemId: dbId }) } },
-    async (req) => {
-      const ar = isArabic(req.query.Language);
-      return ok(
-        priceList.all(req.query.RegionId, req.query.ItemId).map((r) => ({
-          item: ar ? r.item_ar : r.item_en,
-          supplier: ar ? r.supplier_ar : r.supplier_en,
-          price: r.price_milli / 1000,
-        })),
-      );
-    },
+  api.get('/PriceList/GetPriceList', { schema: { querystring: QUERIES.priceList } }, async (req) => {
+    const ar = isArabic(req.query.Language);
+    return ok(
+      priceList.all(req.query.RegionId, req.query.ItemId).map((r) => ({
+        item: ar ? r.item_ar : r.item_en,
+        supplier: ar ? r.supplier_ar : r.supplier_en,
+        price: r.price_milli / 1000,
+      })),
+    );
+  });
+
+  api.get('/PriceList/getItemPriceByBarCode', { schema: { querystring: QUERIES.byBarcode } }, async (req) => {
+    const { Regiond, Supplierid, Barcode } = req.query;
+    const rows = byBarcode.all(Barcode, Supplierid, Regiond);
+    return ok(
+      rows.map((r) => ({
+        id: String(r.id),
+        barcode: r.barcode,
+        productnameEn: r.name_en,
+        productnameAr: r.name_ar,
+        supplier: r.supplier_en,
+        price: r.price_milli / 1000,
+      })),
+    );
+  });
+
+  api.get('/PriceList/getNearestRetailOutlets', { schema: { querystring: QUERIES.outlets } }, async (req) =>
+    ok(
+      outlets.all(req.query.itemId).map((o) => ({
+        // An outlet whose position was never recorded has no position member at all.
+        ...(o.gps === null ? {} : { gpscoordinate: o.gps }),
+        suppliernameEn: o.name_en,
+        suppliernameAr: o.name_ar,
+      })),
+    ),
   );
 
-  api.get<{ Querystring: { Regiond: number; Supplierid: number; Language: string; Barcode: string } }>(
-    '/PriceList/getItemPriceByBarCode',
-    {
-      schema: {
-        querystring: query({ Regiond: dbId, Supplierid: dbId, Language: language, Barcode: text(64, 1) }),
-      },
-    },
-    async (req) => {
-      const { Regiond, Supplierid, Barcode } = req.query;
-      const rows = byBarcode.all(Barcode, Supplierid, Regiond);
-      return ok(
-        rows.map((r) => ({
-          id: String(r.id),
-          barcode: r.barcode,
-          productnameEn: r.name_en,
-          productnameAr: r.name_ar,
-          supplier: r.supplier_en,
-          price: r.price_milli / 1000,
-        })),
-      );
-    },
-  );
-
-  api.get<{ Querystring: { itemId: number } }>(
-    '/PriceList/getNearestRetailOutlets',
-    { schema: { querystring: query({ itemId: dbId }) } },
-    async (req) =>
-      ok(
-        outlets.all(req.query.itemId).map((o) => ({
-          // An outlet whose position was never recorded has no position member at all.
-          ...(o.gps === null ? {} : { gpscoordinate: o.gps }),
-          suppliernameEn: o.name_en,
-          suppliernameAr: o.name_ar,
-        })),
-      ),
-  );
-
-  api.get<{ Querystring: { RegionId: number; Language: string; ItemIds: string } }>(
+  api.get(
     '/PriceList/GetStoreWiseEstimate',
-    { schema: { querystring: query({ RegionId: dbId, Language: language, ItemIds: itemIds }) } },
+    { schema: { querystring: QUERIES.storeWiseEstimate } },
     async (req) => {
       const ids = parseItemIds(req.query.ItemIds);
       const stores = new Map<number, StorePrice>();
@@ -234,13 +212,9 @@ export default function pricelistRoutes(api: FastifyInstance, db: Db): void {
     },
   );
 
-  api.get<{ Querystring: { RegionId: number; Language: string; ItemIds: string; StoreName: string } }>(
+  api.get(
     '/PriceList/GetStoreWiseCostEstimate',
-    {
-      schema: {
-        querystring: query({ RegionId: dbId, Language: language, ItemIds: itemIds, StoreName: text(200, 1) }),
-      },
-    },
+    { schema: { querystring: QUERIES.storeWiseCost } },
     async (req) => {
       const { RegionId, Language, ItemIds, StoreName } = req.query;
       const store = storeByName.get(RegionId, StoreName, StoreName);
