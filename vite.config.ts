@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderDashboard } from './build/prerenderDashboard';
+import { precompress } from './build/precompress';
 
 // Paths of the agency services. The dev server proxies them to the reference service, and the
 // service worker must never answer them from its cache: prices, carts and feeds are live data.
@@ -33,6 +34,8 @@ export default defineConfig({
         runtimeCaching: [],
       },
     }),
+    // Last: compresses the finished build, service worker included.
+    precompress(),
   ],
   envPrefix: ['VITE_', 'ORVA_'],
   build: {

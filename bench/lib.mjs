@@ -76,3 +76,24 @@ export async function waitForLiveApp(page, selector = FIRST_TILE) {
     { timeout: 60_000 },
   );
 }
+
+/** A stored news feed of `count` items, as the app keeps it in local storage under "news". */
+export function storedNews(count) {
+  return JSON.stringify(
+    Array.from({ length: count }, (_, i) => ({
+      id: `n-${i}`,
+      uid: `g-${i}`,
+      title: `Agency inspects ${i + 1} shops`,
+      description: `<p>Story ${i + 1}: field teams reported.</p>`,
+      link: `https://www.orva.example/news/${i + 1}`,
+      pubdate: `2026-12-${String((i % 28) + 1).padStart(2, '0')}T09:30:00Z`,
+    })),
+  );
+}
+
+/** Init script: writes the given local-storage values once per page session (not on reloads). */
+export function seedStorage(values) {
+  if (sessionStorage.getItem('__benchSeeded')) return;
+  sessionStorage.setItem('__benchSeeded', '1');
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+}

@@ -1,11 +1,13 @@
 // `npm run bench`: start-up figures of the built app in Chromium, printed, never asserted.
 // Each file in bench/cases/ exports `run(ctx)` resolving with figures to merge (and optionally
-// `targets`, { figure: { max } }, printed beside them); a case that fails is reported and the
-// others still run. The last line of the output is one JSON object with every figure.
+// `targets`, { figure: { max } } or { figure: { min } }, printed beside them; a nested figure is
+// named "outer.inner"); a case that fails is reported and the others still run. The last line of
+// the output is one JSON object with every figure.
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bin, repoRoot, run, startService } from './proc.mjs';
@@ -31,22 +33,46 @@ function staticCopyOfApp() {
     .replace(/<link rel="(?:modulepreload|manifest)"[^>]*>/g, '');
 }
 
-// The static yardstick pages, with the app's artwork next to them, as a plain file server would.
+const COMPRESSIBLE = new Set(['.html', '.svg']);
+
+/** Sends body compressed as the app's service would (brotli or gzip by Accept-Encoding). */
+function sendBody(req, res, type, body, compressible) {
+  const accept = req.headers['accept-encoding'] ?? '';
+  const headers = { 'content-type': type, 'cache-control': 'no-cache', vary: 'Accept-Encoding' };
+  if (compressible && /\bbr\b/.test(accept)) {
+    res.writeHead(200, { ...headers, 'content-encoding': 'br' });
+    res.end(brotliCompressSync(body));
+  } else if (compressible && /\bgzip\b/.test(accept)) {
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
+    res.end(gzipSync(body));
+  } else {
+    res.writeHead(200, headers);
+    res.end(body);
+  }
+}
+
+// The static yardstick pages, with the app's artwork next to them, as a plain file server would
+// serve them (compressed like the app, so that the comparison is even).
 function serveStatic() {
   const roots = [join(repoRoot, 'bench'), join(repoRoot, 'public'), join(repoRoot, 'dist')];
   const appCopy = staticCopyOfApp();
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^[/\\]+/, '');
     if (path === 'static-app.html') {
-      res.writeHead(200, { 'content-type': TYPES['.html'] });
-      res.end(appCopy);
+      sendBody(req, res, TYPES['.html'], Buffer.from(appCopy), true);
       return;
     }
     for (const root of roots) {
       const file = join(root, path);
-      if (file.startsWith(root + sep) && existsSync(file)) {
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-        res.end(readFileSync(file));
+      if (file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile()) {
+        const ext = extname(file);
+        sendBody(
+          req,
+          res,
+          TYPES[ext] ?? 'application/octet-stream',
+          readFileSync(file),
+          COMPRESSIBLE.has(ext),
+        );
         return;
       }
     }
@@ -65,11 +91,22 @@ function withTimeout(promise, ms, what) {
   ]).finally(() => clearTimeout(timer));
 }
 
+/** Figures as [name, value] pairs; a nested object's figures are named "outer.inner". */
+function flatten(figures, prefix = '') {
+  return Object.entries(figures ?? {}).flatMap(([key, value]) =>
+    value !== null && typeof value === 'object'
+      ? flatten(value, `${prefix}${key}.`)
+      : [[prefix + key, value]],
+  );
+}
+
+/** A target is { max } (at most) or { min } (at least). */
 function describe(name, value, target) {
   const shown = String(value).padStart(10);
-  if (!target || typeof value !== 'number') return `  ${name.padEnd(22)}${shown}`;
-  const ok = value <= target.max;
-  return `  ${name.padEnd(22)}${shown}   target ≤ ${target.max}  ${ok ? 'met' : 'NOT MET'}`;
+  if (!target || typeof value !== 'number') return `  ${name.padEnd(26)}${shown}`;
+  const ok = target.max !== undefined ? value <= target.max : value >= target.min;
+  const bound = target.max !== undefined ? `≤ ${target.max}` : `≥ ${target.min}`;
+  return `  ${name.padEnd(26)}${shown}   target ${bound}  ${ok ? 'met' : 'NOT MET'}`;
 }
 
 const service = await startService();
@@ -91,6 +128,7 @@ async function newPage({ cpuRate } = {}) {
 
 const ctx = {
   browser,
+  executablePath,
   baseURL: service.url,
   staticURL: `http://127.0.0.1:${staticServer.address().port}/static-dashboard.html`,
   staticAppURL: `http://127.0.0.1:${staticServer.address().port}/static-app.html`,
@@ -119,8 +157,7 @@ try {
       Object.assign(targets, mod.targets ?? {});
       const result = await withTimeout(mod.run(ctx), CASE_TIMEOUT_MS, name);
       Object.assign(figures, result);
-      for (const [key, value] of Object.entries(result ?? {}))
-        console.log(describe(key, value, targets[key]));
+      for (const [key, value] of flatten(result)) console.log(describe(key, value, targets[key]));
       console.log(`  (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
     } catch (err) {
       console.error(`[bench] ${name} failed: ${err?.stack ?? err}`);
@@ -135,5 +172,5 @@ try {
 }
 
 console.log('\n[bench] summary');
-for (const [key, value] of Object.entries(figures)) console.log(describe(key, value, targets[key]));
+for (const [key, value] of flatten(figures)) console.log(describe(key, value, targets[key]));
 console.log(JSON.stringify(figures));

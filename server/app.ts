@@ -1,7 +1,6 @@
 // The reference agency service: the JSON web service the app talks to, its pictures, the device
 // registration and, when built, the app itself.
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -21,6 +20,7 @@ import linkRoutes from './routes/links';
 import observatoryRoutes from './routes/observatory';
 import pricelistRoutes from './routes/pricelist';
 import ratingRoutes from './routes/rating';
+import { installCompression, serveBuild } from './static';
 
 export interface AppOptions {
   dbPath: string;
@@ -94,7 +94,7 @@ function installApi(app: Api, db: Db, token: string): void {
 function installStatic(app: FastifyInstance, distDir: string | undefined, token: string): void {
   const root = distDir ? resolve(distDir) : undefined;
   const served = root !== undefined && existsSync(resolve(root, 'index.html'));
-  if (served) app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', wildcard: true });
+  if (served) serveBuild(app, root, (path) => path.toLowerCase().startsWith(API_PREFIX.toLowerCase()));
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -143,6 +143,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   installErrors(app);
+  await installCompression(app);
   installCors(app);
   installApi(app, db, options.token);
   imageRoutes(app, db);

@@ -1,7 +1,7 @@
 // cartOpenRatio: time from the "Cart" tile to a cart list showing every row with its item count,
 // for 50 carts holding 2,000 items, divided by the same for one empty cart (CPU slowed 4 times,
 // median of warm opens: the screen's code is already loaded, so only building the list counts).
-import { FIRST_TILE, median, round } from '../lib.mjs';
+import { FIRST_TILE, median, round, seedStorage, waitForLiveApp } from '../lib.mjs';
 
 export const targets = { cartOpenRatio: { max: 2 } };
 
@@ -48,14 +48,10 @@ function openCartList({ rows, lastCount }) {
 async function measure(ctx, data) {
   const page = await ctx.newThrottledPage();
   try {
-    await page.addInitScript((stored) => {
-      if (sessionStorage.getItem('__benchSeeded')) return;
-      sessionStorage.setItem('__benchSeeded', '1');
-      localStorage.setItem('cart', stored.cart);
-      localStorage.setItem('cartdetail', stored.cartdetail);
-    }, data);
+    await page.addInitScript(seedStorage, { cart: data.cart, cartdetail: data.cartdetail });
     await page.goto(ctx.baseURL + '/');
-    await page.locator(FIRST_TILE).waitFor({ state: 'visible', timeout: 60_000 });
+    // Taps go to the app's own tiles, not to the markup prerendered into the page.
+    await waitForLiveApp(page);
     const times = [];
     // The first open loads the screen's code; it is left out of the figure.
     for (let i = 0; i <= RUNS; i++) {

@@ -1,7 +1,7 @@
 // Opening a stored feed of 2,000 news items from the "News" tile (CPU slowed 4 times): the time to the
 // frame in which the first rows show, the element count of the list, and the same time for a feed of
 // 20 items as a yardstick. Medians of warm opens: the screen's code is loaded, only the list counts.
-import { FIRST_TILE, median, round } from '../lib.mjs';
+import { FIRST_TILE, median, round, seedStorage, waitForLiveApp } from '../lib.mjs';
 
 export const targets = { feedOpenRatio: { max: 1.5 }, feedListNodes: { max: 600 } };
 
@@ -45,18 +45,15 @@ function openNews() {
 async function measure(ctx, count) {
   const page = await ctx.newThrottledPage();
   try {
-    await page.addInitScript((stored) => {
-      if (sessionStorage.getItem('__benchSeeded')) return;
-      sessionStorage.setItem('__benchSeeded', '1');
-      localStorage.setItem('news', stored);
-    }, newsFeed(count));
+    await page.addInitScript(seedStorage, { news: newsFeed(count) });
     // A stored feed is shown without asking the service; any request would skew the figure.
     let requests = 0;
     page.on('request', (r) => {
       if (r.url().includes('/orva/getRSSFeeds')) requests++;
     });
     await page.goto(ctx.baseURL + '/');
-    await page.locator(FIRST_TILE).waitFor({ state: 'visible', timeout: 60_000 });
+    // Taps go to the app's own tiles, not to the markup prerendered into the page.
+    await waitForLiveApp(page);
     const opens = [];
     // The first open loads the screen's code; it is left out of the figure.
     for (let i = 0; i <= RUNS; i++) {

@@ -1,49 +1,46 @@
-// firstScreenGzipKB: gzip size (level 9) of every script and style sheet requested before the
-// first screen's first tile is visible; what loads afterwards (on-demand chunks, the service
-// worker registration) does not count. firstScreenLiveGzipKB: the same until the tile is live,
-// that is rendered by the app and answering taps (equal unless the page is prerendered). Scripts
-// and styles written into the page itself count too.
-import { gzipSync } from 'node:zlib';
+// firstScreenKB: bytes on the wire (as served: compressed, headers included) of every request the
+// page made before the first screen's first tile was visible, whether or not it had finished by
+// then: the page itself, scripts, modulepreloads, styles, fonts, images. liveKB: the same until
+// that tile is live (rendered by the app and answering taps). Requests are placed by the moment
+// they were sent, taken on the page's own clock; each is counted once it has finished.
 import { openToFirstTile, round } from '../lib.mjs';
 
-export const targets = { firstScreenGzipKB: { max: 150 } };
-
-const CODE = /javascript|ecmascript|text\/css/;
+export const targets = { firstScreenKB: { max: 150 }, liveKB: { max: 250 } };
 
 export async function run(ctx) {
   const page = await ctx.newPage();
-  const responses = new Map();
-  page.on('response', (res) => responses.set(res.url(), res));
-  // The cut-offs are taken in the page itself, at the frame in which the tile showed.
+  const requests = [];
+  page.on('request', (request) => {
+    if (/^https?:/.test(request.url())) requests.push(request);
+  });
   const { visible, live } = await openToFirstTile(page, ctx.baseURL + '/', { live: true });
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
 
-  const sizes = new Map();
-  for (const url of new Set(live.resources)) {
-    const res = responses.get(url);
-    if (!res || !CODE.test(res.headers()['content-type'] ?? '')) continue;
-    const body = await res.body();
-    sizes.set(url, { raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
+  const rows = [];
+  for (const request of requests) {
+    const response = await request.response();
+    if (!response) continue;
+    await response.finished();
+    const sizes = await request.sizes();
+    // Milliseconds since navigation start, on the page's clock, at which the request was sent.
+    const sentAt = request.timing().startTime - timeOrigin;
+    rows.push({
+      path: new URL(request.url()).pathname,
+      sentAt,
+      bytes: sizes.responseHeadersSize + sizes.responseBodySize,
+      encoding: response.headers()['content-encoding'] ?? '-',
+    });
   }
-  const early = new Set(visible.resources);
-  for (const [url, f] of [...sizes].sort((a, b) => b[1].gzip - a[1].gzip)) {
-    const gz = (f.gzip / 1024).toFixed(1).padStart(7);
-    const when = early.has(url) ? 'visible' : 'live   ';
+  const total = (cutoff) => rows.filter((r) => r.sentAt <= cutoff).reduce((sum, r) => sum + r.bytes, 0);
+  for (const r of rows.sort((a, b) => a.sentAt - b.sentAt)) {
+    const when = r.sentAt <= visible.ms ? 'visible' : r.sentAt <= live.ms ? 'live   ' : 'later  ';
     console.log(
-      `    ${gz} KB gz  ${(f.raw / 1024).toFixed(1).padStart(8)} KB  ${when}  ${new URL(url).pathname}`,
+      `    ${(r.bytes / 1024).toFixed(1).padStart(7)} KB  ${r.encoding.padEnd(4)} ${r.sentAt.toFixed(0).padStart(6)} ms  ${when}  ${r.path}`,
     );
   }
-  // Inline <script> and <style> of the document: code the first screen loads with the page.
-  const doc = responses.get(ctx.baseURL + '/');
-  const html = doc ? (await doc.body()).toString('utf8') : '';
-  const inline = [...html.matchAll(/<(script|style)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).join('\n');
-  const inlineGzip = inline ? gzipSync(Buffer.from(inline), { level: 9 }).length : 0;
-  console.log(
-    `    ${(inlineGzip / 1024).toFixed(1).padStart(7)} KB gz  inline scripts and styles of the page`,
-  );
-  const total = (urls) =>
-    inlineGzip + [...sizes].filter(([url]) => urls.has(url)).reduce((sum, [, f]) => sum + f.gzip, 0);
+  console.log(`    tile visible at ${visible.ms.toFixed(0)} ms, live at ${live.ms.toFixed(0)} ms`);
   return {
-    firstScreenGzipKB: round(total(early) / 1024, 1),
-    firstScreenLiveGzipKB: round(total(new Set(sizes.keys())) / 1024, 1),
+    firstScreenKB: round(total(visible.ms) / 1024, 1),
+    liveKB: round(total(live.ms) / 1024, 1),
   };
 }

@@ -2,7 +2,7 @@
 // products and of a price list of 200 suppliers, and how many DOM nodes each list keeps (CPU slowed
 // 4 times; the service answers are generated and served through page.route; median of warm taps,
 // the first tap that loads the screen's code is left out).
-import { FIRST_TILE, median, round } from '../lib.mjs';
+import { median, round, waitForLiveApp } from '../lib.mjs';
 
 export const targets = {
   productListDomNodes: { max: 600 },
@@ -48,6 +48,12 @@ function tapToRows({ tap, list, row }) {
   });
 }
 
+/** Taps (in the page, for exact timing) once the element to tap is there. */
+async function timedTap(page, args) {
+  await page.locator(args.tap).first().waitFor({ state: 'visible', timeout: 60_000 });
+  return page.evaluate(tapToRows, args);
+}
+
 async function back(page, visible) {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.locator(visible).waitFor({ state: 'visible' });
@@ -58,7 +64,8 @@ export async function run(ctx) {
   await page.route('**/PriceList/StrGetSoapProducts?**', (route) => route.fulfill({ json: products }));
   await page.route('**/PriceList/GetPriceList?**', (route) => route.fulfill({ json: prices }));
   await page.goto(ctx.baseURL + '/');
-  await page.locator(FIRST_TILE).waitFor({ state: 'visible', timeout: 60_000 });
+  // Taps go to the app's own tiles, not to the markup prerendered into the page.
+  await waitForLiveApp(page);
   await page.locator('#pricecheckerbutton').click();
   await page.locator('#pricecheckermanual').click();
   await page.locator('#regionslistShowPrice option').nth(1).waitFor({ state: 'attached', timeout: 60_000 });
@@ -72,12 +79,12 @@ export async function run(ctx) {
   const productRuns = [];
   const priceRuns = [];
   for (let i = 0; i <= RUNS; i++) {
-    const productList = await page.evaluate(tapToRows, {
+    const productList = await timedTap(page, {
       tap: '#categorieslistcontrolid .listrow',
       list: '#productlistid',
       row: '.listrow',
     });
-    const priceList = await page.evaluate(tapToRows, {
+    const priceList = await timedTap(page, {
       tap: '#productlistid .pc-row-main',
       list: '#ShowPriceList',
       row: '.pc-price-row',

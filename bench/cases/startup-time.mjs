@@ -1,9 +1,9 @@
-// startupRatio: time from navigation to a visible first tile with the CPU slowed 4 times, median
-// of five cold starts, divided by the same for a static page with the same visible content: the
-// built page with its scripts taken out. 1 would mean the app shows its first screen as fast as a
-// plain page with the same content. startupRatioSimplePage compares with the hand-written
-// bench/static-dashboard.html (simpler icons) instead.
-// startupLiveRatio: the same for the moment the app's tile is live (answers taps).
+// startupRatio: time from navigation until the first tile answers a tap (rendered by the app, not
+// the markup prerendered into the page), CPU slowed 4 times, median of five cold starts, divided
+// by the time to a visible first tile of a static page with the same visible content: the built
+// page with its scripts taken out. 1 would mean the app is usable as soon as a plain page with the
+// same content shows. paintRatio: the same for the moment the app's first tile is visible.
+// paintRatioSimplePage compares that with the hand-written bench/static-dashboard.html instead.
 import { median, round, timeToFirstTile } from '../lib.mjs';
 
 export const targets = { startupRatio: { max: 1.5 } };
@@ -44,9 +44,9 @@ export async function run(ctx) {
   const staticMs = median(same.map((t) => t.visibleMs));
   const simpleMs = median(stat.map((t) => t.visibleMs));
   return {
-    startupRatio: round(visibleMs / staticMs),
-    startupRatioSimplePage: round(visibleMs / simpleMs),
-    startupLiveRatio: round(liveMs / staticMs),
+    startupRatio: round(liveMs / staticMs),
+    paintRatio: round(visibleMs / staticMs),
+    paintRatioSimplePage: round(visibleMs / simpleMs),
     startupAppMs: round(visibleMs, 0),
     startupLiveMs: round(liveMs, 0),
     startupStaticMs: round(staticMs, 0),

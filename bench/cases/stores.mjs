@@ -1,22 +1,47 @@
-// Loading and saving a local store of 10,000 records against JSON.parse / JSON.stringify of the
-// same data (target: at most twice). Runs the store's own codec in Node through tsx.
-import { execFileSync } from 'node:child_process';
-import { repoRoot, tsxCommand } from '../../scripts/proc.mjs';
+// Loading and saving a local store of 10,000 planner items in the browser, through its local
+// storage, against localStorage.getItem + JSON.parse and JSON.stringify + localStorage.setItem of
+// the same text (target: at most twice). The stored records need converting: numbers stored as
+// text, fields missing. The store's own code (src/data/storeCodecBench.ts) is bundled for the page.
+import { build } from 'vite';
+import { join } from 'node:path';
+import { repoRoot } from '../../scripts/proc.mjs';
+import { round } from '../lib.mjs';
 
 export const targets = { storeLoadRatio: { max: 2 }, storeSaveRatio: { max: 2 } };
 
-export async function run() {
-  const [node, tsxArgs] = tsxCommand();
-  const script =
-    "import { measureStoreCodec } from './src/data/storeCodecBench.ts';" +
-    'console.log(JSON.stringify(measureStoreCodec(10000, 15)));';
-  const out = execFileSync(node, [...tsxArgs, '--eval', script], { cwd: repoRoot, encoding: 'utf8' });
-  const f = JSON.parse(out.trim().split('\n').pop());
+async function bundle() {
+  const out = await build({
+    configFile: false,
+    logLevel: 'error',
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: join(repoRoot, 'src', 'data', 'storeCodecBench.ts'),
+        formats: ['iife'],
+        name: 'storeBench',
+        fileName: 'store-bench',
+      },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
+  return outputs.find((o) => o.type === 'chunk').code;
+}
+
+export async function run(ctx) {
+  const code = await bundle();
+  const page = await ctx.newPage();
+  // Any page of an origin with local storage; the yardstick page loads no scripts of its own.
+  await page.goto(ctx.staticURL);
+  await page.addScriptTag({ content: code });
+  const f = await page.evaluate(() => window.storeBench.measureStoreInStorage(10000, 15));
   return {
     storeRecords: f.records,
-    storeLoadMs: Math.round(f.loadMs * 100) / 100,
-    storeSaveMs: Math.round(f.saveMs * 100) / 100,
-    storeLoadRatio: Math.round(f.loadRatio * 100) / 100,
-    storeSaveRatio: Math.round(f.saveRatio * 100) / 100,
+    storeLoadMs: round(f.loadMs),
+    storeParseMs: round(f.parseMs),
+    storeSaveMs: round(f.saveMs),
+    storeStringifyMs: round(f.stringifyMs),
+    storeLoadRatio: round(f.loadRatio),
+    storeSaveRatio: round(f.saveRatio),
   };
 }

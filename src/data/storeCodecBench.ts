@@ -1,7 +1,8 @@
 // Figures for the benchmark: loading and saving a local store of many records against plain
-// JSON.parse / JSON.stringify of the same text. Runs in Node (tsx) or a page; needs no storage.
-import { RECORD_FIELDS } from './records';
-import { decodeRecords, encodeRecords } from './Store';
+// JSON.parse / JSON.stringify of the same text. measureStoreCodec runs in Node or a page and
+// needs no storage; measureStoreInStorage runs in a page, through its local storage.
+import { RECORD_FIELDS, type PlannerItems } from './records';
+import { decodeRecords, encodeRecords, Store } from './Store';
 
 export interface StoreCodecFigures {
   records: number;
@@ -31,6 +32,13 @@ export function samplePlannerItems(count: number): Record<string, unknown>[] {
   }));
 }
 
+function figures(
+  records: number,
+  ms: Pick<StoreCodecFigures, 'parseMs' | 'loadMs' | 'stringifyMs' | 'saveMs'>,
+): StoreCodecFigures {
+  return { records, ...ms, loadRatio: ms.loadMs / ms.parseMs, saveRatio: ms.saveMs / ms.stringifyMs };
+}
+
 function medianMs(run: () => void, rounds: number): number {
   for (let i = 0; i < 3; i++) run();
   const times: number[] = [];
@@ -51,13 +59,47 @@ export function measureStoreCodec(count = 10_000, rounds = 15): StoreCodecFigure
   const loadMs = medianMs(() => decodeRecords(text, RECORD_FIELDS.PlannerItems), rounds);
   const stringifyMs = medianMs(() => JSON.stringify(plain), rounds);
   const saveMs = medianMs(() => encodeRecords(loaded), rounds);
-  return {
-    records: count,
-    parseMs,
-    loadMs,
-    stringifyMs,
-    saveMs,
-    loadRatio: loadMs / parseMs,
-    saveRatio: saveMs / stringifyMs,
-  };
+  return figures(count, { parseMs, loadMs, stringifyMs, saveMs });
+}
+
+/**
+ * Planner items as an older build or another device may have left them: numbers stored as text,
+ * some fields missing, so that loading has real conversions to make.
+ */
+export function sampleStoredPlannerItems(count: number): Record<string, unknown>[] {
+  return samplePlannerItems(count).map((item, i) => {
+    const stored: Record<string, unknown> = {
+      ...item,
+      categoryId: String(item.categoryId),
+      amount: String(item.amount),
+      productTypeId: String(item.productTypeId),
+    };
+    if (i % 3 === 0) delete stored.regionId;
+    if (i % 5 === 0) delete stored.subCategoryName;
+    return stored;
+  });
+}
+
+/**
+ * Loading a local store (Store.load: read from local storage, parse, convert) and saving it
+ * (Store.sync after a change: encode, write), against localStorage.getItem + JSON.parse and
+ * JSON.stringify + localStorage.setItem of the same text.
+ */
+export function measureStoreInStorage(count = 10_000, rounds = 15): StoreCodecFigures {
+  const key = 'benchPlannerItems';
+  const text = JSON.stringify(sampleStoredPlannerItems(count));
+  localStorage.setItem(key, text);
+  const store = new Store<PlannerItems>({ storeId: 'bench', fields: RECORD_FIELDS.PlannerItems, storageKey: key });
+  const plain = JSON.parse(text) as unknown[];
+  const parseMs = medianMs(() => JSON.parse(localStorage.getItem(key) as string), rounds);
+  const loadMs = medianMs(() => store.load(), rounds);
+  const stringifyMs = medianMs(() => localStorage.setItem(key, JSON.stringify(plain)), rounds);
+  const first = store.load().getAt(0);
+  const saveMs = medianMs(() => {
+    // A change marks the store for writing; the same value keeps every round alike.
+    if (first) store.setRecordField(first, 'amount', first.amount);
+    store.sync();
+  }, rounds);
+  localStorage.removeItem(key);
+  return figures(count, { parseMs, loadMs, stringifyMs, saveMs });
 }
