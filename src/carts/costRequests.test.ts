@@ -4,6 +4,7 @@ import { LoadMask } from '../shell/loadMask';
 import {
   costDetailStore,
   costDetailUrl,
+  estimateUrl,
   estimateStore,
   requestStoreCostDetail,
   requestStoreWiseEstimate,
@@ -100,5 +101,19 @@ describe('store cost detail', () => {
         .all()
         .map((r) => r.item),
     ).toEqual(['Tea']);
+  });
+});
+
+describe('item ids in the query', () => {
+  // The service splits ItemIds at a literal comma; each id on its own stays percent-encoded.
+  const rawItemIds = (url: string) => /[?&]ItemIds=([^&]*)/.exec(url)?.[1];
+  test.each([
+    ['11,12,11', '11,12,11'],
+    ['7', '7'],
+    ['1 2,a&b,#3', '1%202,a%26b,%233'],
+  ])('ids %j reach the service as %s', (ids, raw) => {
+    expect(rawItemIds(estimateUrl('4', 'EN', ids))).toBe(raw);
+    expect(rawItemIds(costDetailUrl('4', 'EN', ids, 'Harbour Mart'))).toBe(raw);
+    expect(query(estimateUrl('4', 'EN', ids)).get('ItemIds')).toBe(ids);
   });
 });

@@ -19,16 +19,19 @@ export function resultList(answer: unknown): Record<string, unknown>[] {
   );
 }
 
+/** The ids as the service reads them: each id percent-encoded on its own, separated by a literal comma. */
+export const itemIdsQuery = (itemIds: string): string => itemIds.split(',').map(q).join(',');
+
 export function estimateUrl(regionId: string, lang: string, itemIds: string): string {
   return serviceUrl(
-    `PriceList/GetStoreWiseEstimate?RegionId=${q(regionId)}&Language=${q(lang)}&ItemIds=${q(itemIds)}`,
+    `PriceList/GetStoreWiseEstimate?RegionId=${q(regionId)}&Language=${q(lang)}&ItemIds=${itemIdsQuery(itemIds)}`,
   );
 }
 
 export function costDetailUrl(regionId: string, lang: string, itemIds: string, storeName: string): string {
   return serviceUrl(
     `PriceList/GetStoreWiseCostEstimate?RegionId=${q(regionId)}&Language=${q(lang)}` +
-      `&ItemIds=${q(itemIds)}&StoreName=${q(storeName)}`,
+      `&ItemIds=${itemIdsQuery(itemIds)}&StoreName=${q(storeName)}`,
   );
 }
 

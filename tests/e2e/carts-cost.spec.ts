@@ -67,6 +67,8 @@ test.describe('cost estimate', () => {
     expect([...url.searchParams.keys()]).toEqual(['RegionId', 'Language', 'ItemIds']);
     expect(url.searchParams.get('RegionId')).toBe('1');
     expect(url.searchParams.get('ItemIds')).toBe('1,2,1');
+    // The separator travels as a literal comma, not as %2C.
+    expect(url.search).toContain('&ItemIds=1,2,1');
     expect(await page.evaluate(() => (window.ORVA.Global as { CartStoreIds: string }).CartStoreIds)).toBe(
       '1,2,1',
     );
@@ -146,6 +148,7 @@ test.describe('store detail and sharing', () => {
     expect([...url.searchParams.keys()]).toEqual(['RegionId', 'Language', 'ItemIds', 'StoreName']);
     expect(url.searchParams.get('StoreName')).toBe(storeName);
     expect(url.searchParams.get('ItemIds')).toBe('1,2,1');
+    expect(url.search).toContain('&ItemIds=1,2,1&');
     await expect(page.locator('#CartStoreCostData .costline')).toHaveCount(3);
     const lines = await page
       .locator('#CartStoreCostData .costline')
