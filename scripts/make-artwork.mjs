@@ -273,35 +273,6 @@ function startup(width, height) {
   return cv;
 }
 
-// "No image found": a neutral grey card with a picture glyph (frame, sun, hills).
-function noImage(size) {
-  const cv = canvas(size, size, [229, 231, 235]);
-  const glyph = [
-    {
-      f: (x, y) => Math.abs(box(22, 28, 78, 72, 5)(x, y)) - 2.5,
-      color: [156, 163, 175],
-      bbox: [18, 24, 82, 76],
-    },
-    { f: circle(38, 42, 5.5), color: [156, 163, 175], bbox: [30, 34, 46, 50] },
-    {
-      f: intersect(
-        polygon([
-          [27, 67],
-          [45, 48],
-          [56, 60],
-          [63, 53],
-          [73, 67],
-        ]),
-        box(22, 28, 78, 72, 5),
-      ),
-      color: [156, 163, 175],
-      bbox: [25, 46, 75, 69],
-    },
-  ];
-  paint(cv, glyph, { left: 0, top: 0, scale: size / 100 });
-  return cv;
-}
-
 for (const size of [57, 72, 114, 144, 192, 512]) write(`icons/icon-${size}.png`, icon(size, 0.78));
 write('icons/icon-maskable-512.png', icon(512, 0.6));
 for (const [w, h] of [
@@ -314,8 +285,6 @@ for (const [w, h] of [
 ]) {
   write(`startup/startup-${w}x${h}.png`, startup(w, h));
 }
-write('images/noimage.png', noImage(256));
-
 // ── Native projects ─────────────────────────────────────────────────────────────────────────────
 
 const ANDROID_RES = 'android/app/src/main/res';

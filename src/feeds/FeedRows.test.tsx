@@ -77,35 +77,38 @@ describe('feed rows', () => {
     expect(img?.getAttribute('src')).toBe(`${config.recallImageUrl}getImage.ashx?NewsContentId=4%201%26x`);
   });
 
-  const noImageLabel = (row: HTMLElement) => {
-    const el = row.querySelector('.noimage');
-    return el?.getAttribute('alt') ?? el?.getAttribute('aria-label') ?? null;
+  // The words stand in for the picture: shown as text, named "No image found", no picture left.
+  const expectNoImageText = (row: HTMLElement) => {
+    expect(row.querySelector('img')).toBeNull();
+    const words = row.querySelector('.noimage');
+    expect(words?.textContent).toBe('No image found');
+    expect(words?.getAttribute('aria-label')).toBe('No image found');
   };
 
   test.each([
-    ['empty picture', { title: 'A', content: '' }],
-    ['picture that is not Base64', { title: 'A', content: '"><script>' }],
-  ])('an awareness item with an %s shows "No image found"', (_name, record) => {
-    const row = renderRow('advices', record);
-    expect(row.querySelector('img:not(.noimage)')).toBeNull();
-    expect(row.querySelector('img.noimage')?.getAttribute('src')).toBe('/images/noimage.png');
-    expect(noImageLabel(row)).toBe('No image found');
+    ['awareness item with an empty picture', 'advices', { title: 'A', content: '' }],
+    ['awareness item with a picture that is not Base64', 'advices', { title: 'A', content: '"><script>' }],
+    ['recall without an item number', 'recalls', { ...recall, newscontentid: '' }],
+    ['warning without an item number', 'warnings', { ...recall, newscontentid: ' ' }],
+  ] as const)('a %s shows the words "No image found"', (_name, kind, record) => {
+    expectNoImageText(renderRow(kind, record));
   });
 
-  test('a picture that fails gives way to the placeholder, and that to the words', () => {
-    const row = renderRow('advices', { title: 'A', content: 'iVBORw0KGgo=' });
-    const img = row.querySelector('img') as HTMLImageElement;
-    expect(img.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
-    act(() => {
-      img.dispatchEvent(new Event('error'));
-    });
-    expect(noImageLabel(row)).toBe('No image found');
-    act(() => {
-      row.querySelector('img.noimage')?.dispatchEvent(new Event('error'));
-    });
-    expect(row.querySelector('img')).toBeNull();
-    expect(row.querySelector('.noimage')?.textContent).toBe('No image found');
-  });
+  test.each([
+    ['advices', { title: 'A', content: 'iVBORw0KGgo=' }],
+    ['recalls', recall],
+  ] as const)(
+    'a %s picture that fails gives way to the words; while shown it names nothing',
+    (kind, record) => {
+      const row = renderRow(kind, record);
+      const img = row.querySelector('img') as HTMLImageElement;
+      expect(img.getAttribute('alt')).toBe('');
+      act(() => {
+        img.dispatchEvent(new Event('error'));
+      });
+      expectNoImageText(row);
+    },
+  );
 
   test('Arabic rows are laid out right to left with Arabic texts', () => {
     const row = renderRow('news', { title: 'خبر', pubdate: '2016-03-05' }, true);

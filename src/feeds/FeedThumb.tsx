@@ -1,9 +1,7 @@
 // A feed picture (round thumbnail in lists, a banner in details). A picture that is missing or
-// cannot be loaded gives way to the "No image found" placeholder.
-import { useState } from 'react';
+// cannot be loaded gives way to the words "No image found".
 import { config } from '../config';
-
-export const NO_IMAGE_TEXT = 'No image found';
+import { FallbackPicture } from '../shell/FallbackPicture';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -28,45 +26,8 @@ export interface FeedThumbProps {
   variant: 'thumb' | 'banner';
 }
 
-/** The build's "no image" artwork; if even that cannot be shown, the words stand in for it. */
-export const NO_IMAGE_SRC = '/images/noimage.png';
-
-type Stage = 'picture' | 'placeholder' | 'text';
-
 export function FeedThumb({ src, variant }: FeedThumbProps) {
-  // Remembers which address failed, so a row reused for another item starts again with its picture.
-  const [failed, setFailed] = useState<{ src: string; stage: Stage } | null>(null);
-  const initial: Stage = src === '' ? 'placeholder' : 'picture';
-  const stage: Stage = failed?.src === src ? failed.stage : initial;
-  const className = `feed-picture feed-${variant}`;
-  if (stage === 'text') {
-    return (
-      <span className={`${className} noimage`} role="img" aria-label={NO_IMAGE_TEXT}>
-        <span className="noimage-text">{NO_IMAGE_TEXT}</span>
-      </span>
-    );
-  }
-  if (stage === 'placeholder') {
-    return (
-      <img
-        className={`${className} noimage`}
-        src={NO_IMAGE_SRC}
-        alt={NO_IMAGE_TEXT}
-        title={NO_IMAGE_TEXT}
-        draggable={false}
-        onError={() => setFailed({ src, stage: 'text' })}
-      />
-    );
-  }
   return (
-    <img
-      className={className}
-      src={src}
-      alt=""
-      loading="lazy"
-      decoding="async"
-      draggable={false}
-      onError={() => setFailed({ src, stage: 'placeholder' })}
-    />
+    <FallbackPicture className={`feed-picture feed-${variant}`} src={src} loading="lazy" decoding="async" />
   );
 }

@@ -1,8 +1,9 @@
 // The product-type list: each type with its picture (from the service host) and its name.
-import { useState, type SyntheticEvent } from 'react';
+import { useState } from 'react';
 import { config } from '../config';
 import type { Categories } from '../data/records';
 import { useStore } from '../data/useStore';
+import { FallbackPicture } from '../shell/FallbackPicture';
 import { isArabic, tr } from '../shell/Global';
 import { useScreenIds } from '../shell/ScreenContext';
 import { categoriesStore, categoryImageUrl, loadCategories } from './catalogue';
@@ -10,16 +11,6 @@ import { categoriesitemtap } from './PriceCheckerController';
 import { catalogueSelection } from './selection';
 import { useOnCreate } from './useOnCreate';
 import { VirtualList } from './VirtualList';
-
-export const NO_IMAGE_URL = '/images/noimage.png';
-
-function showFallbackImage(event: SyntheticEvent<HTMLImageElement>): void {
-  const img = event.currentTarget;
-  // Once only: should the fallback itself be missing, the alternative text shows.
-  if (img.dataset.fallback === '1') return;
-  img.dataset.fallback = '1';
-  img.src = NO_IMAGE_URL;
-}
 
 export function CategoriesControl() {
   const sid = useScreenIds();
@@ -47,14 +38,12 @@ export function CategoriesControl() {
           className={`pc-row listrow ${arabic ? 'arabictext' : ''} ${selected === c.id ? 'selected' : ''}`}
           onClick={() => tap(c)}
         >
-          <img
+          <FallbackPicture
             className="pc-category-image"
             src={categoryImageUrl(config.serviceHost, String(c.uid))}
-            alt="No image found"
             width={50}
             height={50}
             loading="lazy"
-            onError={showFallbackImage}
           />
           <span className="pc-row-text">{c.item}</span>
         </button>

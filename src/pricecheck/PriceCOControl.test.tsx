@@ -77,3 +77,25 @@ describe('barcode button and the camera permission', () => {
     expect(service.pushed()).toEqual(['pricecheckerrs']);
   });
 });
+
+describe('Arabic text style', () => {
+  test.each([
+    ['EN', false],
+    ['AR', true],
+  ] as const)(
+    '%s: the heading is Arabic-styled only in Arabic; the two buttons never are',
+    async (lang, heading) => {
+      act(() => root.unmount());
+      Global.languageCode = lang;
+      Language.SetCurrentLanguage();
+      root = createRoot(host);
+      await act(async () => root.render(<PriceCOControl />));
+      expect(host.querySelector('#pricelabel')?.classList.contains('arabictext')).toBe(heading);
+      for (const id of ['#pricecheckermanual', '#pricecheckerbarcode']) {
+        const button = host.querySelector(id)!;
+        expect(button.textContent).toBe(Global.currentLanguageObject.PriceCOControl[id.slice(1)]);
+        expect(button.classList.contains('arabictext')).toBe(false);
+      }
+    },
+  );
+});

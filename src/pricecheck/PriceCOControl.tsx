@@ -22,11 +22,12 @@ export function PriceCOControl() {
       <h2 id={sid('pricelabel')} className={boundClass(bound, 'pc-heading')}>
         {texts.pricelabel}
       </h2>
+      {/* The two buttons keep their plain style in both languages: only the heading takes the Arabic style. */}
       <div className="pc-options">
         <button
           id={sid('pricecheckermanual')}
           type="button"
-          className={boundClass(bound, 'pc-button')}
+          className="pc-button"
           onClick={() => openRegionScreen(SearchType.manual)}
         >
           {texts.pricecheckermanual}
@@ -34,7 +35,7 @@ export function PriceCOControl() {
         <button
           id={sid('pricecheckerbarcode')}
           type="button"
-          className={boundClass(bound, 'pc-button')}
+          className="pc-button"
           onClick={() => void withCameraPermission(() => openRegionScreen(SearchType.barcode))}
         >
           {texts.pricecheckerbarcode}

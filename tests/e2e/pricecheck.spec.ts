@@ -233,23 +233,31 @@ test.describe('layout in both languages', () => {
     });
   }
 
-  test('a product-type picture that cannot be loaded falls back to the no-image picture', async ({
-    page,
-    openApp,
-  }) => {
-    await page.route('**/soaptojsonapi/images/1.png', (route) => route.fulfill({ status: 404, body: '' }));
-    await openApp(page);
-    await openManualSearch(page);
-    await page.locator('#regionslistShowPrice').selectOption({ index: 1 });
-    await page.locator('#pricecheckerrsbutton').click();
-    const image = page.locator('#categorieslistcontrolid .listrow img').first();
-    await expect(image).toHaveAttribute('alt', 'No image found');
-    await expect(image).toHaveAttribute('src', '/images/noimage.png');
-    await expect(page.locator('#categorieslistcontrolid .listrow img').nth(1)).toHaveAttribute(
-      'src',
-      /\/soaptojsonapi\/images\/2\.png$/,
-    );
-  });
+  for (const lang of ['EN', 'AR'] as const) {
+    test(`${lang}: a product-type picture that cannot be loaded gives way to the words "No image found"`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.route('**/soaptojsonapi/images/1.png', (route) => route.fulfill({ status: 404, body: '' }));
+      await openApp(page, { lang });
+      await openManualSearch(page);
+      await page.locator('#regionslistShowPrice').selectOption({ index: 1 });
+      await page.locator('#pricecheckerrsbutton').click();
+      const rows = page.locator('#categorieslistcontrolid .listrow');
+      const [failed, loaded] = [rows.nth(0), rows.nth(1)];
+      await expect(failed.locator('.noimage')).toHaveText('No image found');
+      await expect(failed.locator('.noimage')).toBeVisible();
+      await expect(failed.locator('img')).toHaveCount(0);
+      // A picture that is shown names nothing: the row is named by its own text alone.
+      const picture = loaded.locator('img');
+      await expect(picture).toHaveAttribute('src', /\/soaptojsonapi\/images\/2\.png$/);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      const name = (await loaded.locator('.pc-row-text').textContent())!.trim();
+      await expect(loaded).toHaveAccessibleName(name);
+    });
+  }
 });
 
 test.describe('service faults', () => {

@@ -293,3 +293,67 @@ test.describe('leaving screens', () => {
     await expect(page.locator('#main > .stack-item.top')).not.toHaveClass(/slide-in/);
   });
 });
+
+/**
+ * Records every CSS animation and transition that starts inside a pushed screen from now on, as
+ * "xtype: name" (the animation's name or the transition's property).
+ */
+async function recordScreenMotion(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __screenMotion: string[] }).__screenMotion = seen;
+    const note = (event: Event, name: string) => {
+      const screen = (event.target as Element).closest?.('#main > .stack-item');
+      const xtype = screen?.getAttribute('data-xtype');
+      if (xtype && xtype !== 'dashboard') seen.push(`${xtype}: ${name}`);
+    };
+    document.addEventListener('animationstart', (e) => note(e, e.animationName), true);
+    document.addEventListener('transitionstart', (e) => note(e, e.propertyName), true);
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __screenMotion: string[] }).__screenMotion]);
+}
+
+/** Lets the browser paint a few frames, so that any motion the last change started has begun. */
+const afterFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let n = 0;
+        const step = () => (++n === 4 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+  );
+
+test.describe('screens opened from a tile or a menu entry appear at once', () => {
+  const OPENERS: Array<[how: string, open: (page: Page) => Promise<void>, xtype: string]> = [
+    ['the settings tile', (page) => page.locator('#settingsbutton').click(), 'settings'],
+    ['the news tile', (page) => page.locator('#newsbutton').click(), 'newsadvicesrecallswarnings'],
+    ['the cart tile', (page) => page.locator('#cartbutton').click(), 'cart'],
+    [
+      'the cart entry of the side menu',
+      async (page) => {
+        await openMenuOn(page, 'settingsbutton');
+        await page.locator('#menucart').click();
+      },
+      'cart',
+    ],
+  ];
+  for (const [how, open, xtype] of OPENERS) {
+    test(`${how}: nothing in ${xtype} moves or fades in; a change of card slides`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(page);
+      const motion = await recordScreenMotion(page);
+      await open(page);
+      await expect.poll(() => topXtype(page)).toBe(xtype);
+      const deck = page.locator('#main > .stack-item.top .card-deck');
+      await expect(deck).toBeVisible();
+      await afterFrames(page);
+      expect(await motion()).toEqual([]);
+      // The recorder sees the slide that a change of card does play.
+      await page.locator('#orvatabs > .quick-tab').nth(4).click();
+      await expect.poll(motion).toContain(`${xtype}: orva-card-in`);
+    });
+  }
+});

@@ -1,6 +1,6 @@
 // Frame of a top-level screen: menu header, quick tabs and the card deck (card 0 is the screen's own
 // content; cards 1–4 the feeds; card 5 the shared cart).
-import { lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ScreenContext, useIsTopScreen, useScreenIds } from '../ScreenContext';
 import { MenuHeader } from './MenuHeader';
 import { QuickTabs, QUICK_TABS } from './QuickTabs';
@@ -33,6 +33,12 @@ export function MenuFrame({ children, initialCard, initialTab, className, id }: 
   const isTop = useIsTopScreen();
   const openerTab = ctx?.entry.props.initialTab as number | undefined;
   const [card, setCard] = useState(() => initialCard ?? 0);
+  // The slide between cards plays only once the deck has changed card: a screen opens at once.
+  const [cardChanged, setCardChanged] = useState(false);
+  const showCard = useCallback((next: number) => {
+    setCard(next);
+    setCardChanged(true);
+  }, []);
   const [tab, setTab] = useState<number | null>(() => initialTab ?? openerTab ?? null);
   // Badges are painted each time the tab bar comes into view.
   const [, repaint] = useState(0);
@@ -42,12 +48,12 @@ export function MenuFrame({ children, initialCard, initialTab, className, id }: 
 
   useEffect(() => {
     if (!ctx) return;
-    return registerFrame(ctx.entry.key, { showCard: setCard, clearTabs: () => setTab(null) });
-  }, [ctx]);
+    return registerFrame(ctx.entry.key, { showCard, clearTabs: () => setTab(null) });
+  }, [ctx, showCard]);
 
   const tapTab = (i: number) => {
     const t = QUICK_TABS[i];
-    setCard(t.card);
+    showCard(t.card);
     if (t.visit && t.badge) {
       Global[t.visit] = 1;
       Global[t.badge] = '';
@@ -60,7 +66,11 @@ export function MenuFrame({ children, initialCard, initialTab, className, id }: 
     <div id={id ? sid(id) : undefined} className={`screen menu-screen ${className ?? ''}`}>
       <MenuHeader />
       <QuickTabs selected={tab} onTap={tapTab} />
-      <div id={sid('myContainer')} className="card-deck" data-active-card={card}>
+      <div
+        id={sid('myContainer')}
+        className={`card-deck ${cardChanged ? 'card-changed' : ''}`}
+        data-active-card={card}
+      >
         <OptimizedTab active={card === 0}>
           <div className="card-content own-content">
             <ErrorBoundary part="screen content" fallback={<ErrorNotice />}>
