@@ -7,15 +7,15 @@ import { serviceUrl, webCallCompact } from '../services/WebServiceManager';
 
 export const regionStore = () => getStore('regionStoreLocalStorage');
 
-// One request at a time: two region fields opening together must not store the list twice.
-let pending = false;
-
-/** Loads the stored regions and asks the service for them when none are stored. */
+/**
+ * Loads the stored regions and asks the service for them when none are stored. Every field created
+ * while the store is empty sends its own request (an earlier one may never answer); the first answer
+ * with regions fills the store and later answers find it filled, so the list is never stored twice.
+ */
 export function loadRegionField(): void {
   const store = regionStore().load();
   LoadMask.hide();
-  if (store.getCount() > 0 || pending) return;
-  pending = true;
+  if (store.getCount() > 0) return;
   LoadMask.show();
   void webCallCompact(serviceUrl('PriceList/getSoapRegion'), '', 'GET', '', (answer) => {
     // The answer's `success` is not consulted: whatever regions it carries are kept.
@@ -25,7 +25,5 @@ export function loadRegionField(): void {
       store.sync();
     }
     LoadMask.hide();
-  }).finally(() => {
-    pending = false;
   });
 }

@@ -23,8 +23,7 @@ const supplierNames = () =>
     .map((s) => s.suppliernameEn);
 
 describe('regions', () => {
-  test('asked for once while none are stored; the ids move to uid and survive a reload', async () => {
-    loadRegionField();
+  test('asked for while none are stored; the ids move to uid and survive a reload', async () => {
     loadRegionField();
     expect(service.requests).toHaveLength(1);
     expect(service.last().url).toMatch(/\/api\/PriceList\/getSoapRegion$/);
@@ -36,6 +35,32 @@ describe('regions', () => {
     loadRegionField();
     expect(service.requests).toHaveLength(1);
   });
+
+  const coast = { result: [{ id: 4, regionEn: 'Coast', regionAr: 'الساحل' }] };
+  const storedUids = () => {
+    regionStore().load();
+    return regionStore()
+      .all()
+      .map((r) => r.uid);
+  };
+  test.each([
+    ['first answer first', [0, 1], [coast, coast]],
+    ['second answer first', [1, 0], [coast, coast]],
+    ['first answer empty, second with regions', [0, 1], [{ result: [] }, coast]],
+    ['second answer with regions, first never usable', [1, 0], [coast, 'maintenance']],
+  ] as const)(
+    'a field created while a request is outstanding sends its own; %s: stored once',
+    async (_name, order, answers) => {
+      loadRegionField();
+      loadRegionField();
+      expect(service.requests).toHaveLength(2);
+      for (const i of order) await service.requests[i].respond(answers[i]);
+      expect(storedUids()).toEqual([4]);
+      expect(LoadMask.isShown()).toBe(false);
+      loadRegionField();
+      expect(service.requests).toHaveLength(2);
+    },
+  );
 
   test.each([
     ['an answer without result', { success: true }],
