@@ -298,6 +298,35 @@ test.describe('service faults', () => {
     });
   }
 
+  test('a region screen opened while the first regions request hangs asks on its own; stored once', async ({
+    page,
+    openApp,
+    pressBackKey,
+  }) => {
+    const held: Array<() => Promise<void>> = [];
+    await page.route('**/PriceList/getSoapRegion', (route) => {
+      if (held.length === 0) held.push(() => route.continue());
+      else return route.continue();
+    });
+    await openApp(page);
+    await openManualSearch(page);
+    await expect.poll(() => held.length).toBe(1);
+    await pressBackKey(page);
+    await page.locator('#pricecheckermanual').click();
+    const options = page.locator('#regionslistShowPrice option');
+    await expect(options).toHaveCount(9);
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('region') ?? '[]').length);
+    expect(await stored()).toBe(8);
+    // The first answer arrives late and finds the regions stored.
+    const late = page.waitForEvent('console', (m) => /getSoapRegion answered 200/.test(m.text()));
+    await held[0]();
+    await late;
+    // The answer's callback has run once the task that logged its arrival is over.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await stored()).toBe(8);
+    await expect(options).toHaveCount(9);
+  });
+
   test('regions that cannot be fetched: the connection alert, and the next region screen asks again', async ({
     page,
     openApp,
