@@ -115,6 +115,33 @@ describe('language refresh', () => {
     expect(LoadMask.isShown()).toBe(false);
   });
 
+  test.each([
+    ['an answer', (c: Call) => answer(c, [{ id: '6', productname: 'كمثرى' }])],
+    ['a failure', (c: Call) => c.failure()],
+  ])(
+    'the first response, %s, removes the mask while the other requests are outstanding',
+    (_name, respond) => {
+      seed([picked(5, 'Apples'), picked(6, 'Pears'), picked(7, 'Figs')]);
+      Global.refreshProducts();
+      expect(LoadMask.isShown()).toBe(true);
+      respond(calls[1]);
+      expect(LoadMask.isShown()).toBe(false);
+      answer(calls[0], [{ id: '5', productname: 'تفاح' }]);
+      expect(stored()[0].itemname).toBe('تفاح');
+    },
+  );
+
+  test('a late answer of an earlier refresh leaves the mask of the newer one', () => {
+    seed([picked(5, 'Apples')]);
+    Global.refreshProducts();
+    Global.refreshProducts();
+    answer(calls[0], [{ id: '5', productname: 'stale' }]);
+    expect(LoadMask.isShown()).toBe(true);
+    answer(calls[1], [{ id: '5', productname: 'تفاح' }]);
+    expect(LoadMask.isShown()).toBe(false);
+    expect(stored()[0].itemname).toBe('تفاح');
+  });
+
   test('a planner without price-checker items sends nothing and leaves no mask', () => {
     seed([manual]);
     Global.refreshProducts();

@@ -51,10 +51,10 @@ export function refreshPlannerProducts(): void {
 
   const run = ++generation;
   const fromPriceChecker = items.filter((item) => item.regionId !== null);
-  let outstanding = fromPriceChecker.length;
+  // All requests go out at once and the first answer takes the mask down; the others rename their
+  // items as they come. Answers of an earlier refresh leave the mask of this one alone.
   const answered = () => {
-    outstanding -= 1;
-    if (outstanding === 0 && run === generation) LoadMask.hide();
+    if (run === generation) LoadMask.hide();
   };
   for (const item of fromPriceChecker) {
     LoadMask.show('Fetching Products');
