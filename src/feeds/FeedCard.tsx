@@ -12,7 +12,14 @@ import { Global, isArabic, languageChanged, tr } from '../shell/Global';
 import { useScreenIds } from '../shell/ScreenContext';
 import { formatRefreshTime } from './feedDates';
 import { FEEDS, type FeedKind } from './feedDefs';
-import { feedStore, lastRefreshOf, openFeedItem, startFirstLoad, startPull } from './feedLoader';
+import {
+  feedStore,
+  lastRefreshOf,
+  openFeedItem,
+  startFirstLoad,
+  startPull,
+  type LoadOutcome,
+} from './feedLoader';
 import { FeedRow } from './FeedRows';
 import './feeds.css';
 
@@ -22,6 +29,12 @@ export type { FeedKind } from './feedDefs';
 const REFRESHER_HEIGHT = 100;
 
 const PULL_TAP_GUARD_MS = 400;
+
+/** Shown in the list's place after a load that brought no list. */
+export const FAILED_TEXT = {
+  en: 'The list could not be loaded.\nPull down to try again.',
+  ar: 'تعذّر تحميل القائمة.\nاسحب للأسفل للمحاولة مرة أخرى.',
+};
 const NO_RECORDS: readonly never[] = [];
 
 // Keeps the Latin date and time in one piece inside an Arabic sentence.
@@ -43,8 +56,10 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
   const records = store.getCount() === 0 ? NO_RECORDS : bound;
   const sid = useScreenIds();
   const arabic = isArabic();
-  // The empty text is set only by a first load; a list built from stored items has none.
-  const [emptyTextSet, setEmptyTextSet] = useState(false);
+  // Set by a load that ended without items: the empty text, or the note that the list could not be
+  // loaded (never the empty text: a failed load does not mean there is nothing to read). A list
+  // built from stored items shows neither.
+  const [ended, setEnded] = useState<LoadOutcome | null>(null);
   const [lastRefresh, setLastRefresh] = useState(() => lastRefreshOf(feed) ?? new Date());
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -62,9 +77,9 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
   const loadedLanguage = useRef(Global.languageCode);
   const firstLoad = () => {
     loadedLanguage.current = Global.languageCode;
-    startFirstLoad(feed, () => {
+    startFirstLoad(feed, (outcome) => {
       if (!alive.current) return;
-      setEmptyTextSet(true);
+      setEnded(outcome === 'items' ? null : outcome);
       setLastRefresh(lastRefreshOf(feed) ?? new Date());
     });
   };
@@ -99,7 +114,14 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
 
   const onRefresh = (event: RefresherCustomEvent) => {
     // The indicator stays open until the request has ended.
-    startPull(feed, () => {
+    startPull(feed, (outcome) => {
+      // A failed pull over items still on show leaves them: the note shows only in an empty list.
+      // The empty text stays a first load's: an empty pull shows it only in place of the note.
+      setEnded((before) => {
+        if (outcome === 'failed') return 'failed';
+        if (outcome === 'empty') return before === 'failed' ? 'empty' : before;
+        return null;
+      });
       setLastRefresh(lastRefreshOf(feed) ?? new Date());
       void event.detail.complete();
     });
@@ -139,9 +161,14 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
           role="list"
           aria-label={tr(def.heading.en, def.heading.ar)}
         >
-          {records.length === 0 && emptyTextSet ? (
+          {records.length === 0 && ended === 'empty' ? (
             <div className={`feed-empty ${arabic ? 'arabictext' : ''}`}>
               {labelText('QuickLinks', def.emptyKey)}
+            </div>
+          ) : null}
+          {records.length === 0 && ended === 'failed' ? (
+            <div className={`feed-failed ${arabic ? 'arabictext' : ''}`} role="status">
+              {tr(FAILED_TEXT.en, FAILED_TEXT.ar)}
             </div>
           ) : null}
           <div className="feed-rows" style={{ height: virtualizer.getTotalSize() }}>

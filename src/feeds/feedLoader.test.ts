@@ -115,6 +115,8 @@ describe('first load', () => {
     lastCall().success({ success: true, result: [] });
     expect(LoadMask.isShown()).toBe(false);
     expect(ended).toHaveBeenCalledTimes(1);
+    // A list that holds no items is an empty feed, not a failed load.
+    expect(ended).toHaveBeenCalledWith('empty');
   });
 
   test('stores news in service order with guid moved to uid, whatever success says', () => {
@@ -166,13 +168,14 @@ describe('first load', () => {
     ['object result', { success: true, result: { guid: 'g' } }],
     ['no envelope', 'Server error'],
     ['null answer', null],
-  ])('%s stores nothing and ends the load', (_name, answer) => {
+  ])('%s stores nothing and ends the load as failed', (_name, answer) => {
     const ended = vi.fn();
     startFirstLoad('news', ended);
     lastCall().success(answer);
     expect(feedStore('news').getCount()).toBe(0);
     expect(localStorage.getItem('news')).toBeNull();
     expect(ended).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledWith('failed');
     expect(LoadMask.isShown()).toBe(false);
   });
 
@@ -189,6 +192,7 @@ describe('first load', () => {
     lastCall().failure();
     expect(LoadMask.isShown()).toBe(false);
     expect(ended).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledWith('failed');
     expect(alert).not.toHaveBeenCalled();
     expect(feedStore('advices').getCount()).toBe(0);
   });
@@ -254,14 +258,17 @@ describe('pull to refresh', () => {
       expect(titles).toEqual([prefix + '3', prefix + '2']);
       expect(stored(kind)).toHaveLength(2);
       expect(ended).toHaveBeenCalledTimes(1);
+      expect(ended).toHaveBeenCalledWith('items');
       expect(LoadMask.isShown()).toBe(false);
     },
   );
 
   test('an empty answer empties the feed, on the device too', () => {
     seed('news', [{ uid: 'a', title: 'old' }]);
-    startPull('news', () => undefined);
+    const ended = vi.fn();
+    startPull('news', ended);
     lastCall().success({ success: true, result: [] });
+    expect(ended).toHaveBeenCalledWith('empty');
     expect(feedStore('news').getCount()).toBe(0);
     expect(stored('news')).toEqual([]);
   });
@@ -275,6 +282,7 @@ describe('pull to refresh', () => {
     expect(feedStore(kind).getCount()).toBe(1);
     expect(localStorage.getItem(KEYS[kind])).toBe(before);
     expect(ended).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledWith('failed');
   });
 
   test('awareness: success false still replaces the list', () => {
@@ -307,6 +315,7 @@ describe('pull to refresh', () => {
     startPull('recalls', ended);
     lastCall().failure();
     expect(ended).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledWith('failed');
     expect(LoadMask.isShown()).toBe(false);
     expect(alert).not.toHaveBeenCalled();
     expect(stored('recalls')).toHaveLength(1);

@@ -31,28 +31,36 @@ export function itemsOf(kind: FeedKind, response: unknown): Record<string, unkno
   return response.result.filter(isObject);
 }
 
-/** Stores the items of a first-load answer (whatever `success` says); true when any were stored. */
-export function storeFirstLoad(kind: FeedKind, response: unknown): boolean {
+/**
+ * How a load ended: "items" stored, "empty" (the answer's list holds no items) or "failed" (no
+ * answer, an HTTP error, an answer that is not JSON or holds no list). A failed load is never shown
+ * as an empty feed: the list says it could not be loaded.
+ */
+export type LoadOutcome = 'items' | 'empty' | 'failed';
+
+/** Stores the items of a first-load answer (whatever `success` says). */
+export function storeFirstLoad(kind: FeedKind, response: unknown): LoadOutcome {
   const items = itemsOf(kind, response);
-  if (!items || items.length === 0) return false;
+  if (!items) return 'failed';
+  if (items.length === 0) return 'empty';
   const store = feedStore(kind);
   store.add(items);
   // A refused write keeps what was stored before; the items still show for this run.
   store.sync();
-  return true;
+  return 'items';
 }
 
-/** Replaces the stored items by those of a pull answer; false when the answer changes nothing. */
-export function storePull(kind: FeedKind, response: unknown): boolean {
+/** Replaces the stored items by those of a pull answer; "failed" when the answer changes nothing. */
+export function storePull(kind: FeedKind, response: unknown): LoadOutcome {
   const def = FEEDS[kind];
-  if (def.pullNeedsSuccess && !(isObject(response) && response.success === true)) return false;
+  if (def.pullNeedsSuccess && !(isObject(response) && response.success === true)) return 'failed';
   const items = itemsOf(kind, response);
-  if (!items) return false;
+  if (!items) return 'failed';
   const store = feedStore(kind);
   store.removeAll();
   store.add(items);
   store.sync();
-  return true;
+  return items.length === 0 ? 'empty' : 'items';
 }
 
 /** An awareness item named before the list arrived (AdviceId) opens once the items are stored. */
@@ -79,15 +87,17 @@ export function lastRefreshOf(kind: FeedKind): Date | undefined {
   return lastRefreshed.get(kind);
 }
 
+type LoadEnded = (outcome: LoadOutcome) => void;
+
 // Lists created while their feed's first load is outstanding wait for it instead of sending another.
-const firstLoadWaiters = new Map<FeedKind, Array<() => void>>();
+const firstLoadWaiters = new Map<FeedKind, LoadEnded[]>();
 
 /**
  * First load of a list whose store is empty: fetch the feed in the current language and store it.
- * `ended` runs once the request has ended, with an answer or not. Returns false when the store
- * already holds items (nothing is fetched, `ended` is not called).
+ * `ended` runs once the request has ended, with how it ended. Returns false when the store already
+ * holds items (nothing is fetched, `ended` is not called).
  */
-export function startFirstLoad(kind: FeedKind, ended: () => void): boolean {
+export function startFirstLoad(kind: FeedKind, ended: LoadEnded): boolean {
   if (feedStore(kind).getCount() > 0) return false;
   const waiting = firstLoadWaiters.get(kind);
   if (waiting) {
@@ -96,9 +106,9 @@ export function startFirstLoad(kind: FeedKind, ended: () => void): boolean {
   }
   const waiters = [ended];
   firstLoadWaiters.set(kind, waiters);
-  const finish = () => {
+  const finish = (outcome: LoadOutcome) => {
     firstLoadWaiters.delete(kind);
-    for (const w of waiters) w();
+    for (const w of waiters) w(outcome);
   };
   const arabic = isArabic() || (kind === 'advices' && String(Global.AdviceLang).toLowerCase() === 'ar');
   LoadMask.show('');
@@ -109,20 +119,21 @@ export function startFirstLoad(kind: FeedKind, ended: () => void): boolean {
     '',
     (response) => {
       LoadMask.hide();
-      if (storeFirstLoad(kind, response)) lastRefreshed.set(kind, new Date());
-      finish();
+      const outcome = storeFirstLoad(kind, response);
+      if (outcome === 'items') lastRefreshed.set(kind, new Date());
+      finish(outcome);
       if (kind === 'advices') openAdviceOnArrival();
     },
     () => {
       LoadMask.hide();
-      finish();
+      finish('failed');
     },
   );
   return true;
 }
 
 /** Pull to refresh: `ended` runs when the request has ended, so the pull indicator can close. */
-export function startPull(kind: FeedKind, ended: () => void): void {
+export function startPull(kind: FeedKind, ended: LoadEnded): void {
   LoadMask.show('');
   void webCallCompact1(
     serviceUrl(FEEDS[kind].operation(isArabic())),
@@ -131,12 +142,13 @@ export function startPull(kind: FeedKind, ended: () => void): void {
     '',
     (response) => {
       LoadMask.hide();
-      if (storePull(kind, response)) lastRefreshed.set(kind, new Date());
-      ended();
+      const outcome = storePull(kind, response);
+      if (outcome !== 'failed') lastRefreshed.set(kind, new Date());
+      ended(outcome);
     },
     () => {
       LoadMask.hide();
-      ended();
+      ended('failed');
     },
   );
 }

@@ -4,6 +4,7 @@ import { CatMonthlyPlannerMapping } from '../pricecheck/CatMonthlyPlannerMapping
 import {
   expenseItem,
   formatItemDate,
+  formatNumber,
   groupPlannerItems,
   isAcceptableAmount,
   pickedProductItem,
@@ -63,9 +64,11 @@ describe('grouping', () => {
 
 describe('sums and shares', () => {
   test.each([
-    { amounts: [100], budget: '300', total: 100, share: '33.333333333333336%' },
+    { amounts: [100], budget: '300', total: 100, share: '33.3%' },
     { amounts: [200, 50], budget: '1000', total: 250, share: '25%' },
-    { amounts: [0.1, 0.2], budget: '100', total: 0.30000000000000004, share: '0.30000000000000004%' },
+    { amounts: [0.1, 0.2], budget: '100', total: 0.30000000000000004, share: '0.3%' },
+    { amounts: [100], budget: '7', total: 100, share: '1428.6%' },
+    { amounts: [1, 0.05], budget: '600', total: 1.05, share: '0.2%' },
     { amounts: [10], budget: null, total: 10, share: '-%' },
     { amounts: [10], budget: '0', total: 10, share: '-%' },
     { amounts: [10], budget: '', total: 10, share: '-%' },
@@ -85,8 +88,38 @@ describe('sums and shares', () => {
     expect(view.grandTotal).toBe(13.5);
   });
 
-  test('a share is the total divided by the hundredth of the budget', () => {
-    expect(shareText(1, 3 / 100)).toBe(`${1 / (3 / 100)}%`);
+  test.each([
+    [1, 3 / 100, '33.3%'],
+    [2, 3 / 100, '66.7%'],
+    [1, 8 / 100, '12.5%'],
+    [250, 10, '25%'],
+    [0, 5, '0%'],
+  ])('the share of %d against a hundredth of %d is the quotient to one decimal place', (total, h, text) => {
+    expect(shareText(total, h)).toBe(text);
+  });
+});
+
+describe('numbers as shown', () => {
+  // Computation and storage keep every digit; only the text is rounded, to 3 places, shortest form.
+  test.each([
+    [0.1 + 0.2, '0.3'],
+    [1.25, '1.25'],
+    [16.3, '16.3'],
+    [16.2999999, '16.3'],
+    [0.1 + 0.7, '0.8'],
+    [1.0004, '1'],
+    [2.0125, '2.013'],
+    [100, '100'],
+    [0, '0'],
+    [9999999999998, '9999999999998'],
+  ])('%d reads %s', (value, text) => {
+    expect(formatNumber(value)).toBe(text);
+  });
+
+  test('sums are still the plain double additions', () => {
+    const view = plannerView(groupPlannerItems([item(3, 10, 0.1), item(3, 10, 0.2)]), null);
+    expect(view.grandTotal).toBe(0.1 + 0.2);
+    expect(formatNumber(view.grandTotal)).toBe('0.3');
   });
 });
 

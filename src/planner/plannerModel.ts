@@ -38,9 +38,20 @@ export function groupPlannerItems(items: readonly PlannerItems[]): CategoryGroup
     });
 }
 
-/** Shortest decimal text that reads back as the same double: no rounding, no separators. */
+/**
+ * A number rounded to `decimals` places for display, in its shortest form (no trailing zeros, no
+ * separators): a sum such as 0.1 + 0.2 reads 0.3, not its floating-point error. Stored values and
+ * the sums themselves are never rounded.
+ */
+function rounded(value: number, decimals: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  // toFixed rounds the exact decimal value of the double; Number() drops the trailing zeros and -0.
+  return String(Number(value.toFixed(decimals)) + 0);
+}
+
+/** An amount or a sum as shown: rounded to 3 decimal places (0.3, 1.25, 16.3). */
 export function formatNumber(value: number): string {
-  return String(value);
+  return rounded(value, 3);
 }
 
 /** The hundredth part of the stored budget text: 0 when absent or empty, NaN when not a number. */
@@ -52,7 +63,8 @@ export function budgetHundredth(stored: string | null): number {
 /** A category's share of the budget, "-%" when there is no budget that gives a meaningful share. */
 export function shareText(categoryTotal: number, hundredth: number): string {
   if (hundredth === 0 || !Number.isFinite(hundredth)) return '-%';
-  return `${formatNumber(categoryTotal / hundredth)}%`;
+  // Shown to one decimal place (33.3%, 25%, 1428.6%); computed exactly as the total over the hundredth.
+  return `${rounded(categoryTotal / hundredth, 1)}%`;
 }
 
 export interface SubCategoryView {

@@ -119,7 +119,7 @@ async function openFeed(page: Page, feed: Feed): Promise<void> {
 /** Drags the list down from its top, as a finger would, and lets go. */
 async function pull(page: Page, feed: Feed): Promise<void> {
   // A refresher that is still closing from the last pull does not take a new one.
-  await expect(page.locator(`#${feed} ion-refresher`)).not.toHaveClass(/refresher-active/);
+  await expect(page.locator(`#${feed} ion-refresher`)).not.toHaveClass(/refresher-(active|completing)/);
   const box = await page.locator(`#${feed} .feed-scroll`).boundingBox();
   if (!box) throw new Error('list not shown');
   const x = box.x + box.width / 2;
@@ -376,22 +376,82 @@ for (const lang of LANGS) {
       });
     }
 
-    test('a failed first load or a list-less answer shows the empty text and no alert', async ({
+    const FAILED_TEXT: Record<Lang, string> = {
+      EN: 'The list could not be loaded.\nPull down to try again.',
+      AR: 'تعذّر تحميل القائمة.\nاسحب للأسفل للمحاولة مرة أخرى.',
+    };
+    const FAILURES: Array<[name: string, feed: Feed, answer: (route: Route) => Promise<void>]> = [
+      ['no connection', 'news', (route) => route.abort('connectionrefused')],
+      ['an HTTP error', 'recalls', (route) => route.fulfill({ status: 503, body: 'busy' })],
+      [
+        'an answer that is not JSON',
+        'warnings',
+        (route) => route.fulfill({ contentType: 'application/json', body: '<html>' }),
+      ],
+      ['no result', 'advices', (route) => route.fulfill({ json: { success: true } })],
+      [
+        'a result that is not a list',
+        'news',
+        (route) => route.fulfill({ json: { success: true, result: 'none' } }),
+      ],
+    ];
+    for (const [name, feed, answer] of FAILURES) {
+      test(`a first load of ${feed} that fails (${name}) says so, not "nothing there"; a pull retries`, async ({
+        page,
+        openApp,
+        shot,
+      }) => {
+        const item =
+          feed === 'news'
+            ? newsItem(1)
+            : feed === 'advices'
+              ? { id: '1', title: 'Notice 1', description: 'd', content: '', date: '2016-03-05' }
+              : noticeItem(1);
+        await answerFeed(page, FEEDS[feed].path[lang], answer, { success: true, result: [item] });
+        await openApp(page, { lang });
+        await openFeed(page, feed);
+        const note = list(page, feed).locator('.feed-failed');
+        await expect(note).toBeVisible();
+        expect(await note.evaluate((el) => el.textContent)).toBe(FAILED_TEXT[lang]);
+        if (lang === 'AR') await expect(note).toHaveClass(/arabictext/);
+        else await expect(note).not.toHaveClass(/arabictext/);
+        await expect(list(page, feed)).not.toContainText(EMPTY_TEXT[feed][lang].trim());
+        await expect(page.locator('#loadmask')).toHaveCount(0);
+        await expect(page.locator('.orva-box')).toHaveCount(0);
+        expect(await page.evaluate((key) => localStorage.getItem(key), FEEDS[feed].storageKey)).toBeNull();
+        if (name === 'no connection') await shot(page, `feeds-failed-${lang.toLowerCase()}`);
+
+        await pull(page, feed);
+        await expect(rows(page, feed)).toHaveCount(1);
+        await expect(note).toHaveCount(0);
+      });
+    }
+
+    test('a failed pull of an empty list keeps the note; an empty answer then shows the empty text', async ({
       page,
       openApp,
     }) => {
-      await answerFeed(page, FEEDS.news.path[lang], (route: Route) => route.abort('connectionrefused'));
-      await answerFeed(page, FEEDS.warnings.path[lang], { success: true });
+      await answerFeed(
+        page,
+        FEEDS.news.path[lang],
+        (route: Route) => route.abort('connectionrefused'),
+        (route: Route) => route.abort('timedout'),
+        { success: true, result: [] },
+      );
+      const requests = countRequests(page, FEEDS.news.path[lang]);
       await openApp(page, { lang });
       await openFeed(page, 'news');
+      const note = list(page, 'news').locator('.feed-failed');
+      await expect(note).toBeVisible();
+      await pull(page, 'news');
+      await expect.poll(() => requests.count).toBe(2);
+      await expect(list(page, 'news').locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+      await expect(note).toBeVisible();
+      await pull(page, 'news');
+      await expect.poll(() => requests.count).toBe(3);
       await expect(list(page, 'news').locator('.feed-empty')).toHaveText(EMPTY_TEXT.news[lang].trim());
-      await page.locator('#orvatabs > .quick-tab').nth(2).click();
-      await expect(list(page, 'warnings').locator('.feed-empty')).toHaveText(
-        EMPTY_TEXT.warnings[lang].trim(),
-      );
-      await expect(page.locator('#loadmask')).toHaveCount(0);
+      await expect(note).toHaveCount(0);
       await expect(page.locator('.orva-box')).toHaveCount(0);
-      expect(await page.evaluate(() => localStorage.getItem('warnings'))).toBeNull();
     });
 
     test('an item opens its detail with a slide; back returns to the list', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { test, expect, type Lang } from './fixtures';
 
 const GET_MENUS = '**/DynamicMenuService/getMenus';
@@ -199,13 +199,40 @@ test.describe('quick links', () => {
     await expect.poll(() => options(page)).toEqual([['Select Link', '']]);
   });
 
-  test('a failed menu: connection alert and nothing to choose', async ({ page, openApp }) => {
-    await openApp(page);
-    await page.route(GET_MENUS, (route) => route.abort('internetdisconnected'));
-    await openFromMenu(page, 'menudynamic');
-    await expect(page.locator('ion-alert')).toContainText('Unable to connect to ORVA server');
-    await expect(page.locator('#dynamicmenulist option')).toHaveCount(0);
-  });
+  const MENU_FAILURES: Array<[name: string, answer: (route: Route) => Promise<void>, alert: boolean]> = [
+    ['no connection', (route) => route.abort('internetdisconnected'), true],
+    ['a reply without a list', (route) => route.fulfill({ json: { success: false, result: 'down' } }), false],
+  ];
+  for (const lang of ['EN', 'AR'] as const) {
+    for (const [name, answer, alert] of MENU_FAILURES) {
+      test(`${lang}: a failed menu (${name}) says it could not be loaded; trying again lists it`, async ({
+        page,
+        openApp,
+        shot,
+      }) => {
+        await openApp(page, { lang });
+        let failing = true;
+        await page.route(GET_MENUS, (route) => (failing ? answer(route) : route.fallback()));
+        await openFromMenu(page, 'menudynamic');
+        if (alert) {
+          await expect(page.locator('ion-alert')).toContainText(
+            lang === 'EN' ? 'Unable to connect to ORVA server' : 'خطأ في الاتصال بالخادم',
+          );
+          await page.locator('#alertok').click();
+        }
+        const note = page.locator('.links-failed');
+        await expect(note).toContainText(
+          lang === 'EN' ? 'The quick links could not be loaded.' : 'تعذّر تحميل الروابط السريعة.',
+        );
+        await expect(page.locator('#dynamicmenulist option')).toHaveCount(0);
+        if (alert) await shot(page, `quicklinks-failed-${lang.toLowerCase()}`);
+        failing = false;
+        await note.getByRole('button', { name: lang === 'EN' ? 'Try again' : 'حاول مرة أخرى' }).click();
+        await expect.poll(() => options(page)).toHaveLength(6);
+        await expect(note).toHaveCount(0);
+      });
+    }
+  }
 
   test('a failed page: back on "Select Link", connection alert, the former page stays', async ({
     page,

@@ -132,7 +132,7 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(foods.locator('.planner-category-name')).toHaveText(t.foods);
     await expect(foods.locator('.planner-category-total')).toHaveText('100');
     await expect(foods.locator('.planner-estimate')).toHaveText('7%');
-    await expect(foods.locator('.planner-share')).toHaveText('33.333333333333336%');
+    await expect(foods.locator('.planner-share')).toHaveText('33.3%');
     await expect(foods.locator('.planner-subcategory-name')).toHaveText(t.fruits);
     await expect(foods.locator('.planner-item-name')).toHaveText('Mangoes');
     // Transportation (category 0) comes first.
@@ -163,6 +163,38 @@ for (const lang of ['EN', 'AR'] as const) {
     await expect(page.locator('#selectdate input')).toHaveValue(/^\d{2}\/03\/\d{4}$/);
   });
 }
+
+test('sums and shares are shown rounded, the stored amounts keep every digit', async ({ page, openApp }) => {
+  const stored = (amount: number, subCategoryId: number): StoredItem => ({
+    categoryId: 3,
+    categoryName: 'Foods',
+    subCategoryId,
+    subCategoryName: subCategoryId === 10 ? 'Fruits' : 'Vegetables',
+    itemname: `Item ${amount}`,
+    amount,
+    plannerItemsDate: '2016-03-05T08:00:00.000Z',
+    productTypeId: null,
+    regionId: null,
+    productId: null,
+  });
+  const items = [stored(0.1, 10), stored(0.2, 10), stored(16.2999999, 11)];
+  await openApp(page, {
+    storage: {
+      plannerItems: JSON.stringify(items.map((item, i) => ({ id: `p${i}`, ...item }))),
+      totalExpenseAmount: '7',
+    },
+  });
+  await openPlanner(page);
+  const foods = category(page, 3);
+  await expect(foods.locator('.planner-item-amount')).toHaveText(['0.1', '0.2', '16.3']);
+  await expect(foods.locator('.planner-subcategory-sum')).toHaveText(['0.3', '16.3']);
+  // 0.1 + 0.2 + 16.2999999 against a hundredth of 0.07.
+  await expect(foods.locator('.planner-category-total')).toHaveText('16.6');
+  await expect(foods.locator('.planner-share')).toHaveText('237.1%');
+  await expect(foods.locator('.planner-estimate')).toHaveText('7%');
+  await expect(page.locator('#categoriespanel .planner-grand-total')).toHaveText('16.6');
+  expect((await storedItems(page)).map((i) => i.amount)).toEqual([0.1, 0.2, 16.2999999]);
+});
 
 test('the expense form: amount check, sub-category cleared on a new category, Add refused without one', async ({
   page,

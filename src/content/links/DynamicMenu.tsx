@@ -15,19 +15,27 @@ export default function DynamicMenu(_props: ScreenProps) {
   const sid = useScreenIds();
   const [arabic] = useState(isArabic);
   const entries = useStore(getStore('DynamicStore'));
-  // The list shows entries only once this opening's menu has arrived.
+  // The list shows entries only once this opening's menu has arrived; a menu that could not be
+  // loaded says so (never an empty list that reads as "no links") and can be asked for again.
   const [listed, setListed] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [chosen, setChosen] = useState('');
   const [page, setPage] = useState('');
   // Only the answer to the latest choice is shown, whatever order the answers arrive in.
   const latest = useRef(0);
 
-  useLayoutEffect(() => {
-    void loadQuickLinks(() => {
-      setListed(true);
-      setChosen('');
-    });
-  }, []);
+  const loadMenu = () => {
+    setFailed(false);
+    void loadQuickLinks(
+      () => {
+        setListed(true);
+        setChosen('');
+      },
+      () => setFailed(true),
+    );
+  };
+  // The menu is asked for once, when the screen is created.
+  useLayoutEffect(loadMenu, []);
 
   const choose = (url: string) => {
     setChosen(url);
@@ -72,6 +80,14 @@ export default function DynamicMenu(_props: ScreenProps) {
               ))
             : null}
         </select>
+        {failed && !listed ? (
+          <div className={`links-failed ${arClass}`} role="status">
+            <p>{tr('The quick links could not be loaded.', 'تعذّر تحميل الروابط السريعة.')}</p>
+            <button type="button" className="orva-button links-retry" onClick={loadMenu}>
+              {tr('Try again', 'حاول مرة أخرى')}
+            </button>
+          </div>
+        ) : null}
         <div
           id={sid('htmlContainer')}
           className="links-fragment"

@@ -36,11 +36,13 @@ describe('menuRecords', () => {
   it.each([
     [{ success: true, result: [menu(1, 'a', 'b'), 'junk', null, menu(2, 'c', 'd')] }, ['1', '2']],
     [{ success: true, result: [] }, []],
-    [{ success: false, result: 'No menus' }, []],
-    ['<html></html>', []],
-    [null, []],
+    // No list at all: a failed load, not an empty menu.
+    [{ success: false, result: 'No menus' }, null],
+    [{ success: true }, null],
+    ['<html></html>', null],
+    [null, null],
   ])('%j gives entries %j', (reply, ids) => {
-    expect(menuRecords(reply).map((r) => r.dynamicmenuid)).toEqual(ids);
+    expect(menuRecords(reply)?.map((r) => r.dynamicmenuid) ?? null).toEqual(ids);
   });
 });
 
@@ -67,7 +69,8 @@ describe('loadQuickLinks', () => {
       }),
     );
     const onListed = vi.fn();
-    await loadQuickLinks(onListed);
+    const onFailed = vi.fn();
+    await loadQuickLinks(onListed, onFailed);
 
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(Global.baseUrl + 'DynamicMenuService/getMenus');
@@ -79,23 +82,33 @@ describe('loadQuickLinks', () => {
       ['Offers', 'العروض', 'https://www.orva.example/quick/2'],
     ]);
     expect(onListed).toHaveBeenCalledOnce();
+    expect(onFailed).not.toHaveBeenCalled();
     expect(LoadMask.isShown()).toBe(false);
   });
 
   it('an empty result lists "Select Link" only', async () => {
     fetchMock.mockResolvedValue(Response.json({ success: true, result: [] }));
-    await loadQuickLinks(() => undefined);
+    const onFailed = vi.fn();
+    await loadQuickLinks(() => undefined, onFailed);
     expect(store.all().map((r) => r.dynamicmenutitleen)).toEqual(['Select Link']);
+    expect(onFailed).not.toHaveBeenCalled();
   });
 
-  it('a failure leaves the list alone and raises the connection alert', async () => {
-    fetchMock.mockRejectedValue(new TypeError('offline'));
+  it.each([
+    ['a transport failure', () => Promise.reject(new TypeError('offline')), 1],
+    ['a reply without a list', () => Promise.resolve(Response.json({ success: false, result: 'down' })), 0],
+  ])('%s leaves the list alone and reports the failed load', async (_name, reply, alerts) => {
+    store.add(menu(9, 'left over', 'قديم'));
+    fetchMock.mockImplementation(reply);
     const onListed = vi.fn();
+    const onFailed = vi.fn();
     const alert = vi.fn();
     installHooks({ Alert: alert });
-    await loadQuickLinks(onListed);
+    await loadQuickLinks(onListed, onFailed);
     expect(onListed).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledOnce();
+    expect(onFailed).toHaveBeenCalledOnce();
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    expect(store.all().map((r) => r.dynamicmenutitleen)).toEqual(['left over']);
     expect(LoadMask.isShown()).toBe(false);
   });
 });

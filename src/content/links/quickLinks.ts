@@ -19,10 +19,13 @@ export const SELECT_LINK_ENTRY: Omit<DynamicMenu, 'id'> = {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** The menu records of a reply, in the order received; anything that is not a record is dropped. */
-export function menuRecords(reply: unknown): Record<string, unknown>[] {
+/**
+ * The menu records of a reply, in the order received; anything that is not a record is dropped.
+ * Null when the reply holds no list at all: that is a failed load, not an empty menu.
+ */
+export function menuRecords(reply: unknown): Record<string, unknown>[] | null {
   const result = isObject(reply) ? reply.result : undefined;
-  return Array.isArray(result) ? result.filter(isObject) : [];
+  return Array.isArray(result) ? result.filter(isObject) : null;
 }
 
 /** The fragment of a page reply: the raw "text/html" body, or the text that a JSON answer decodes to. */
@@ -35,18 +38,30 @@ export function fragmentOf(reply: unknown): string {
 
 /**
  * Fetches the menu and fills DynamicStore with "Select Link" and every entry received (active or
- * not). `onListed` runs once the store holds the new list; on failure the shared alert shows.
+ * not). `onListed` runs once the store holds the new list. `onFailed` runs when no list came: after
+ * a transport failure (the shared alert shows too) or a reply without a list.
  */
-export function loadQuickLinks(onListed: () => void): Promise<void> {
+export function loadQuickLinks(onListed: () => void, onFailed: () => void): Promise<void> {
   LoadMask.show('');
-  return webCallCompact(serviceUrl(GET_MENUS_PATH), '', 'POST', '', (reply) => {
-    const entries = [{ ...SELECT_LINK_ENTRY }, ...menuRecords(reply)];
-    LoadMask.hide();
-    const store = getStore('DynamicStore');
-    store.removeAll(true);
-    store.add(entries);
-    onListed();
-  });
+  return webCallCompact(
+    serviceUrl(GET_MENUS_PATH),
+    '',
+    'POST',
+    '',
+    (reply) => {
+      LoadMask.hide();
+      const records = menuRecords(reply);
+      if (!records) {
+        onFailed();
+        return;
+      }
+      const store = getStore('DynamicStore');
+      store.removeAll(true);
+      store.add([{ ...SELECT_LINK_ENTRY }, ...records]);
+      onListed();
+    },
+    () => onFailed(),
+  );
 }
 
 /**
