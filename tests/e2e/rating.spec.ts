@@ -87,6 +87,21 @@ test.describe('rating', () => {
     expect(sent).toHaveLength(1);
   });
 
+  // The address goes as typed: surrounding blanks stay, and blanks alone are not an empty address.
+  for (const typed of ['  reader@mail.example  ', '   ', 'reader@mail.example ']) {
+    test(`the e-mail ${JSON.stringify(typed)} is sent exactly as typed`, async ({ page, openApp }) => {
+      await openApp(page);
+      await openRating(page);
+      await face(page, 'happy').click();
+      await page.locator('#textareafieldid').fill('Fine');
+      await page.locator('#emailid').pressSequentially(typed);
+      await expect(page.locator('#emailid')).toHaveValue(typed);
+      const request = page.waitForRequest(RATING);
+      await touchSubmit(page);
+      expect(JSON.parse((await request).postData() ?? '{}').consumerEmail).toBe(typed);
+    });
+  }
+
   test('Arabic: labels and texts in Arabic, the Arabic level text is sent', async ({
     page,
     openApp,

@@ -205,6 +205,25 @@ test.describe('language pop-up', () => {
 });
 
 test.describe('phone number', () => {
+  // Kept whole as typed: no cut after 20 UTF-16 units (an emoji would be split in half), no trimming.
+  for (const typed of [
+    '+000 9555 1234 ext. 123456789',
+    ' 95551234 📞📞📞📞📞📞📞📞📞 ',
+    '٩٥٥٥١٢٣٤٩٥٥٥١٢٣٤٩٥٥٥١٢٣٤',
+  ]) {
+    test(`${JSON.stringify(typed)} is stored and shown whole`, async ({ page, openApp }) => {
+      await openApp(page);
+      await openSettings(page);
+      await page.locator('#phonefield').pressSequentially(typed);
+      await expect(page.locator('#phonefield')).toHaveValue(typed);
+      await expect.poll(async () => (await storedSettings(page))[0]?.phonenumber).toBe(typed);
+      await page.reload();
+      await expect(page.locator('#settingsbutton')).toBeVisible();
+      await openSettings(page);
+      await expect(page.locator('#phonefield')).toHaveValue(typed);
+    });
+  }
+
   for (const lang of ['EN', 'AR'] as const) {
     test(`typed in ${lang} it is stored and shown again after a restart`, async ({ page, openApp }) => {
       await openApp(page, { lang });

@@ -100,9 +100,12 @@ export default function RateUs({ entry }: ScreenProps) {
         <input
           id={sid('emailid')}
           name="Email"
-          type="email"
+          // Plain text with the e-mail keyboard: an e-mail input would trim what was typed.
+          type="text"
           inputMode="email"
           autoComplete="email"
+          autoCapitalize="off"
+          spellCheck={false}
           className={`rating-field ${arClass}`}
           placeholder={tr('Email', 'البريد الإلكتروني')}
           aria-label={tr('Email', 'البريد الإلكتروني')}

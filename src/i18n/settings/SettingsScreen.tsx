@@ -110,7 +110,6 @@ export default function SettingsScreen(_props: ScreenProps) {
           type="tel"
           inputMode="tel"
           autoComplete="tel"
-          maxLength={20}
           className={look.className}
           placeholder={look.placeholder}
           aria-label={look.placeholder}
