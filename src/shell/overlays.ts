@@ -6,6 +6,11 @@ import { Global } from './Global';
 type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
 
 let currentBox: Overlay | null = null;
+// Boxes are shown one after another: Ionic ignores a dismiss that arrives before `present()` has
+// finished, so a box that replaced one still presenting would leave both on screen. Each request
+// takes a number when it is made; only the newest is presented, the others are never shown.
+let boxChain: Promise<void> = Promise.resolve();
+let newestBox = 0;
 /** Message boxes animate until the first alert turns animations off for the rest of the run. */
 let boxesAnimate = true;
 
@@ -25,13 +30,30 @@ async function controllers() {
   return core;
 }
 
-async function replaceBox(next: Overlay): Promise<void> {
-  const prev = currentBox;
-  currentBox = next;
-  if (prev) await prev.dismiss(undefined, 'replaced').catch(() => false);
-  next.addEventListener('ionAlertDidDismiss', () => {
-    if (currentBox === next) currentBox = null;
+/**
+ * Takes the one slot for `next`, in request order: the box shown before is dismissed once its own
+ * presentation has finished, then `next` is presented, unless a newer box was asked for meanwhile
+ * (then `next` is dropped unseen). Resolves once `next` is on screen or dropped.
+ */
+function presentInSlot(next: Overlay, ticket: number): Promise<void> {
+  const step = boxChain.then(async () => {
+    const prev = currentBox;
+    if (prev) {
+      currentBox = null;
+      await prev.dismiss(undefined, 'replaced').catch(() => false);
+    }
+    if (ticket !== newestBox) {
+      next.remove();
+      return;
+    }
+    currentBox = next;
+    next.addEventListener('ionAlertDidDismiss', () => {
+      if (currentBox === next) currentBox = null;
+    });
+    await (next as unknown as { present(): Promise<void> }).present();
   });
+  boxChain = step.catch(() => undefined);
+  return step;
 }
 
 export interface AlertButtonSpec {
@@ -52,6 +74,7 @@ export interface BoxOptions {
 
 /** Shows a message box now (no delay); resolves when it is on screen. */
 export async function showBox(opts: BoxOptions): Promise<Overlay> {
+  const ticket = ++newestBox;
   const { alertController } = await controllers();
   const box = (await alertController.create({
     header: opts.title ? opts.title : undefined,
@@ -77,8 +100,7 @@ export async function showBox(opts: BoxOptions): Promise<Overlay> {
       handler: b.handler,
     })),
   })) as unknown as Overlay;
-  await replaceBox(box);
-  await (box as unknown as { present(): Promise<void> }).present();
+  await presentInSlot(box, ticket);
   return box;
 }
 

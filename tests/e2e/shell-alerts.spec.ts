@@ -22,6 +22,10 @@ async function callAlert(page: Page, kind: 'Alert' | 'Alert1', title: string, me
   );
 }
 
+/** The message of every alert element in the page, shown or not. */
+const boxMessages = (page: Page) =>
+  page.locator('ion-alert .alert-message').evaluateAll((els) => els.map((e) => e.textContent));
+
 const followUps = (page: Page) =>
   page.evaluate(() => (window as unknown as { __followUps: number }).__followUps);
 
@@ -70,7 +74,35 @@ test.describe('alerts', () => {
     await expect(page.locator('ion-alert')).toContainText('First');
     await callAlert(page, 'Alert', 'Two', 'Second');
     // The second box is built before the first is taken away; in the end only the second is left.
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    await expect(page.locator('ion-alert')).toContainText('Second');
+    await expect.poll(() => boxMessages(page)).toEqual(['Second']);
+    await expect(page.locator('ion-alert')).not.toHaveClass(/overlay-hidden/);
+    expect(await boxMessages(page)).toEqual(['Second']);
+  });
+});
+
+test.describe('a burst of alerts on a slow phone', () => {
+  test('five failure alerts at once leave exactly one box, the newest; again and again', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const boxes = page.locator('ion-alert');
+    for (let round = 1; round <= 4; round++) {
+      // As parallel requests failing together would: five alerts asked for in one go.
+      await page.evaluate((round) => {
+        const g = window.ORVA.Global as Record<string, (...a: unknown[]) => void>;
+        for (let i = 1; i <= 5; i++) g.Alert('Error', `Round ${round}, failure ${i}`);
+      }, round);
+      // While the burst is handled, boxes come and go; in the end exactly the newest is left.
+      await expect.poll(() => boxMessages(page)).toEqual([`Round ${round}, failure 5`]);
+      // Once it is on screen, nothing older comes back.
+      await expect(boxes).not.toHaveClass(/overlay-hidden/);
+      expect(await boxMessages(page)).toEqual([`Round ${round}, failure 5`]);
+      await page.locator('#alertok').click();
+      await expect(boxes).toHaveCount(0);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 });
