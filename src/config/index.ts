@@ -43,6 +43,11 @@ export interface AppConfig {
   addDeviceUrl: string;
   token: string;
   recallImageUrl: string;
+  /**
+   * Origins ("https://host[:port]") from which pictures inside the service's markup (feeds, quick-link
+   * pages) may load; pictures from anywhere else are removed, so markup cannot plant tracking pixels.
+   */
+  markupImageOrigins: readonly string[];
   /** Host of the agency service, for product-type images ("soaptojsonapi/images/{uid}.png"). */
   serviceHost: string;
   tollFreeNumber: string;
@@ -66,12 +71,29 @@ export interface AppConfig {
 }
 
 const baseUrl = withSlash(fromEnv('ORVA_BASE_URL', () => `${origin()}/${SERVICE_PATH}`));
+const recallImageUrl = withSlash(fromEnv('ORVA_RECALL_IMAGE_URL', () => `${origin()}/${RECALL_IMAGE_PATH}`));
+
+/** Origins of a comma-separated list of addresses; entries that are not web addresses are left out. */
+export function originsOf(list: string): string[] {
+  const out: string[] = [];
+  for (const entry of list.split(',')) {
+    try {
+      const url = new URL(entry.trim());
+      if ((url.protocol === 'https:' || url.protocol === 'http:') && !out.includes(url.origin))
+        out.push(url.origin);
+    } catch {
+      // Not an address: nothing to allow.
+    }
+  }
+  return out;
+}
 
 export const config: AppConfig = {
   baseUrl,
   addDeviceUrl: withSlash(fromEnv('ORVA_ADD_DEVICE_URL', () => `${origin()}/${ADD_DEVICE_PATH}`)),
   token: fromEnv('ORVA_TOKEN', () => DEFAULT_TOKEN),
-  recallImageUrl: withSlash(fromEnv('ORVA_RECALL_IMAGE_URL', () => `${origin()}/${RECALL_IMAGE_PATH}`)),
+  recallImageUrl,
+  markupImageOrigins: originsOf(fromEnv('ORVA_MARKUP_IMAGE_HOSTS', () => `${baseUrl},${recallImageUrl}`)),
   serviceHost: new URL(baseUrl).origin + '/',
   tollFreeNumber: '80077001',
   consumerLineNumber: '24681357',

@@ -252,7 +252,7 @@ describe('failures', () => {
 });
 
 describe('diagnostics', () => {
-  it('logs the full URL and responses but never the token', async () => {
+  it('logs the full URL, status and size, but never a response body or the token', async () => {
     const lines: string[] = [];
     const capture = (...args: unknown[]) =>
       void lines.push(args.map((a) => JSON.stringify(a) ?? String(a)).join(' '));
@@ -264,14 +264,26 @@ describe('diagnostics', () => {
     await webCallCompact(URL_, '?a=1', 'POST', { a: 1 }, () => {
       throw new Error('caller bug');
     });
-    fetchMock.mockResolvedValueOnce(answer('nope', { status: 401 }));
+    // Failure answers that hold personal data, or that echo the token back.
+    const personal = '{"Message":"Complaint 100001 of 90000001, civil number 12345678"}';
+    fetchMock.mockResolvedValueOnce(answer(personal, { status: 401 }));
     await webCallCompact1(URL_, '', 'GET', '', null);
+    fetchMock.mockResolvedValueOnce(answer(`<html>denied ${Global.token}</html>`, { status: 200 }));
+    await webCallCompact1(URL_, '', 'GET', '', null);
+    fetchMock.mockResolvedValueOnce(answer('{"success":false,"result":"90000001"}', { status: 500 }));
+    await webCallCompact(URL_, '', 'GET', '', null, null);
     fetchMock.mockRejectedValueOnce(new TypeError('offline'));
     await webCallCompactest(URL_, '', 'GET', '', null, '', 1);
+    // A configured address that carries the token.
+    fetchMock.mockResolvedValueOnce(answer('no', { status: 403 }));
+    await webCallCompact1(`${URL_}?key=${Global.token}`, '', 'GET', '', null);
 
-    expect(lines.some((line) => line.includes(URL_ + '?a=1'))).toBe(true);
-    expect(lines.some((line) => line.includes('nope'))).toBe(true);
-    expect(lines.join('\n')).not.toContain(Global.token);
+    const log = lines.join('\n');
+    expect(log).toContain(URL_ + '?a=1');
+    expect(log).toMatch(/failed \(status\).*HTTP 401, \d+ characters/);
+    expect(log).toMatch(/failed \(invalid-json\)/);
+    for (const secret of ['Complaint 100001', '90000001', 'denied', Global.token])
+      expect(log).not.toContain(secret);
   });
 });
 

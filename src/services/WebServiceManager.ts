@@ -84,6 +84,11 @@ export function showConnectionFailureAlert(): void {
   }
 }
 
+/** An address as logged: should a configured address carry the token, the token is left out. */
+function redacted(url: string): string {
+  return Global.token === '' ? url : url.split(Global.token).join('[token]');
+}
+
 function hasBody(body: RequestBody): body is object {
   return body !== '' && body !== null && body !== undefined;
 }
@@ -103,8 +108,8 @@ async function send(
   failure: OptionalFailure,
 ): Promise<void> {
   const fullUrl = url + (suffix ?? '');
-  // The token travels in a header and is never part of this line.
-  console.log(`[service] ${style.name} ${method} ${fullUrl}`);
+  // The token travels in a header and is never part of a diagnostic line.
+  console.log(`[service] ${style.name} ${method} ${redacted(fullUrl)}`);
 
   // A GET cannot carry a body; dropping it keeps the request valid instead of failing it locally.
   const withBody = hasBody(body) && method !== 'GET';
@@ -129,7 +134,7 @@ async function send(
     });
     const text = await response.text();
     // Status and size only: answers can carry personal data (complaints, follow-ups).
-    console.log(`[service] ${fullUrl} answered ${response.status} (${text.length} characters)`);
+    console.log(`[service] ${redacted(fullUrl)} answered ${response.status} (${text.length} characters)`);
     if (!response.ok) {
       outcome = { ok: false, failed: failed('status', response.status, response.statusText, text) };
     } else if (style.htmlAsText && isHtml(response.headers.get('Content-Type'))) {
@@ -155,7 +160,7 @@ async function send(
     try {
       onSuccess(outcome.value);
     } catch (error) {
-      console.error(`[service] success callback of ${fullUrl} failed`, error);
+      console.error(`[service] success callback of ${redacted(fullUrl)} failed`, error);
     }
     return;
   }
@@ -182,10 +187,14 @@ function fail(
     try {
       failure(response, request);
     } catch (error) {
-      console.error(`[service] failure callback of ${request.url} failed`, error);
+      console.error(`[service] failure callback of ${redacted(request.url)} failed`, error);
     }
   } else {
-    console.log(`[service] ${style.name} failed (${response.reason}) ${request.url}`, response);
+    // What failed and how, never what came back: answers can carry personal data.
+    console.log(
+      `[service] ${style.name} failed (${response.reason}) ${redacted(request.url)}: HTTP ${response.status}, ` +
+        `${response.responseText.length} characters`,
+    );
   }
   if (style.sharedAlert) {
     LoadMask.hide();
