@@ -53,6 +53,9 @@ const COMPACT: CallStyle = {
   htmlAsText: true,
   sharedAlert: true,
 };
+// As COMPACT, for requests whose answer is not read: only a JSON answer shows that the service
+// itself received the request (a public network's sign-in page also answers 200, in HTML).
+const COMPACT_JSON: CallStyle = { ...COMPACT, htmlAsText: false };
 const COMPACT1: CallStyle = {
   name: 'webCallCompact1',
   alwaysJsonContentType: true,
@@ -221,6 +224,21 @@ export function webCallCompact<T = unknown>(
 }
 
 /**
+ * As `webCallCompact`, except that an answer that is not JSON, whatever its Content-Type, is a failure
+ * (failure callback, mask removal, shared alert). Any JSON answer is a success.
+ */
+export function webCallCompactJson<T = unknown>(
+  url: string,
+  suffix: string,
+  method: HttpMethod,
+  body: RequestBody,
+  success?: ((value: T) => void) | null,
+  failure?: OptionalFailure,
+): Promise<void> {
+  return send(COMPACT_JSON, url, suffix, method, body, (v) => success?.(v as T), failure);
+}
+
+/**
  * The quiet request (feed lists, barcode price): JSON Content-Type on every request and no shared
  * alert; callers take the mask down in their failure callback.
  */
@@ -251,4 +269,4 @@ export function webCallCompactest<T = unknown, I = number>(
   return send(COMPACTEST, url, suffix, method, body, (v) => success?.(v as T, index), failure);
 }
 
-export const WebServiceManager = { webCallCompact, webCallCompact1, webCallCompactest };
+export const WebServiceManager = { webCallCompact, webCallCompactJson, webCallCompact1, webCallCompactest };

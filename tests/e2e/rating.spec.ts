@@ -202,3 +202,64 @@ test.describe('rating', () => {
     await expect(page.locator('#rateussubmitbutton')).toBeDisabled();
   });
 });
+
+// Only the service's own JSON answer shows that the rating arrived: a sign-in page of a public network
+// (200, HTML) or an empty or plain-text answer is a failure like a lost connection; any JSON is a success.
+const ANSWERS: Array<{ name: string; contentType: string; body: string; received: boolean }> = [
+  {
+    name: 'a sign-in page',
+    contentType: 'text/html; charset=utf-8',
+    body: '<!doctype html><title>Sign in to the network</title><form><input name="user"></form>',
+    received: false,
+  },
+  { name: 'an empty answer', contentType: 'application/json', body: '', received: false },
+  { name: 'plain text', contentType: 'text/plain', body: 'OK', received: false },
+  {
+    name: 'an envelope with success false',
+    contentType: 'application/json',
+    body: '{"success":false}',
+    received: true,
+  },
+  { name: 'a JSON text', contentType: 'application/json', body: '"Mail sent"', received: true },
+  {
+    name: 'JSON labelled as HTML',
+    contentType: 'text/html',
+    body: '{"success":true,"result":"sent"}',
+    received: true,
+  },
+];
+
+const RATING_OUTCOME = {
+  EN: {
+    failed: 'Unable to connect to ORVA server, please check your internet connection.',
+    received: 'Your rating has been submitted successfully. Thanks for the comments',
+  },
+  AR: {
+    failed: 'خطأ في الاتصال بالخادم . يرجى الاتصال بالهيئة',
+    received: 'تم استلام تقييمك بنجاح . شكرا لمشاركتنا برأيك',
+  },
+} as const;
+
+for (const answer of ANSWERS) {
+  for (const lang of ['EN', 'AR'] as const) {
+    test(`a 200 answer that is ${answer.name} (${lang}): ${answer.received ? 'thanks' : 'connection alert'}`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.route(RATING, (route) =>
+        route.fulfill({ status: 200, headers: { 'content-type': answer.contentType }, body: answer.body }),
+      );
+      await openApp(page, { lang });
+      await openRating(page);
+      await face(page, 'happy').click();
+      await page.locator('#textareafieldid').fill('Comment');
+      await page.locator('#emailid').fill('reader@mail.example');
+      await touchSubmit(page);
+      const box = page.locator('ion-alert');
+      await expect(box).toContainText(RATING_OUTCOME[lang][answer.received ? 'received' : 'failed']);
+      await page.locator('#alertok').click();
+      await expect(box).toHaveCount(0);
+      expect(await topXtype(page)).toBe(answer.received ? 'dashboard' : 'rateus');
+    });
+  }
+}

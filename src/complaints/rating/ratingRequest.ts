@@ -1,6 +1,7 @@
 // Sending a rating: the chosen level's text, the comment and the address go to the agency, which
-// forwards them by mail. The reply's content is not read: any answer counts as received.
-import { serviceUrl, webCallCompact } from '../../services/WebServiceManager';
+// forwards them by mail. The reply's content is not read: any JSON answer counts as received, while
+// an answer that is not JSON (a public network's sign-in page) is a failure like a lost connection.
+import { serviceUrl, webCallCompactJson } from '../../services/WebServiceManager';
 import { Global, tr } from '../../shell/Global';
 
 /** Kept as the service names it, leading slash and bare "?" included. */
@@ -29,7 +30,7 @@ export function canSubmitRating({ smiley, comment, email }: RatingForm): boolean
 
 /** Sends the rating; `onSent` runs when the thank-you alert is closed. */
 export function sendRating(form: RatingForm, onSent: () => void): Promise<void> {
-  return webCallCompact(serviceUrl(RATING_PATH), '', 'POST', ratingBody(form), () => {
+  return webCallCompactJson(serviceUrl(RATING_PATH), '', 'POST', ratingBody(form), () => {
     Global.Alert1(
       tr('Information', 'تم بنجاح'),
       tr(
