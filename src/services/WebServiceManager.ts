@@ -208,50 +208,38 @@ function fail(
   }
 }
 
-/**
- * The request used by most screens. Answers with Content-Type "text/html" reach `success` as text,
- * all others decoded as JSON. On failure: the failure callback, then mask removal and the shared alert.
- */
-export function webCallCompact<T = unknown>(
+/** A request function of one call style; `success` gets the decoded answer. */
+export type CompactCall = <T = unknown>(
   url: string,
   suffix: string,
   method: HttpMethod,
   body: RequestBody,
   success?: ((value: T) => void) | null,
   failure?: OptionalFailure,
-): Promise<void> {
-  return send(COMPACT, url, suffix, method, body, (v) => success?.(v as T), failure);
+) => Promise<void>;
+
+function compactCall(style: CallStyle): CompactCall {
+  return (url, suffix, method, body, success, failure) =>
+    send(style, url, suffix, method, body, (v) => success?.(v as never), failure);
 }
+
+/**
+ * The request used by most screens. Answers with Content-Type "text/html" reach `success` as text,
+ * all others decoded as JSON. On failure: the failure callback, then mask removal and the shared alert.
+ */
+export const webCallCompact: CompactCall = compactCall(COMPACT);
 
 /**
  * As `webCallCompact`, except that an answer that is not JSON, whatever its Content-Type, is a failure
  * (failure callback, mask removal, shared alert). Any JSON answer is a success.
  */
-export function webCallCompactJson<T = unknown>(
-  url: string,
-  suffix: string,
-  method: HttpMethod,
-  body: RequestBody,
-  success?: ((value: T) => void) | null,
-  failure?: OptionalFailure,
-): Promise<void> {
-  return send(COMPACT_JSON, url, suffix, method, body, (v) => success?.(v as T), failure);
-}
+export const webCallCompactJson: CompactCall = compactCall(COMPACT_JSON);
 
 /**
  * The quiet request (feed lists, barcode price): JSON Content-Type on every request and no shared
  * alert; callers take the mask down in their failure callback.
  */
-export function webCallCompact1<T = unknown>(
-  url: string,
-  suffix: string,
-  method: HttpMethod,
-  body: RequestBody,
-  success?: ((value: T) => void) | null,
-  failure?: OptionalFailure,
-): Promise<void> {
-  return send(COMPACT1, url, suffix, method, body, (v) => success?.(v as T), failure);
-}
+export const webCallCompact1: CompactCall = compactCall(COMPACT1);
 
 /**
  * As `webCallCompact`, handing `index` back to `success` so that answers arriving in any order can

@@ -114,11 +114,11 @@ describe('sendRating', () => {
     ['EN', 'Information', 'Your rating has been submitted successfully. Thanks for the comments'],
     ['AR', 'تم بنجاح', 'تم استلام تقييمك بنجاح . شكرا لمشاركتنا برأيك'],
   ] as const)(
-    'any answer counts as sent (%s): thanks, then the follow-up on OK',
+    'any JSON answer counts as sent (%s): thanks, then the follow-up on OK',
     async (lang, title, message) => {
       Global.languageCode = lang;
       fetchMock.mockResolvedValue(
-        new Response('not even JSON', { headers: { 'Content-Type': 'text/html' } }),
+        new Response('{"success":false}', { headers: { 'Content-Type': 'application/json' } }),
       );
       const alert1 = vi.fn();
       installHooks({ Alert1: alert1 });
@@ -128,8 +128,15 @@ describe('sendRating', () => {
     },
   );
 
-  it('a failed request raises the connection alert and no thanks', async () => {
-    fetchMock.mockRejectedValue(new TypeError('offline'));
+  it.each([
+    ['a lost connection', () => Promise.reject(new TypeError('offline'))],
+    [
+      'a sign-in page answered with 200',
+      () =>
+        Promise.resolve(new Response('<html>Sign in</html>', { headers: { 'Content-Type': 'text/html' } })),
+    ],
+  ])('%s raises the connection alert and no thanks', async (_name, answer) => {
+    fetchMock.mockImplementation(answer);
     const alert = vi.fn();
     const alert1 = vi.fn();
     installHooks({ Alert: alert, Alert1: alert1 });
