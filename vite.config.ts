@@ -22,9 +22,10 @@ export default defineConfig({
       // The manifest is public/manifest.webmanifest, linked from index.html.
       manifest: false,
       workbox: {
-        // The built app, its fonts and artwork, so that it starts without a network. The start-up
-        // images are only read by iOS when launching from the home screen, so they stay out.
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+        // The built app, its fonts, artwork and the barcode reader's WebAssembly, so that it starts
+        // and scans without a network. The start-up images are only read by iOS when launching from
+        // the home screen, so they stay out.
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest,wasm}'],
         globIgnores: ['startup/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',

@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeCommunicator } from '../services/NativeCommunicator';
-import { PluginScanner, Scanner, SimulatedScanner, startBarcodeScan, type ScanOptions } from './scanner';
+import { cameraAvailable, resetCameraAvailability } from './camera/cameraAvailability';
+import { CameraScanner } from './camera/CameraScanner';
+import {
+  BrowserScanner,
+  PluginScanner,
+  resetScanner,
+  Scanner,
+  SimulatedScanner,
+  startBarcodeScan,
+  type BarcodeScannerAdapter,
+  type ScanOptions,
+} from './scanner';
 
 const plugin = vi.hoisted(() => ({
   scan: vi.fn(),
@@ -63,9 +74,76 @@ describe('simulated scanner', () => {
     expect(seen).toEqual([scope, scope]);
   });
 
-  it('a scanner chosen in a plain browser is the simulated one, kept for the run', () => {
-    expect(Scanner()).toBeInstanceOf(SimulatedScanner);
-    expect(Scanner()).toBe(Scanner());
+  it('a scanner chosen in a plain browser without a camera scans the simulated samples, kept for the run', async () => {
+    resetScanner();
+    const scanner = Scanner();
+    expect(Scanner()).toBe(scanner);
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const cb = callbacks();
+    scanner.scan(cb);
+    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledExactlyOnceWith(SIMULATED_FIRST));
+  });
+});
+
+const SIMULATED_FIRST = { text: '9783468183492', format: 'CODE_128', cancelled: false, success: '200' };
+
+describe('choice of the scanner', () => {
+  beforeEach(() => {
+    resetScanner();
+    resetCameraAvailability();
+  });
+  // As at load: the camera question answered (this environment has none), no scanner chosen yet.
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    resetScanner();
+    resetCameraAvailability();
+    await cameraAvailable();
+  });
+
+  function withDevices(kinds: string[] | null) {
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      mediaDevices:
+        kinds === null
+          ? undefined
+          : {
+              getUserMedia: vi.fn(),
+              enumerateDevices: vi.fn(async () => kinds.map((kind) => ({ kind }))),
+            },
+    });
+  }
+
+  it.each<[string, string[] | null, 'camera' | 'simulated']>([
+    ['a video input', ['audioinput', 'videoinput'], 'camera'],
+    ['only audio devices', ['audioinput', 'audiooutput'], 'simulated'],
+    ['no media API', null, 'simulated'],
+  ])('outside the shell, with %s, scans with the %s scanner', async (_, kinds, used) => {
+    withDevices(kinds);
+    const camera: BarcodeScannerAdapter = { scan: vi.fn() };
+    const simulated: BarcodeScannerAdapter = { scan: vi.fn() };
+    const cb = callbacks();
+    new BrowserScanner(camera, simulated).scan(cb);
+    const expected = used === 'camera' ? camera : simulated;
+    const other = used === 'camera' ? simulated : camera;
+    await vi.waitFor(() => expect(expected.scan).toHaveBeenCalledExactlyOnceWith(cb));
+    expect(other.scan).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['?scanner=camera', CameraScanner],
+    ['?scanner=simulated', SimulatedScanner],
+    ['?scanner=other', BrowserScanner],
+  ])('%s picks %o', (query, kind) => {
+    window.history.replaceState(null, '', `/${query}`);
+    expect(Scanner()).toBeInstanceOf(kind);
+  });
+
+  it('inside the shell the plugin scanner, unless one is forced', () => {
+    (window as { Capacitor?: unknown }).Capacitor = {
+      isNativePlatform: () => true,
+      getPlatform: () => 'android',
+    };
+    expect(Scanner()).toBeInstanceOf(PluginScanner);
   });
 });
 

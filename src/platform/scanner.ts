@@ -1,7 +1,10 @@
 // Barcode scanning. The factory `Scanner` picks the variant once: the shell's scanner plugin inside
-// the native shell, a simulated scanner everywhere else. On iOS the native host scans instead,
+// the native shell; outside it the camera scanner when the browser offers a camera, the simulated
+// scanner otherwise (`?scanner=simulated|camera` forces one). On iOS the native host scans instead,
 // answering the command "barcode" (see `startBarcodeScan`).
 import { NativeCommunicator } from '../services/NativeCommunicator';
+import { cameraAvailable, cameraKnown, forcedScanner } from './camera/cameraAvailability';
+import { CameraScanner } from './camera/CameraScanner';
 import { getPlatform, isNative } from './shellPlatform';
 
 export interface ScanResult {
@@ -37,7 +40,8 @@ export const SIMULATED_SAMPLES: readonly SimulatedSample[] = [
   { text: '9789996918032', format: 'CODE_39', cancelled: false, success: '200' },
 ];
 
-function bound(options: ScanOptions) {
+/** The callbacks of `options`, bound to its scope when it has one. */
+export function boundCallbacks(options: ScanOptions) {
   const { success, failure, scope } = options;
   return {
     success: (result: ScanResult) => success.call(scope, result),
@@ -50,7 +54,7 @@ export class SimulatedScanner implements BarcodeScannerAdapter {
   constructor(private readonly random: () => number = () => Math.random()) {}
 
   scan(options: ScanOptions): void {
-    const { success, failure } = bound(options);
+    const { success, failure } = boundCallbacks(options);
     const sample = SIMULATED_SAMPLES[Math.floor(this.random() * SIMULATED_SAMPLES.length)];
     console.log('[scanner] simulated scan', sample);
     if ('error' in sample) failure({ ...sample });
@@ -99,7 +103,7 @@ async function ensureAndroidScannerModule(plugin: ScannerPlugin): Promise<void> 
 /** Scans with the shell's barcode-scanner plugin. */
 export class PluginScanner implements BarcodeScannerAdapter {
   scan(options: ScanOptions): void {
-    const { success, failure } = bound(options);
+    const { success, failure } = boundCallbacks(options);
     void this.run(success, failure).catch((error) => {
       console.log('[scanner] scan failed', error);
       window.alert(String(error instanceof Error ? error.message : error));
@@ -128,12 +132,41 @@ export class PluginScanner implements BarcodeScannerAdapter {
   }
 }
 
+/**
+ * Outside the shell: the camera scanner when the browser lists a camera, else the simulated one.
+ * The camera question is asked ahead (see the end of this module), so a scan rarely waits for it.
+ */
+export class BrowserScanner implements BarcodeScannerAdapter {
+  constructor(
+    private readonly camera: BarcodeScannerAdapter = new CameraScanner(),
+    private readonly simulated: BarcodeScannerAdapter = new SimulatedScanner(),
+  ) {}
+
+  scan(options: ScanOptions): void {
+    const known = cameraKnown();
+    if (known !== undefined) (known ? this.camera : this.simulated).scan(options);
+    else void cameraAvailable().then((has) => (has ? this.camera : this.simulated).scan(options));
+  }
+}
+
+function chooseScanner(): BarcodeScannerAdapter {
+  const forced = forcedScanner();
+  if (forced === 'simulated') return new SimulatedScanner();
+  if (forced === 'camera') return new CameraScanner();
+  return isNative() ? new PluginScanner() : new BrowserScanner();
+}
+
 let chosen: BarcodeScannerAdapter | undefined;
 
 /** The scanner of this run, chosen on first use and kept until the app ends. */
 export function Scanner(): BarcodeScannerAdapter {
-  chosen ??= isNative() ? new PluginScanner() : new SimulatedScanner();
+  chosen ??= chooseScanner();
   return chosen;
+}
+
+/** Forgets the chosen scanner (tests). */
+export function resetScanner(): void {
+  chosen = undefined;
 }
 
 /**
@@ -150,3 +183,6 @@ export function startBarcodeScan(
   }
   Scanner().scan({ success: (result) => onBarcode(result.text), failure: onFailure });
 }
+
+// Asked when the price checker's screens load, long before the scan button can be pressed.
+if (typeof window !== 'undefined' && !isNative() && !forcedScanner()) void cameraAvailable();

@@ -1,0 +1,1 @@
+export function writeBarcodeVideo(path: string, text: string, symbology?: string): string;

@@ -1,0 +1,274 @@
+// The full-screen camera view: the rear camera behind a viewfinder, a close button, the torch where
+// the camera has one, and a field to type the code by hand. Without a camera (refused, absent or
+// failing) the field is all there is, with one line saying why.
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { createRoot } from 'react-dom/client';
+import { closeOutline, flashlightOutline } from 'ionicons/icons';
+import { Icon } from '../../shell/Icon';
+import { isArabic, tr } from '../../shell/Global';
+import type { ScanResult } from '../scanner';
+import { formatName, frameDecoder } from './barcodeDecoder';
+import './camera.css';
+
+const CANCELLED: ScanResult = { text: '', format: '', cancelled: true };
+/** Format reported for a code typed by hand. */
+export const TYPED_FORMAT = 'TYPED';
+
+type Trouble = 'refused' | 'absent' | 'reader';
+
+function troubleText(trouble: Trouble): string {
+  switch (trouble) {
+    case 'refused':
+      return tr(
+        'Camera access was refused: type the code instead.',
+        'تم رفض الوصول إلى الكاميرا: اكتب الرمز بدلاً من ذلك.',
+      );
+    case 'absent':
+      return tr(
+        'No camera could be opened: type the code instead.',
+        'تعذر فتح الكاميرا: اكتب الرمز بدلاً من ذلك.',
+      );
+    case 'reader':
+      return tr(
+        'The barcode reader could not be loaded: type the code instead.',
+        'تعذر تحميل قارئ الباركود: اكتب الرمز بدلاً من ذلك.',
+      );
+  }
+}
+
+function troubleOf(error: unknown): Trouble {
+  const name = error instanceof DOMException || error instanceof Error ? error.name : '';
+  return name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'absent';
+}
+
+interface TorchTrack {
+  track: MediaStreamTrack;
+  on: boolean;
+}
+
+function torchOf(stream: MediaStream): MediaStreamTrack | undefined {
+  const track = stream.getVideoTracks()[0];
+  const capabilities = track?.getCapabilities?.() as
+    (MediaTrackCapabilities & { torch?: boolean }) | undefined;
+  return capabilities?.torch ? track : undefined;
+}
+
+/** Calls `next` for each new video frame (or animation frame where frames are not reported). */
+function onFrames(video: HTMLVideoElement, next: () => void): void {
+  if ('requestVideoFrameCallback' in video) video.requestVideoFrameCallback(() => next());
+  else requestAnimationFrame(() => next());
+}
+
+function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
+  const arabic = isArabic();
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const closeRef = useRef<HTMLButtonElement>(null);
+  const [trouble, setTrouble] = useState<Trouble | null>(null);
+  const [live, setLive] = useState(false);
+  const [torch, setTorch] = useState<TorchTrack | null>(null);
+  const [typed, setTyped] = useState('');
+
+  useEffect(() => {
+    let stopped = false;
+    let stream: MediaStream | undefined;
+    const video = videoRef.current!;
+    closeRef.current?.focus();
+    void (async () => {
+      try {
+        stream = await navigator.mediaDevices.getUserMedia({
+          video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
+          audio: false,
+        });
+      } catch (error) {
+        console.log('[scanner] no camera', error);
+        if (!stopped) setTrouble(troubleOf(error));
+        return;
+      }
+      if (stopped) {
+        stream.getTracks().forEach((t) => t.stop());
+        return;
+      }
+      video.srcObject = stream;
+      await video.play().catch(() => undefined);
+      setLive(true);
+      const torchTrack = torchOf(stream);
+      if (torchTrack) setTorch({ track: torchTrack, on: false });
+      let decoder;
+      try {
+        decoder = await frameDecoder();
+      } catch (error) {
+        console.log('[scanner] barcode reader failed to load', error);
+        if (!stopped) setTrouble('reader');
+        return;
+      }
+      console.log('[scanner] reading with the', decoder.kind, 'reader');
+      const tick = async () => {
+        if (stopped) return;
+        if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
+          const codes = await decoder.detect(video).catch(() => []);
+          const code = codes.find((c) => c.rawValue !== '');
+          if (code && !stopped) {
+            performance.mark('orva-scan-decoded');
+            onDone({ text: code.rawValue, format: formatName(code.format), cancelled: false });
+            return;
+          }
+        }
+        if (!stopped) onFrames(video, () => void tick());
+      };
+      onFrames(video, () => void tick());
+    })();
+    return () => {
+      stopped = true;
+      stream?.getTracks().forEach((t) => t.stop());
+    };
+  }, [onDone]);
+
+  // Without a camera the typed entry is what the user needs next.
+  useEffect(() => {
+    if (trouble) inputRef.current?.focus();
+  }, [trouble]);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    const text = typed.trim();
+    if (text === '') {
+      inputRef.current?.focus();
+      return;
+    }
+    onDone({ text, format: TYPED_FORMAT, cancelled: false });
+  };
+
+  const switchTorch = () => {
+    if (!torch) return;
+    const on = !torch.on;
+    void torch.track
+      .applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] })
+      .then(() => setTorch({ track: torch.track, on }))
+      .catch((error) => console.log('[scanner] torch refused', error));
+  };
+
+  const arClass = arabic ? 'arabictext' : '';
+  return (
+    <div
+      id="camerascanner"
+      className={`camera-scanner ${arClass}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={tr('Scan a barcode', 'امسح الباركود')}
+      dir={arabic ? 'rtl' : 'ltr'}
+    >
+      <div className="camera-bar">
+        <button
+          ref={closeRef}
+          id="camerascanclose"
+          type="button"
+          className="camera-round"
+          aria-label={tr('Close the scanner', 'إغلاق الماسح')}
+          onClick={() => onDone(CANCELLED)}
+        >
+          <Icon src={closeOutline} />
+        </button>
+        {torch ? (
+          <button
+            id="camerascantorch"
+            type="button"
+            className="camera-round"
+            aria-label={tr('Torch', 'الكشاف')}
+            aria-pressed={torch.on}
+            onClick={switchTorch}
+          >
+            <Icon src={flashlightOutline} />
+          </button>
+        ) : null}
+      </div>
+      <div className="camera-stage">
+        <video
+          ref={videoRef}
+          className="camera-video"
+          muted
+          playsInline
+          aria-hidden="true"
+          hidden={!!trouble}
+        />
+        {trouble ? (
+          <p id="camerascannote" className="camera-note" role="status">
+            {troubleText(trouble)}
+          </p>
+        ) : (
+          <>
+            <div className="camera-viewfinder" aria-hidden="true" />
+            <p className="camera-hint" role="status">
+              {live
+                ? tr('Hold the barcode inside the frame', 'ضع الباركود داخل الإطار')
+                : tr('Opening the camera…', 'جارٍ فتح الكاميرا…')}
+            </p>
+          </>
+        )}
+      </div>
+      <form className="camera-typed" onSubmit={submit}>
+        <label htmlFor="camerascancode">{tr('Type the code', 'اكتب الرمز')}</label>
+        <div className="camera-typed-row">
+          <input
+            ref={inputRef}
+            id="camerascancode"
+            type="text"
+            autoComplete="off"
+            autoCapitalize="characters"
+            spellCheck={false}
+            dir="ltr"
+            value={typed}
+            onChange={(e) => setTyped(e.target.value)}
+          />
+          <button id="camerascansubmit" type="submit" className="camera-submit">
+            {tr('Look up', 'بحث')}
+          </button>
+        </div>
+      </form>
+    </div>
+  );
+}
+
+/**
+ * Shows the camera view above the app until a code is read or typed, or the view is closed, then
+ * hands the result on as the plugin scanner would. The back key and Escape close it.
+ */
+export function openCameraScan(done: (result: ScanResult) => void): void {
+  performance.mark('orva-scan-open');
+  const host = document.createElement('div');
+  host.className = 'camera-scanner-host';
+  const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // The app behind the view is out of reach for taps, the keyboard and screen readers.
+  const behind = [...document.body.children].filter(
+    (el): el is HTMLElement => el instanceof HTMLElement && !el.inert,
+  );
+  behind.forEach((el) => (el.inert = true));
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let finished = false;
+
+  const finish = (result: ScanResult) => {
+    if (finished) return;
+    finished = true;
+    window.removeEventListener('backbutton', onBack, true);
+    window.removeEventListener('keydown', onKey, true);
+    root.unmount();
+    host.remove();
+    behind.forEach((el) => (el.inert = false));
+    returnFocus?.focus();
+    console.log('[scanner] camera scan', result);
+    done(result);
+  };
+  // Captured on the window, so the back key closes the view and does not also leave the screen.
+  const onBack = (event: Event) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    finish(CANCELLED);
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') finish(CANCELLED);
+  };
+  window.addEventListener('backbutton', onBack, true);
+  window.addEventListener('keydown', onKey, true);
+  root.render(<CameraScanView onDone={finish} />);
+}
