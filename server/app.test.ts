@@ -165,10 +165,10 @@ describe('browser access', () => {
     const res = await svc.app.inject({
       method: 'OPTIONS',
       url: `${API}PriceList/getSoapRegion`,
-      headers: { origin: 'http://localhost:5173', 'access-control-request-headers': 'authtoken' },
+      headers: { origin: 'capacitor://localhost', 'access-control-request-headers': 'authtoken' },
     });
     expect(res.statusCode).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    expect(res.headers['access-control-allow-origin']).toBe('capacitor://localhost');
     expect(String(res.headers['access-control-allow-headers'])).toMatch(/authToken/i);
   });
 

@@ -10,6 +10,8 @@ import { SMALL_BODY_BYTES } from '../src/contract';
 import { requireToken, tokenMatches } from './auth';
 import { openDatabase, type Db } from './db';
 import { failure, refusal } from './envelope';
+import { installRateLimits, RateLimited, rateLimitsFromEnv, type RateLimits } from './rateLimits';
+import { allowedOriginsFromEnv, installSecurity, sourcesFromEnv, type CspSources } from './security';
 import { reasonOf, validatorCompiler } from './validation';
 import type { Api } from './api';
 import complaintRoutes from './routes/complaints';
@@ -31,6 +33,14 @@ export interface AppOptions {
   reseed?: boolean;
   /** Log warnings and failures (request lines are not logged; headers, and so the token, never are). */
   logger?: boolean;
+  /** Origins allowed to call from elsewhere (default: ORVA_ALLOWED_ORIGINS, else the shell's). */
+  allowedOrigins?: readonly string[];
+  /** Hosts the content security policy allows (default: from the ORVA_* build variables). */
+  cspSources?: CspSources;
+  /** Request rates (default: ORVA_RATE_LIMIT_* variables, else DEFAULT_RATE_LIMITS). */
+  rateLimits?: RateLimits;
+  /** Take the client address from X-Forwarded-For (behind a reverse proxy: ORVA_TRUST_PROXY). */
+  trustProxy?: boolean;
 }
 
 const API_PREFIX = '/' + SERVICE_PATH.replace(/\/$/, '');
@@ -44,17 +54,6 @@ function parseJson(body: string): unknown {
   });
 }
 
-function installCors(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', request.headers.origin ?? '*');
-    reply.header('vary', 'Origin');
-    reply.header('access-control-allow-headers', 'authToken, Content-Type');
-    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
-    reply.header('access-control-max-age', '600');
-  });
-  app.options('*', async (_request, reply) => reply.code(204).send());
-}
-
 function installErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
@@ -66,6 +65,11 @@ function installErrors(app: FastifyInstance): void {
     }
     if (error instanceof SyntaxError) {
       return reply.code(400).send(refusal({ code: 'malformed', message: 'The body is not valid JSON' }));
+    }
+    if (error instanceof RateLimited) {
+      return reply
+        .code(429)
+        .send(refusal({ code: 'rateLimited', limit: error.limit, message: error.message }));
     }
     if (status === 413) {
       const limit = request.routeOptions.bodyLimit;
@@ -119,6 +123,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath, { reseed: options.reseed });
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
+    trustProxy: options.trustProxy ?? process.env.ORVA_TRUST_PROXY === 'true',
     // Small by default; complaint registration alone raises it for its attachments.
     bodyLimit: SMALL_BODY_BYTES,
     // The app sends some paths with doubled slashes ("api//PriceList/...", "PriceList//get...").
@@ -144,7 +149,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   installErrors(app);
   await installCompression(app);
-  installCors(app);
+  await installSecurity(app, {
+    distDir: options.distDir,
+    allowedOrigins: options.allowedOrigins ?? allowedOriginsFromEnv(process.env),
+    sources: options.cspSources ?? sourcesFromEnv(process.env),
+  });
+  await installRateLimits(app, options.rateLimits ?? rateLimitsFromEnv(process.env));
   installApi(app, db, options.token);
   imageRoutes(app, db);
   deviceRoutes(app, db);

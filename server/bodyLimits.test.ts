@@ -11,7 +11,7 @@ import { WRITE_ROUTES } from './testing/writeRoutes';
 
 let svc: RunningService;
 beforeAll(async () => {
-  svc = await startService({ dist: '/nonexistent' });
+  svc = await startService({ dist: '/nonexistent', env: { ORVA_RATE_LIMIT_WRITES: '0' } });
 });
 afterAll(() => svc.stop());
 

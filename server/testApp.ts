@@ -4,7 +4,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp } from './app';
+import { buildApp, type AppOptions } from './app';
 
 export const TEST_TOKEN = 'VGVzdFRva2VuRm9yT1JWQVNlcnZpY2Ux';
 export const API = '/SoapToJsonAPI/api/';
@@ -19,10 +19,16 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-export async function startTestService(distDir?: string): Promise<TestService> {
+/** Rates are not limited unless a test asks (many requests come from one test address). */
+export const UNLIMITED = { followup: 0, writes: 0, windowSeconds: 60 };
+
+export async function startTestService(
+  distDir?: string,
+  options: Partial<AppOptions> = {},
+): Promise<TestService> {
   const dir = mkdtempSync(join(tmpdir(), 'orva-test-'));
   const dbPath = join(dir, 'orva.sqlite');
-  const app = await buildApp({ dbPath, token: TEST_TOKEN, distDir });
+  const app = await buildApp({ dbPath, token: TEST_TOKEN, distDir, rateLimits: UNLIMITED, ...options });
   const peek = new Database(dbPath, { readonly: true });
   const headers = (token: string | null | undefined): Record<string, string> =>
     token === null ? {} : { authToken: token ?? TEST_TOKEN };

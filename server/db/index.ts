@@ -12,6 +12,8 @@ import { seedService } from './seedService';
 export type Db = Database.Database;
 
 const SEED = 20260415;
+/** How long a write waits for another connection's transaction before giving up. */
+export const BUSY_TIMEOUT_MS = 15_000;
 
 export function seedDatabase(db: Db): void {
   db.transaction(() => {
@@ -49,9 +51,13 @@ export function openDatabase(path: string, options: OpenOptions = {}): Db {
       }
     }
   }
-  const db = new Database(path);
+  // Several service processes may share the file: a writer waits for the others' transactions
+  // instead of failing at once.
+  const db = new Database(path, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   if (!isSeeded(db)) seedDatabase(db);
+  // An acknowledged complaint, comment or rating survives a power cut, not only a crash.
+  db.pragma('synchronous = FULL');
   return db;
 }

@@ -133,7 +133,9 @@ export default function complaintRoutes(api: Api, db: Db): void {
       ) {
         return refuse();
       }
-      const number = fileComplaint(body, files, arabic);
+      // IMMEDIATE: the write lock is taken before the next number is read, so two processes on
+      // one file never read the same number, and a waiting writer is not failed as a deadlock.
+      const number = fileComplaint.immediate(body, files, arabic);
       const ack = arabic
         ? `رقم الشكوى ${number}. احتفظ بهذا الرقم لمتابعة شكواك.`
         : `Complaint number ${number}. Keep this number to follow your complaint up.`;

@@ -37,7 +37,10 @@ export default async function globalSetup(): Promise<(() => Promise<void>) | und
   // empties dist/ first) cannot pull files from under a running test.
   const snapshot = mkdtempSync(join(tmpdir(), 'orva-dist-'));
   cpSync(dist, snapshot, { recursive: true });
-  const service = await startService({ dist: snapshot }).catch((err: unknown) => {
+  // Many tests write from one address: rates are not limited here (their own unit test shows the
+  // 429). The security headers stay on, so every test runs under the content security policy.
+  const env = { ORVA_RATE_LIMIT_WRITES: '0', ORVA_RATE_LIMIT_FOLLOWUP: '0' };
+  const service = await startService({ dist: snapshot, env }).catch((err: unknown) => {
     rmSync(snapshot, { recursive: true, force: true });
     throw err;
   });

@@ -1,0 +1,84 @@
+// Request rates per client address on follow-up and write operations; reads are never limited.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isReasonEnvelope } from '../src/contract';
+import { DEFAULT_RATE_LIMITS } from './rateLimits';
+import { API, count, startTestService, TEST_TOKEN, type TestService } from './testApp';
+import { WRITE_ROUTES } from './testing/writeRoutes';
+
+const LIMITS = { followup: 3, writes: 2, windowSeconds: 60 };
+let svc: TestService;
+beforeAll(async () => {
+  svc = await startTestService(undefined, { rateLimits: LIMITS });
+});
+afterAll(() => svc.close());
+
+let nextAddress = 1;
+/** A fresh client address for each test, so that the tests do not share counts. */
+const freshClient = () => `198.51.100.${nextAddress++}`;
+
+const post = (s: TestService, path: string, body: unknown, remoteAddress: string) =>
+  s.app.inject({
+    method: 'POST',
+    url: path,
+    remoteAddress,
+    headers: { authToken: TEST_TOKEN, 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
+
+const TABLES: Record<string, string> = {
+  'complaint registration': 'complaints',
+  'follow-up comment': 'followup_comments',
+  rating: 'ratings',
+  'device registration': 'devices',
+};
+
+describe.each(WRITE_ROUTES.map((r) => [r.name, r] as const))('%s', (name, route) => {
+  const limit = name.startsWith('follow-up') ? LIMITS.followup : LIMITS.writes;
+
+  it(`takes ${limit} requests a minute from one address, then answers 429 and stores nothing`, async () => {
+    const client = freshClient();
+    const body = (i: number) =>
+      name === 'device registration' ? { ...route.body, RegistrationId: `${client}-${i}` } : route.body;
+    for (let i = 0; i < limit; i++)
+      expect((await post(svc, route.path, body(i), client)).statusCode).toBe(200);
+    const table = TABLES[name];
+    const before = table ? count(svc.peek, table) : 0;
+    const refused = await post(svc, route.path, body(limit), client);
+    expect(refused.statusCode).toBe(429);
+    const envelope = refused.json();
+    expect(isReasonEnvelope(envelope)).toBe(true);
+    expect(envelope.result).toMatchObject({ code: 'rateLimited', limit });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    if (table) expect(count(svc.peek, table)).toBe(before);
+    // Another address is not held back.
+    expect((await post(svc, route.path, body(limit + 1), freshClient())).statusCode).toBe(200);
+  });
+});
+
+it('never limits reads', async () => {
+  const client = freshClient();
+  for (let i = 0; i < 40; i++) {
+    const res = await svc.app.inject({
+      method: 'GET',
+      url: `${API}PriceList/getSoapRegion`,
+      remoteAddress: client,
+      headers: { authToken: TEST_TOKEN },
+    });
+    expect(res.statusCode).toBe(200);
+  }
+});
+
+it('limits follow-up searches by default', async () => {
+  const defaults = await startTestService(undefined, { rateLimits: undefined });
+  try {
+    const [, search] = WRITE_ROUTES;
+    const client = freshClient();
+    const codes: number[] = [];
+    for (let i = 0; i <= DEFAULT_RATE_LIMITS.followup; i++)
+      codes.push((await post(defaults, search.path, search.body, client)).statusCode);
+    expect(codes.slice(0, -1).every((c) => c === 200)).toBe(true);
+    expect(codes.at(-1)).toBe(429);
+  } finally {
+    await defaults.close();
+  }
+});

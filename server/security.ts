@@ -1,0 +1,149 @@
+/// <reference types="vite/client" />
+// Security headers of every answer (content security policy, framing, sniffing, referrer) and
+// cross-origin access for the configured origins only.
+import helmet from '@fastify/helmet';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { CONTACT_OFFICES } from '../src/config/contactOffices';
+
+/** Origins of the Capacitor shell's web view (iOS, Android over https and over http). */
+export const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'] as const;
+
+export interface SecurityOptions {
+  /** Folder of the built app: the hashes of the inline scripts of its index.html are allowed. */
+  distDir?: string;
+  /** Origins allowed to call the service from another origin (CORS). */
+  allowedOrigins: readonly string[];
+  /** Hosts the app loads from, by kind, as configured for its build. */
+  sources: CspSources;
+}
+
+export interface CspSources {
+  /** Agency service and device registration (fetch). */
+  connect: readonly string[];
+  /** Map tiles, recall pictures, images in service markup. */
+  images: readonly string[];
+  /** Embedded office maps. */
+  frames: readonly string[];
+}
+
+function originOf(url: string | undefined): string[] {
+  if (!url?.trim()) return [];
+  try {
+    // A tile template such as https://{s}.tile.example/{z}/{x}/{y}.png keeps its host pattern.
+    const { protocol, host } = new URL(url.trim().replace(/\{s\}/g, 'x'));
+    const pattern = url.includes('{s}.') ? host.replace(/^x\./, '*.') : host;
+    return [`${protocol}//${pattern}`];
+  } catch {
+    return [];
+  }
+}
+
+const list = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+/**
+ * The hosts of the build configuration (the same ORVA_* variables the app is built with); unset
+ * addresses default to the page's own origin, which 'self' covers.
+ */
+export function sourcesFromEnv(env: NodeJS.ProcessEnv): CspSources {
+  const tiles = originOf(env.ORVA_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+  const service = [...originOf(env.ORVA_BASE_URL), ...originOf(env.ORVA_ADD_DEVICE_URL)];
+  return {
+    connect: [...service, ...tiles],
+    images: [
+      ...tiles,
+      ...service,
+      ...originOf(env.ORVA_RECALL_IMAGE_URL),
+      ...list(env.ORVA_MARKUP_IMAGE_HOSTS).flatMap(originOf),
+    ],
+    frames: [...new Set(CONTACT_OFFICES.flatMap((o) => originOf(o.embedUrl)))],
+  };
+}
+
+export function allowedOriginsFromEnv(env: NodeJS.ProcessEnv): string[] {
+  const configured = list(env.ORVA_ALLOWED_ORIGINS);
+  return configured.length > 0 ? configured : [...SHELL_ORIGINS];
+}
+
+/** 'sha256-…' sources of the inline scripts of a page. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(m[1]) || m[2] === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`);
+  }
+  return [...new Set(hashes)];
+}
+
+export function contentSecurityPolicy(indexHtml: string, sources: CspSources): Record<string, string[]> {
+  const uniq = (xs: readonly string[]) => [...new Set(xs)];
+  return {
+    'default-src': ["'self'"],
+    // WebAssembly may be compiled (the in-browser barcode reader), JavaScript may not be evaluated.
+    'script-src': ["'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes(indexHtml)],
+    // The component library and the map set style attributes and style elements at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': uniq(["'self'", 'data:', 'blob:', ...sources.images]),
+    'font-src': ["'self'", 'data:'],
+    'connect-src': uniq(["'self'", ...sources.connect]),
+    // "cmd:" is the native bridge: the app asks its host for a service by navigating a hidden frame.
+    'frame-src': uniq(['cmd:', ...sources.frames]),
+    'media-src': ["'self'", 'blob:'],
+    'worker-src': ["'self'", 'blob:'],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+}
+
+function readIndex(distDir: string | undefined): string {
+  const path = distDir ? join(distDir, 'index.html') : undefined;
+  return path && existsSync(path) ? readFileSync(path, 'utf8') : '';
+}
+
+/** Whether a request's Origin is the service's own (same host as it was asked for). */
+function isOwnOrigin(origin: string, host: string | undefined): boolean {
+  try {
+    return host !== undefined && new URL(origin).host === host;
+  } catch {
+    return false;
+  }
+}
+
+function installCors(app: FastifyInstance, allowed: ReadonlySet<string>): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    reply.header('vary', 'Origin');
+    if (!origin || !(allowed.has(origin) || isOwnOrigin(origin, request.headers.host))) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('access-control-allow-headers', 'authToken, Content-Type');
+    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
+    reply.header('access-control-max-age', '600');
+  });
+  app.options('*', async (_request, reply) => reply.code(204).send());
+}
+
+export async function installSecurity(app: FastifyInstance, options: SecurityOptions): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: contentSecurityPolicy(readIndex(options.distDir), options.sources),
+    },
+    // Pictures and answers are read by the shell's web view, which has another origin.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // Embedded maps and map tiles do not opt in to cross-origin isolation.
+    crossOriginEmbedderPolicy: false,
+    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+    referrerPolicy: { policy: 'no-referrer' },
+    xFrameOptions: { action: 'deny' },
+  });
+  installCors(app, new Set(options.allowedOrigins));
+}
