@@ -47,4 +47,6 @@ it.each(cases)(
     expect(outcomes.refused).toBe(refusable.length);
     expect(outcomes.stored + outcomes.answered + outcomes.refused).toBe(naughty.length);
   },
+  // Each string of a complaint is a durable (fsynced) write.
+  60_000,
 );
