@@ -1,7 +1,10 @@
 // Bridge to the native host: the app asks the host to open links, dial, scan or share by navigating
 // a hidden frame to "cmd:…"; the host intercepts that navigation and may answer later through
-// `NativeResponse`. Outside a host the browser refuses the scheme, which is harmless.
+// `NativeResponse`. Outside a host the browser refuses the scheme, which is harmless. Inside the
+// Capacitor shell no one intercepts frames: the command goes to the shell's own host table
+// (platform/nativeHost.ts), loaded on first use.
 import { orvaNamespace } from '../platform/orvaNamespace';
+import { isNative } from '../platform/shellPlatform';
 
 export type NativeCallback = (value: unknown) => void;
 
@@ -45,7 +48,15 @@ function SendNativeRequest(command: string, callback: NativeCallback, arg = ''):
   const request = 'cmd:' + command + '&callback=' + id + '&arg=' + arg;
   sent.push(request);
   console.log('[native] ' + request);
-  issue(request);
+  if (isNative()) {
+    void import('../platform/nativeHost')
+      .then(({ performNativeCommand }) =>
+        performNativeCommand({ command, callbackId: id, arg }, NativeResponse),
+      )
+      .catch((error) => console.log('[native] host unavailable', error));
+  } else {
+    issue(request);
+  }
   return id;
 }
 

@@ -90,7 +90,8 @@ beforeAll(() => {
   // hard links is quick and, unlike a symbolic link, keeps the paths that the CLI writes into the
   // Podfile and Gradle settings inside the clone.
   const linked = spawnSync('cp', ['-al', join(repo, 'node_modules'), join(clone, 'node_modules')]);
-  if (linked.status !== 0) cpSync(join(repo, 'node_modules'), join(clone, 'node_modules'), { recursive: true });
+  if (linked.status !== 0)
+    cpSync(join(repo, 'node_modules'), join(clone, 'node_modules'), { recursive: true });
   const res = spawnSync(process.execPath, ['scripts/native-sync.mjs'], {
     cwd: clone,
     encoding: 'utf8',
@@ -113,8 +114,14 @@ describe('npm run native:sync on a fresh clone', () => {
     for (const web of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
       expect(existsSync(join(clone, web, 'index.html')), web).toBe(true);
     }
-    for (const config of ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json']) {
-      expect(JSON.parse(readFileSync(join(clone, config), 'utf8'))).toMatchObject({ appId: APP_ID, appName: 'ORVA' });
+    for (const config of [
+      'android/app/src/main/assets/capacitor.config.json',
+      'ios/App/App/capacitor.config.json',
+    ]) {
+      expect(JSON.parse(readFileSync(join(clone, config), 'utf8'))).toMatchObject({
+        appId: APP_ID,
+        appName: 'ORVA',
+      });
     }
   });
 
@@ -160,7 +167,9 @@ describe('Android project', () => {
   it('colours the status bar in the header green', () => {
     const colors = xml(res('res/values/colors.xml'));
     expect(colors.querySelector('color[name="colorPrimaryDark"]')?.textContent).toBe('#0B6E4F');
-    expect(res('res/values/styles.xml')).toContain('<item name="android:statusBarColor">@color/colorPrimaryDark</item>');
+    expect(res('res/values/styles.xml')).toContain(
+      '<item name="android:statusBarColor">@color/colorPrimaryDark</item>',
+    );
   });
 });
 
