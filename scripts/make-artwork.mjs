@@ -274,7 +274,7 @@ function startup(width, height) {
 }
 
 for (const size of [57, 72, 114, 144, 192, 512]) write(`icons/icon-${size}.png`, icon(size, 0.78));
-write('icons/icon-maskable-512.png', icon(512, 0.6));
+for (const size of [192, 512]) write(`icons/icon-maskable-${size}.png`, icon(size, 0.6));
 for (const [w, h] of [
   [320, 460],
   [640, 920],

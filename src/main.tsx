@@ -10,6 +10,7 @@ import { getPlatform } from './platform/shellPlatform';
 import { ensureIonic } from './shell/ionic';
 import { onUpdated } from './shell/updatePrompt';
 import { exposeNamespace } from './shell/namespace';
+import { openLaunchShortcut } from './shell/launchShortcut';
 
 function launch(): void {
   const platform = getPlatform();
@@ -22,7 +23,7 @@ function launch(): void {
   runStartupSequence();
   createRoot(document.getElementById('root')!).render(<App />);
   afterFirstPaint(() => {
-    replayPendingTap();
+    if (!replayPendingTap()) openLaunchShortcut();
     void ensureIonic();
     // The planner's hooks (grouping, language refresh, products placed from the price checker).
     void import('./planner/install');
@@ -31,11 +32,12 @@ function launch(): void {
 }
 
 /** A tile tapped on the prerendered dashboard, before the app had started, opens now. */
-function replayPendingTap(): void {
+function replayPendingTap(): boolean {
   const w = window as unknown as { __orvaPendingTap?: string };
   const id = w.__orvaPendingTap;
   delete w.__orvaPendingTap;
   if (id) document.getElementById(id)?.click();
+  return id !== undefined;
 }
 
 function afterFirstPaint(fn: () => void): void {

@@ -27,9 +27,14 @@ export default function NearestRetailOutlet(_props: ScreenProps) {
       attribution: config.mapAttribution,
       // The device's own marker has no label of its own; its window says what it is.
       deviceLabel: tr('You are here', 'أنت هنا'),
+      offlineText: tr(
+        'The map cannot be shown without an internet connection.',
+        'لا يمكن عرض الخريطة دون اتصال بالإنترنت.',
+      ),
+      arabic,
       onReady: (c) => (controls.current = c),
     });
-  }, [markers]);
+  }, [markers, arabic]);
 
   const arClass = arabic ? 'arabictext' : '';
   return (

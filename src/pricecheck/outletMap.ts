@@ -25,6 +25,10 @@ export interface OutletMapOptions {
   tileUrl: string;
   attribution: string;
   deviceLabel: string;
+  /** Shown on the map while its tiles cannot be loaded (no connection), in the current language. */
+  offlineText: string;
+  /** The offline text is Arabic. */
+  arabic?: boolean;
   /** Receives the map's controls once the markers are placed. */
   onReady?: (controls: OutletMapControls) => void;
 }
@@ -43,6 +47,17 @@ function popupContent(label: string): HTMLElement {
   return box;
 }
 
+function offlineNotice(element: HTMLElement, options: OutletMapOptions): HTMLElement {
+  const notice = document.createElement('p');
+  notice.className = 'pc-map-offline' + (options.arabic ? ' arabictext' : '');
+  notice.setAttribute('role', 'status');
+  notice.dir = options.arabic ? 'rtl' : 'ltr';
+  notice.textContent = options.offlineText;
+  notice.hidden = true;
+  element.appendChild(notice);
+  return notice;
+}
+
 /** Builds the map in `element`; the returned function takes it down again. */
 export function showOutletMap(
   element: HTMLElement,
@@ -54,8 +69,12 @@ export function showOutletMap(
     first ? [first[1], first[2]] : [0, 0],
     MAP_ZOOM,
   );
-  // Tiles that cannot be reached leave the background grey; markers and fitting still work.
-  L.tileLayer(options.tileUrl, { attribution: options.attribution, maxZoom: 19 }).addTo(map);
+  // Tiles that cannot be reached would leave the background grey (markers and fitting still
+  // work): a notice on the map says why until a tile loads again.
+  const tiles = L.tileLayer(options.tileUrl, { attribution: options.attribution, maxZoom: 19 }).addTo(map);
+  const notice = offlineNotice(element, options);
+  tiles.on('tileerror', () => (notice.hidden = false));
+  tiles.on('tileload', () => (notice.hidden = true));
 
   const bounds = L.latLngBounds([]);
   const infoWindow = L.popup({ autoPan: true, closeButton: true });
@@ -113,5 +132,6 @@ export function showOutletMap(
   return () => {
     timers.forEach((t) => window.clearTimeout(t));
     map.remove();
+    notice.remove();
   };
 }

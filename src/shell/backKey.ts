@@ -1,12 +1,16 @@
-// The hardware back key (all platforms but iOS): every step runs on one press.
+// The hardware back key (all platforms but iOS): every step runs on one press. The browser's own
+// back (outside the shell) runs the same steps through the history entries of browserHistory.ts.
 import { Global } from './Global';
+import { installBrowserHistory } from './browserHistory';
 import { LoadMask } from './loadMask';
 import { Main } from './navigation';
 import { confirm } from './overlays';
 import { closeIfShown } from './backKeyCloser';
 import { exitApp, onBackKey } from '../platform/backKey';
+import { isNative } from '../platform/shellPlatform';
 
-export function handleBackKey(event?: Event): void {
+/** The back-key steps; `exit` runs when leaving the app is confirmed at the dashboard. */
+export function handleBackKey(event?: Event, exit: () => void = exitApp): void {
   event?.preventDefault();
   closeIfShown('fieldpanel');
   closeIfShown('sharepanel');
@@ -21,10 +25,22 @@ export function handleBackKey(event?: Event): void {
       Global.languageCode === 'AR'
         ? 'هل أنت متأكد أنك تريد الخروج من التطبيق ؟'
         : 'Are you sure you want to exit the application?',
-    onYes: () => exitApp(),
+    onYes: () => exit(),
   });
 }
 
 export function installBackKey(): void {
   onBackKey(handleBackKey);
+}
+
+/** The browser's back button and back gesture; an accepted exit also leaves the app's page. */
+export function installBrowserBack(): void {
+  if (isNative()) return;
+  const history = installBrowserHistory({
+    onBack: () =>
+      handleBackKey(undefined, () => {
+        exitApp();
+        history.leave();
+      }),
+  });
 }

@@ -8,7 +8,7 @@ import { setViewTitles } from './labelBinding';
 import { installAlerts } from './alerts';
 import { installHeaderLayout } from './headerLayout';
 import { setBoxAnimations } from './overlays';
-import { installBackKey } from './backKey';
+import { installBackKey, installBrowserBack } from './backKey';
 import { schedulePositionRequest } from './position';
 import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunicator';
 import { getPlatform } from '../platform/shellPlatform';
@@ -66,6 +66,8 @@ export function runStartupSequence(): void {
     window.addEventListener('resize', fitRootHeight);
     installBackKey();
   }
+  // The browser's back does what the back key does (web app only, on every platform).
+  installBrowserBack();
   // 9. One position request, 3000 ms later.
   schedulePositionRequest();
   // 10. Tell the native host that start-up is done.

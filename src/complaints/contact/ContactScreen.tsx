@@ -9,6 +9,7 @@ import { isSafeExternalUrl } from '../../platform/links';
 import { useScreenIds } from '../../shell/ScreenContext';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { callLine, mailAgency, mapButtonCaption, openOfficeMap } from './contactActions';
+import { OfficeMap } from './OfficeMap';
 import './contact.css';
 
 const LINES = [
@@ -60,14 +61,7 @@ export default function ContactScreen(_props: ScreenProps) {
               <section key={office.mapUrl} className="contact-office" data-office={i}>
                 <h3 className={`contact-office-name ${textClass}`}>{name}</h3>
                 {isSafeExternalUrl(office.embedUrl) && (
-                  <iframe
-                    className="contact-office-map"
-                    title={name}
-                    src={office.embedUrl}
-                    loading="lazy"
-                    referrerPolicy="no-referrer"
-                    sandbox="allow-scripts allow-same-origin"
-                  />
+                  <OfficeMap url={office.embedUrl} title={name} arabic={ar} />
                 )}
                 <Icon src={caretUp} className="contact-office-arrow" />
                 <button

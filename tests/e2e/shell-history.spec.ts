@@ -1,0 +1,92 @@
+// The browser's back button (and so the back gesture of an installed web app) does what the back
+// key does: one screen a press, the exit confirmation at the dashboard, and the page is left only
+// when the exit is accepted; in-app pops keep the history in step, and a reload still works.
+import type { Page } from '@playwright/test';
+import { expect, test, waitForLiveApp } from './fixtures';
+
+const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
+const EXIT_TEXT = {
+  EN: 'Are you sure you want to exit the application?',
+  AR: 'هل أنت متأكد أنك تريد الخروج من التطبيق ؟',
+};
+
+/** Dashboard → price options → region screen. */
+async function twoScreensDeep(page: Page) {
+  await page.locator('#pricecheckerbutton').click();
+  await page.locator('#pricecheckermanual').click();
+  await expect.poll(() => topXtype(page)).toBe('pricecheckerrs');
+}
+
+test.describe('browser back', () => {
+  for (const lang of ['EN', 'AR'] as const) {
+    test(`two screens deep: one screen a press, then the exit confirmation at the dashboard (${lang})`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(page, { lang });
+      const appUrl = page.url();
+      await twoScreensDeep(page);
+      await page.goBack();
+      await expect.poll(() => topXtype(page)).toBe('pricecheckeroptions');
+      await page.goBack();
+      await expect.poll(() => topXtype(page)).toBe('dashboard');
+      await page.goBack();
+      await expect(page.locator('ion-alert')).toContainText(EXIT_TEXT[lang]);
+      expect(page.url()).toBe(appUrl);
+      await page.locator('#confirmno').click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await topXtype(page)).toBe('dashboard');
+
+      // Asked again on the next back; accepted, the page is left.
+      await page.goBack();
+      await expect(page.locator('ion-alert')).toContainText(EXIT_TEXT[lang]);
+      await page.locator('#confirmyes').click();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+
+  test('in-app pops (back key, back button) keep the history in step', async ({
+    page,
+    openApp,
+    pressBackKey,
+  }) => {
+    await openApp(page);
+    await twoScreensDeep(page);
+    await pressBackKey(page);
+    await expect.poll(() => topXtype(page)).toBe('pricecheckeroptions');
+    await page.locator('#pricecheckermanual').click();
+    await expect.poll(() => topXtype(page)).toBe('pricecheckerrs');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topXtype(page)).toBe('pricecheckeroptions');
+    await page.goBack();
+    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('ion-alert')).toContainText(EXIT_TEXT.EN);
+    // Forward does not bring a popped screen back.
+    await page.locator('#confirmno').click();
+    await page.goForward();
+    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    expect(await page.locator('#main > .stack-item').count()).toBe(1);
+  });
+
+  test('a reload two screens deep starts on the dashboard, and back still asks', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page);
+    const appUrl = page.url();
+    await twoScreensDeep(page);
+    await page.reload();
+    await waitForLiveApp(page);
+    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    expect(page.url()).toBe(appUrl);
+    await page.goBack();
+    await expect(page.locator('ion-alert')).toContainText(EXIT_TEXT.EN);
+    expect(page.url()).toBe(appUrl);
+    await page.locator('#confirmno').click();
+    await twoScreensDeep(page);
+    await page.goBack();
+    await expect.poll(() => topXtype(page)).toBe('pricecheckeroptions');
+  });
+});
