@@ -35,6 +35,8 @@ test.describe('camera scanner: typing the code', () => {
         .poll(() => page.locator('#camerascanner video').evaluate((v: HTMLVideoElement) => v.videoWidth))
         .toBe(640);
       if (lang === 'AR') await expect(dialog).toHaveAttribute('dir', 'rtl');
+      // The fake camera has no torch, so no torch button.
+      await expect(page.locator('#camerascantorch')).toHaveCount(0);
       await shot(page, `pricecheck-camera-live-${lang}`);
 
       // Back key: the view closes and the scan ends cancelled, as the plugin's does: nothing opens
@@ -53,6 +55,38 @@ test.describe('camera scanner: typing the code', () => {
       await expectPriceOf(page, lang, code, price);
     });
   }
+});
+
+test.describe('camera scanner: torch', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('a camera with a torch gets a torch button that switches it on and off', async ({ page, openApp }) => {
+    // The fake camera reports a torch; the constraints asked of it are recorded.
+    await page.addInitScript(() => {
+      const asked: unknown[] = [];
+      (window as unknown as { torchAsked: unknown[] }).torchAsked = asked;
+      const capabilities = MediaStreamTrack.prototype.getCapabilities;
+      MediaStreamTrack.prototype.getCapabilities = function () {
+        return { ...capabilities.call(this), torch: true } as MediaTrackCapabilities;
+      };
+      MediaStreamTrack.prototype.applyConstraints = async function (constraints) {
+        asked.push(constraints);
+      };
+    });
+    await openApp(page);
+    await openBarcodeRegion(page, 'EN');
+    await page.getByRole('button', { name: TEXTS.EN.scan }).click();
+    const torch = page.getByRole('button', { name: 'Torch' });
+    await expect(torch).toHaveAttribute('aria-pressed', 'false');
+    await torch.click();
+    await expect(torch).toHaveAttribute('aria-pressed', 'true');
+    await torch.click();
+    await expect(torch).toHaveAttribute('aria-pressed', 'false');
+    expect(await page.evaluate(() => (window as unknown as { torchAsked: unknown[] }).torchAsked)).toEqual([
+      { advanced: [{ torch: true }] },
+      { advanced: [{ torch: false }] },
+    ]);
+  });
 });
 
 test.describe('camera scanner: camera refused', () => {
@@ -78,4 +112,24 @@ test.describe('camera scanner: camera refused', () => {
       await expectPriceOf(page, lang, CODE, price);
     });
   }
+});
+
+test('a camera that cannot be opened: the typed entry with its own reason, and Close cancels', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('busy', 'NotReadableError'));
+  });
+  await openApp(page);
+  await openBarcodeRegion(page, 'EN');
+  const scanButton = page.getByRole('button', { name: TEXTS.EN.scan });
+  await scanButton.click();
+  const dialog = page.getByRole('dialog', { name: TEXTS.EN.dialog });
+  await expect(dialog.getByRole('status')).toHaveText('No camera could be opened: type the code instead.');
+  await expect(dialog.getByLabel(TEXTS.EN.typed)).toBeFocused();
+  await dialog.getByRole('button', { name: TEXTS.EN.close }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(scanButton).toBeFocused();
+  await expect(page.locator('#scanbarcoderesultid')).toHaveCount(0);
 });
