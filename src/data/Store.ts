@@ -109,7 +109,7 @@ export function decodeRecords<T extends Identified>(
   for (const entry of parsed) {
     if (!isRecordObject(entry)) continue;
     coerceInPlace(entry, compiled);
-    if (!declaresId) entry.id = coerceId(entry.id);
+    if (!declaresId && typeof entry.id !== 'string') entry.id = coerceId(entry.id);
     if (hasNoId(entry.id)) entry.id = newId(out);
     out.push(entry as unknown as T);
   }

@@ -6,6 +6,7 @@ import {
   serviceUrl,
   webCallCompact,
   webCallCompact1,
+  webCallCompactJson,
   webCallCompactest,
   type FailedResponse,
 } from './WebServiceManager';
@@ -248,6 +249,42 @@ describe('failures', () => {
     expect(failure.mock.calls[0][0]).toMatchObject({ reason: 'timeout', status: 0 });
     expect(LoadMask.isShown()).toBe(false);
     expect(alertMock).toHaveBeenCalledWith(...EN_ALERT);
+  });
+});
+
+describe('refusals with a reason', () => {
+  const refusal = (status: number, result: object) =>
+    fetchMock.mockResolvedValue(answer(JSON.stringify({ success: false, result }), { status }));
+
+  it.each([
+    ['webCallCompact', webCallCompact],
+    ['webCallCompactJson', webCallCompactJson],
+  ])(
+    '%s tells the reason, not a connection failure, and still runs the failure callback',
+    async (_n, call) => {
+      refusal(400, { code: 'tooLong', field: 'ComplaintNumber', limit: 20, message: 'too long' });
+      const failure = vi.fn();
+      Global.languageCode = 'AR';
+      await call(URL_, '', 'POST', { ComplaintNumber: '1' }, vi.fn(), failure);
+      expect(failure).toHaveBeenCalledOnce();
+      expect(alertMock).toHaveBeenCalledExactlyOnceWith(
+        'لم يتم الإرسال',
+        'رقم الشكوى طويل جدًا: الحد الأقصى 20 حرفًا.',
+      );
+      expect(LoadMask.isShown()).toBe(false);
+    },
+  );
+
+  it('a 400 without a reason the app knows is still the connection alert', async () => {
+    refusal(400, { code: 'unheardOf', message: 'x' });
+    await webCallCompact(URL_, '', 'GET', '', vi.fn());
+    expect(alertMock).toHaveBeenCalledExactlyOnceWith(...EN_ALERT);
+  });
+
+  it('the quiet request raises no alert for a refusal either', async () => {
+    refusal(429, { code: 'rateLimited', message: 'x' });
+    await webCallCompact1(URL_, '', 'GET', '', vi.fn(), () => undefined);
+    expect(alertMock).not.toHaveBeenCalled();
   });
 });
 

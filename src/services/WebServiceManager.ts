@@ -3,6 +3,7 @@
 // The client keeps no state between requests: no queue, no cache, no retry.
 import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
+import { refusalAlert, refusalOf } from './refusals';
 
 export const REQUEST_TIMEOUT_MS = 45000;
 
@@ -201,7 +202,14 @@ function fail(
   }
   if (style.sharedAlert) {
     LoadMask.hide();
-    showConnectionFailureAlert();
+    // The service answered and said why it refused: tell that, not a connection problem.
+    const reason = refusalOf(response.status, response.responseText);
+    if (reason) {
+      const text = refusalAlert(reason, Global.languageCode);
+      Global.Alert(text.title, text.message);
+    } else {
+      showConnectionFailureAlert();
+    }
   } else if (typeof failure !== 'function' || response.reason === 'invalid-json') {
     // Nobody else would take the mask down: never leave the screen blocked.
     LoadMask.hide();
@@ -225,7 +233,8 @@ function compactCall(style: CallStyle): CompactCall {
 
 /**
  * The request used by most screens. Answers with Content-Type "text/html" reach `success` as text,
- * all others decoded as JSON. On failure: the failure callback, then mask removal and the shared alert.
+ * all others decoded as JSON. On failure: the failure callback, then mask removal and the shared alert
+ * (or, when the service refused the request with a reason, that reason).
  */
 export const webCallCompact: CompactCall = compactCall(COMPACT);
 

@@ -14,7 +14,13 @@ import {
   type ComplaintStatus,
 } from './followupRules';
 import { searchComplaint, sendComment } from './followupRequests';
+import { TEXT_LIMITS } from '../../contract/limits';
+import { firstTooLong, tooLongAlert, type LimitedText } from '../../services/textLimits';
+import { LimitCounter } from '../../shell/LimitCounter';
 import './followup.css';
+
+const SEARCH_LIMITS = TEXT_LIMITS.followupSearch;
+const COMMENT_LIMIT = TEXT_LIMITS.followupComment.comments;
 
 const NO_STATUS: ComplaintStatus = {
   complaintsummary: 'Summary',
@@ -34,7 +40,24 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
   const arClass = arabic ? 'arabictext' : '';
   const fieldClass = arabic ? 'formfield arabictext' : 'formfield';
 
+  /** True when a text is too long for the service, after telling the user so. */
+  const tooLong = (texts: LimitedText[]): boolean => {
+    const found = firstTooLong(texts);
+    if (!found) return false;
+    const alert = tooLongAlert(found, Global.languageCode);
+    Global.Alert(alert.title, alert.message);
+    return true;
+  };
+
   const search = () => {
+    if (
+      tooLong([
+        { member: 'ComplaintNumber', text: complaintNumber, limit: SEARCH_LIMITS.ComplaintNumber },
+        { member: 'CivilIdGSM', text: civilIdGsm, limit: SEARCH_LIMITS.CivilIdGSM },
+      ])
+    ) {
+      return;
+    }
     void searchComplaint(complaintNumber, civilIdGsm, (found) => {
       if (found) {
         setStatus(found);
@@ -47,6 +70,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
   };
 
   const send = () => {
+    if (tooLong([{ member: 'comments', text: comments, limit: COMMENT_LIMIT }])) return;
     void sendComment(comments, (accepted) => {
       if (!accepted) {
         const alert = commentRefusedAlert(Global.languageCode);
@@ -82,6 +106,11 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 value={complaintNumber}
                 onIonInput={(e) => setComplaintNumber(String(e.detail.value ?? ''))}
               />
+              <LimitCounter
+                fieldId="ComplaintNumber"
+                text={complaintNumber}
+                limit={SEARCH_LIMITS.ComplaintNumber}
+              />
               <IonInput
                 id={sid('CivilIdGSM')}
                 name="CivilIdGSM"
@@ -92,6 +121,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 value={civilIdGsm}
                 onIonInput={(e) => setCivilIdGsm(String(e.detail.value ?? ''))}
               />
+              <LimitCounter fieldId="CivilIdGSM" text={civilIdGsm} limit={SEARCH_LIMITS.CivilIdGSM} />
               <button
                 id={sid('followupsearch')}
                 type="button"
@@ -126,6 +156,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 value={comments}
                 onIonInput={(e) => setComments(e.detail.value ?? '')}
               />
+              <LimitCounter fieldId="comments" text={comments} limit={COMMENT_LIMIT} />
               <button
                 id={sid('followupsend')}
                 type="button"

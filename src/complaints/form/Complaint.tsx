@@ -1,6 +1,6 @@
 // Complaint screen: the form with its two reference lists and up to five attachments, filed in one
 // request; under it the ways on to the contact directory and to complaint follow-up.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
@@ -18,7 +18,15 @@ import {
   type FieldDef,
   type TextFieldName,
 } from './complaintFields';
-import { FIRST_SLOT_INPUT_ID, complaintBody, complaintProblem, outcomeAlert } from './complaintRules';
+import {
+  FIRST_SLOT_INPUT_ID,
+  complaintBody,
+  complaintLimit,
+  complaintProblem,
+  complaintTooLong,
+  outcomeAlert,
+} from './complaintRules';
+import { LimitCounter } from '../../shell/LimitCounter';
 import { loadComplaintLists, registerComplaint } from './complaintRequests';
 import { FileUpload } from './FileUpload';
 import { AttachmentSlotView } from './AttachmentSlotView';
@@ -57,13 +65,20 @@ export default function Complaint({ entry }: ScreenProps) {
         await FileUpload.settled();
         LoadMask.hide();
       }
-      const problem = complaintProblem(values, FileUpload.hasFile(FIRST_SLOT_INPUT_ID), Global.languageCode);
+      const attachments = FileUpload.attachments();
+      const problem =
+        complaintProblem(values, FileUpload.hasFile(FIRST_SLOT_INPUT_ID), Global.languageCode) ??
+        complaintTooLong(
+          values,
+          attachments.map((a) => a.fileName),
+          Global.languageCode,
+        );
       if (problem) {
         Global.Alert(problem.title, problem.message);
         return;
       }
       // Every read file goes, also when the first slot was emptied by a failed read after others filled.
-      const body = complaintBody(values, FileUpload.attachments(), Global.languageCode);
+      const body = complaintBody(values, attachments, Global.languageCode);
       await registerComplaint(body, (outcome) => {
         const text = outcomeAlert(outcome, Global.languageCode);
         Global.Alert(text.title, text.message);
@@ -107,10 +122,18 @@ export default function Complaint({ entry }: ScreenProps) {
       );
     }
     const name = f.name as TextFieldName;
+    return (
+      <Fragment key={name}>
+        {renderText(f, name)}
+        <LimitCounter fieldId={name} text={values[name]} limit={complaintLimit(name)} />
+      </Fragment>
+    );
+  };
+
+  const renderText = (f: FieldDef, name: TextFieldName) => {
     if (f.kind === 'multiline') {
       return (
         <IonTextarea
-          key={name}
           id={sid(name)}
           name={name}
           className={`${fieldClass} complaint-textarea`}
@@ -125,7 +148,6 @@ export default function Complaint({ entry }: ScreenProps) {
     }
     return (
       <IonInput
-        key={name}
         id={sid(name)}
         name={name}
         className={fieldClass}

@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, test } from 'vitest';
 import { blankComplaint, type ComplaintValues } from './complaintFields';
-import { complaintBody, complaintOutcome, complaintProblem, outcomeAlert, replyText } from './complaintRules';
+import {
+  complaintBody,
+  complaintOutcome,
+  complaintProblem,
+  complaintTooLong,
+  outcomeAlert,
+  replyText,
+} from './complaintRules';
 
 const MISSING_EN = {
   title: 'Error',
@@ -160,5 +167,34 @@ describe('reply of the agency', () => {
     [false, 'AR', 'إعلام', ' لم استلام الشكوى N1'],
   ] as const)('accepted %s in %s: %s / %j', (accepted, lang, title, message) => {
     expect(outcomeAlert({ accepted, text: 'N1' }, lang)).toEqual({ title, message });
+  });
+});
+
+describe('texts too long for the service', () => {
+  const values = { ...blankComplaint(), TypeID: 2, ComplainantMobileNo: '91234567', Complaint: 'x' };
+  test.each([
+    ['everything fits', values, [], null],
+    [
+      'a phone number of 31 characters',
+      { ...values, ComplainantMobileNo: '9'.repeat(31) },
+      [],
+      'Phone number: 31 characters, at most 30. Please shorten it and send again.',
+    ],
+    ['complaint details of 8000 emoji fit', { ...values, Complaint: '😀'.repeat(8000) }, [], null],
+    [
+      'an attachment name of 256 characters',
+      values,
+      ['a.pdf', `${'n'.repeat(252)}.pdf`],
+      'Attachment name: 256 characters, at most 255. Please shorten it and send again.',
+    ],
+  ] as const)('%s', (_name, v, names, message) => {
+    expect(complaintTooLong(v, names, 'EN')?.message ?? null).toBe(message);
+  });
+
+  test('in Arabic', () => {
+    expect(complaintTooLong({ ...values, SupplierName: 'م'.repeat(201) }, [], 'AR')).toEqual({
+      title: 'نص طويل',
+      message: 'اسم المورد: 201 حرفًا، والحد الأقصى 200. يرجى اختصاره ثم الإرسال.',
+    });
   });
 });

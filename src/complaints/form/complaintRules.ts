@@ -2,7 +2,9 @@
 // meaning of the agency's reply.
 import type { EncodedFile } from '../../platform/filePicker';
 import type { LanguageCode } from '../../shell/Global';
-import type { ComplaintValues } from './complaintFields';
+import type { ComplaintValues, TextFieldName } from './complaintFields';
+import { TEXT_LIMITS } from '../../contract/limits';
+import { firstTooLong, tooLongAlert } from '../../services/textLimits';
 
 /** The complaint type that cannot be filed without the bill attached. */
 export const BILL_TYPE_ID = 1;
@@ -50,6 +52,33 @@ export function complaintProblem(
     );
   }
   return null;
+}
+
+const LIMITED_FIELDS = Object.keys(TEXT_LIMITS.complaint).filter(
+  (name): name is TextFieldName => !name.startsWith('File'),
+);
+
+/** The most characters a text field of the form may hold (what the service accepts). */
+export const complaintLimit = (name: TextFieldName): number => TEXT_LIMITS.complaint[name];
+
+/**
+ * The alert that stops a complaint with a text, or an attachment's file name, longer than the
+ * service takes; null when everything fits.
+ */
+export function complaintTooLong(
+  values: ComplaintValues,
+  fileNames: readonly string[],
+  lang: LanguageCode,
+): AlertText | null {
+  const tooLong = firstTooLong([
+    ...LIMITED_FIELDS.map((member) => ({ member, text: values[member], limit: complaintLimit(member) })),
+    ...fileNames.map((text, i) => ({
+      member: `FileName/${i}/string`,
+      text,
+      limit: TEXT_LIMITS.complaint.FileName,
+    })),
+  ]);
+  return tooLong ? tooLongAlert(tooLong, lang) : null;
 }
 
 interface Wrapped {

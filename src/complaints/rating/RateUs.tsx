@@ -4,14 +4,19 @@ import type { ScreenProps } from '../../shell/screenTypes';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
 import { useScreenIds } from '../../shell/ScreenContext';
 import { boundClass, useBoundPage } from '../../shell/labelBinding';
-import { isArabic, tr } from '../../shell/Global';
+import { Global, isArabic, tr } from '../../shell/Global';
 import { Main } from '../../shell/navigation';
 import { AddToCartOperations } from '../../services/AddToCartOperations';
 import { RATING_LEVELS, iconClass } from './ratingLevels';
 import { Product } from './Product';
 import { canSubmitRating, sendRating } from './ratingRequest';
 import { EmoticonFace } from './EmoticonFace';
+import { TEXT_LIMITS } from '../../contract/limits';
+import { firstTooLong, tooLongAlert } from '../../services/textLimits';
+import { LimitCounter } from '../../shell/LimitCounter';
 import './rating.css';
+
+const RATING_LIMITS = TEXT_LIMITS.rating;
 
 const BLANK_LINE = '\u00a0';
 
@@ -43,6 +48,16 @@ export default function RateUs({ entry }: ScreenProps) {
     const enabled = canSubmitRating(form);
     setSubmitEnabled(enabled);
     if (!enabled) return;
+    // A text too long for the service stays in its field, to be shortened.
+    const tooLong = firstTooLong([
+      { member: 'strComments', text: comment, limit: RATING_LIMITS.strComments },
+      { member: 'consumerEmail', text: email, limit: RATING_LIMITS.consumerEmail },
+    ]);
+    if (tooLong) {
+      const alert = tooLongAlert(tooLong, Global.languageCode);
+      Global.Alert(alert.title, alert.message);
+      return;
+    }
     setComment('');
     setEmail('');
     void sendRating(form, () => {
@@ -97,6 +112,7 @@ export default function RateUs({ entry }: ScreenProps) {
           value={comment}
           onChange={(e) => setComment(e.target.value)}
         />
+        <LimitCounter fieldId="textareafieldid" text={comment} limit={RATING_LIMITS.strComments} />
         <input
           id={sid('emailid')}
           name="Email"
@@ -112,6 +128,7 @@ export default function RateUs({ entry }: ScreenProps) {
           value={email}
           onChange={(e) => setEmail(e.target.value)}
         />
+        <LimitCounter fieldId="emailid" text={email} limit={RATING_LIMITS.consumerEmail} />
         <button
           id={sid('rateussubmitbutton')}
           type="button"

@@ -1,0 +1,294 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, type Lang } from './fixtures';
+
+// Texts the service limits in length: a field takes whatever is typed (nothing is cut), shows its
+// count near the limit and says when the text is too long, and the form is not sent until it fits.
+// A refusal the service gives with a reason (HTTP 400, 429) is told in the current language, never
+// as a connection failure.
+
+interface FormCase {
+  /** Opens the form with everything needed for a send already given. */
+  open: (page: Page, lang: Lang) => Promise<void>;
+  submit: (page: Page) => Promise<void>;
+  /** The operation the form sends. */
+  path: string;
+}
+
+const fieldInput = (page: Page, id: string) =>
+  page
+    .locator(`#${id}`)
+    .locator('input, textarea')
+    .or(page.locator(`input#${id}, textarea#${id}`));
+const type = (page: Page, id: string, value: string) => fieldInput(page, id).fill(value);
+
+async function openComplaint(page: Page, lang: Lang) {
+  await openApp(page, { lang });
+  await page.locator('#complaintsbutton').click();
+  await expect(page.locator('#complainTypelist ion-select-option')).toHaveCount(7);
+  await expect(page.locator('#loadmask')).toHaveCount(0);
+  await page.locator('#complainTypelist').click();
+  const type_ = lang === 'AR' ? 'المبالغة في الأسعار' : 'Overpricing';
+  await page.locator('ion-action-sheet').getByRole('radio', { name: type_, exact: true }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await type(page, 'ComplainantMobileNo', '91234567');
+  await type(page, 'Complaint', 'Charged twice at the till.');
+}
+
+async function openFollowUp(page: Page, lang: Lang) {
+  await openApp(page, { lang });
+  await page.locator('#complaintsbutton').click();
+  await expect(page.locator('#loadmask')).toHaveCount(0);
+  await page.locator('#complaintfollowupbutton').click();
+  await type(page, 'ComplaintNumber', '100001');
+  await type(page, 'CivilIdGSM', '90000001');
+}
+
+const FORMS = {
+  complaint: {
+    open: openComplaint,
+    submit: (page) => page.locator('#complaintsubmit').click(),
+    path: 'Complaints/RegisterComplaintMobile',
+  },
+  search: {
+    open: openFollowUp,
+    submit: (page) => page.locator('#followupsearch').click(),
+    path: 'ConsumerFollowup/CheckComplainStatus',
+  },
+  comment: {
+    open: async (page, lang) => {
+      await openFollowUp(page, lang);
+      await page.locator('#followupsearch').click();
+      await expect(page.locator('#followupContainer')).toHaveAttribute('data-active-card', '1');
+      await type(page, 'comments', 'Still waiting.');
+    },
+    submit: (page) => page.locator('#followupsend').click(),
+    path: 'ConsumerFollowup/SendFollowupComments',
+  },
+  rating: {
+    open: async (page, lang) => {
+      await openApp(page, { lang });
+      await page.locator('#rateusbutton').click();
+      await page.locator('#emoticoncontainer button[data-level="happy"]').click();
+      await type(page, 'textareafieldid', 'Clear prices.');
+      await type(page, 'emailid', 'reader@mail.example');
+    },
+    // Submit is judged when a touch on it ends, also while it shows as disabled.
+    submit: (page) => page.locator('#rateussubmitbutton').click({ force: true }),
+    path: 'orva/sendMailWithConsumerEmail',
+  },
+} satisfies Record<string, FormCase>;
+
+type FormName = keyof typeof FORMS;
+
+/** Every service request of the form's operation. */
+function recordSends(page: Page, form: FormName): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(FORMS[form].path)) sent.push(r.url());
+  });
+  return sent;
+}
+
+const TOO_LONG_TITLE = { EN: 'Too long', AR: 'نص طويل' };
+const tooLongMessage = (lang: Lang, label: string, length: number, limit: number) =>
+  lang === 'AR'
+    ? `${label}: ${length} حرفًا، والحد الأقصى ${limit}. يرجى اختصاره ثم الإرسال.`
+    : `${label}: ${length} characters, at most ${limit}. Please shorten it and send again.`;
+const overCounter = (lang: Lang, length: number, limit: number) =>
+  lang === 'AR'
+    ? `${length} من ${limit}: النص أطول من الحد المسموح بـ ${length - limit} حرف`
+    : `${length} / ${limit}: ${length - limit} ${length - limit === 1 ? 'character' : 'characters'} too many`;
+
+interface LongCase {
+  form: FormName;
+  field: string;
+  limit: number;
+  label: Record<Lang, string>;
+  /** One character of the text typed (an emoji counts once, as the service counts). */
+  unit: string;
+}
+
+const LONG: LongCase[] = [
+  {
+    form: 'complaint',
+    field: 'ComplainantMobileNo',
+    limit: 30,
+    label: { EN: 'Phone number', AR: 'رقم الهاتف' },
+    unit: '9',
+  },
+  {
+    form: 'complaint',
+    field: 'SupplierName',
+    limit: 200,
+    label: { EN: 'Supplier name', AR: 'اسم المورد' },
+    unit: '😀',
+  },
+  {
+    form: 'complaint',
+    field: 'Complaint',
+    limit: 8000,
+    label: { EN: 'Complaint details', AR: 'تفاصيل الشكوى' },
+    unit: 'ش',
+  },
+  {
+    form: 'search',
+    field: 'ComplaintNumber',
+    limit: 20,
+    label: { EN: 'Complaint number', AR: 'رقم الشكوى' },
+    unit: '1',
+  },
+  {
+    form: 'search',
+    field: 'CivilIdGSM',
+    limit: 30,
+    label: { EN: 'Civil ID / Mobile No', AR: 'رقم الهاتف النقال/ الرقم المدني' },
+    unit: '9',
+  },
+  { form: 'comment', field: 'comments', limit: 4000, label: { EN: 'Feedback', AR: 'الملاحظات' }, unit: 'a' },
+  {
+    form: 'rating',
+    field: 'textareafieldid',
+    limit: 4000,
+    label: { EN: 'Comment', AR: 'الملاحظات' },
+    unit: 'b',
+  },
+  {
+    form: 'rating',
+    field: 'emailid',
+    limit: 254,
+    label: { EN: 'Email', AR: 'البريد الإلكتروني' },
+    unit: 'e',
+  },
+];
+
+for (const c of LONG) {
+  for (const lang of ['EN', 'AR'] as const) {
+    test(`${c.form} ${c.field} (${lang}): at most ${c.limit} characters, told before sending`, async ({
+      page,
+      shot,
+    }) => {
+      const sent = recordSends(page, c.form);
+      await FORMS[c.form].open(page, lang);
+      const counter = page.locator(`#${c.field}limit`);
+
+      // At the limit: the count shows, nothing is wrong.
+      await type(page, c.field, c.unit.repeat(c.limit));
+      await expect(counter).toHaveText(
+        lang === 'AR' ? `${c.limit} من ${c.limit}` : `${c.limit} / ${c.limit}`,
+      );
+      await expect(counter).not.toHaveClass(/over/);
+
+      // Over it: the whole text stays in the field, the line says by how much, and nothing is sent.
+      const long = c.unit.repeat(c.limit + 2);
+      await type(page, c.field, long);
+      await expect(fieldInput(page, c.field)).toHaveValue(long);
+      await expect(counter).toHaveText(overCounter(lang, c.limit + 2, c.limit));
+      await expect(counter).toHaveClass(/over/);
+      if (lang === 'AR') await expect(counter).toHaveClass(/arabictext/);
+      if (c.field === 'ComplainantMobileNo' || c.field === 'emailid')
+        await shot(page, `limit-${c.form}-${lang}`);
+      await FORMS[c.form].submit(page);
+      const box = page.locator('ion-alert');
+      await expect(box.locator('.alert-title')).toHaveText(TOO_LONG_TITLE[lang]);
+      await expect(box.locator('.alert-message')).toHaveText(
+        tooLongMessage(lang, c.label[lang], c.limit + 2, c.limit),
+      );
+      await page.locator('#alertok').click();
+      await expect(box).toHaveCount(0);
+      await expect(fieldInput(page, c.field)).toHaveValue(long);
+      expect(sent).toEqual([]);
+
+      // Shortened to the limit, it goes.
+      await type(page, c.field, c.unit.repeat(c.limit));
+      await expect(counter).not.toHaveClass(/over/);
+      const request = page.waitForRequest((r) => r.url().includes(FORMS[c.form].path));
+      await FORMS[c.form].submit(page);
+      await request;
+    });
+  }
+}
+
+// The service's reasons, in the user's language, instead of "Unable to connect to ORVA server…".
+interface RefusalCase {
+  form: FormName;
+  status: number;
+  reason: { code: string; field?: string; limit?: number };
+  text: Record<Lang, string>;
+}
+
+const REFUSALS: RefusalCase[] = [
+  {
+    form: 'complaint',
+    status: 400,
+    reason: { code: 'tooLong', field: 'ComplainantMobileNo', limit: 30 },
+    text: {
+      EN: 'Phone number is too long: at most 30 characters.',
+      AR: 'رقم الهاتف طويل جدًا: الحد الأقصى 30 حرفًا.',
+    },
+  },
+  {
+    form: 'complaint',
+    status: 400,
+    reason: { code: 'tooMany', field: 'FileName', limit: 5 },
+    text: { EN: 'Attachments: at most 5.', AR: 'المرفقات: الحد الأقصى 5.' },
+  },
+  {
+    form: 'search',
+    status: 400,
+    reason: { code: 'wrongType', field: 'CivilIdGSM' },
+    text: { EN: 'Civil ID / Mobile No is not valid.', AR: 'رقم الهاتف النقال/ الرقم المدني غير صالح.' },
+  },
+  {
+    form: 'search',
+    status: 429,
+    reason: { code: 'rateLimited', limit: 20 },
+    text: {
+      EN: 'Too many requests. Please try again in a few minutes.',
+      AR: 'طلبات كثيرة جدًا. يرجى المحاولة بعد بضع دقائق.',
+    },
+  },
+  {
+    form: 'comment',
+    status: 400,
+    reason: { code: 'missing', field: 'complaintNumber' },
+    text: { EN: 'Complaint number is required.', AR: 'رقم الشكوى مطلوب.' },
+  },
+  {
+    form: 'rating',
+    status: 400,
+    reason: { code: 'blank', field: 'strSmiley' },
+    text: { EN: 'Rating must not be empty or only spaces.', AR: 'يجب ألا يكون التقييم فارغًا أو مسافات فقط.' },
+  },
+];
+
+const NOT_SENT = { EN: 'Not sent', AR: 'لم يتم الإرسال' };
+
+for (const c of REFUSALS) {
+  for (const lang of ['EN', 'AR'] as const) {
+    test(`${c.form}: a ${c.status} ${c.reason.code} refusal is told (${lang})`, async ({ page }) => {
+      await page.route(`**/${FORMS[c.form].path}*`, (route) =>
+        route.fulfill({
+          status: c.status,
+          json: { success: false, result: { ...c.reason, message: 'for developers' } },
+        }),
+      );
+      await FORMS[c.form].open(page, lang);
+      await FORMS[c.form].submit(page);
+      const box = page.locator('ion-alert');
+      await expect(box.locator('.alert-title')).toHaveText(NOT_SENT[lang]);
+      await expect(box.locator('.alert-message')).toHaveText(c.text[lang]);
+      await expect(page.locator('#loadmask')).toHaveCount(0);
+    });
+  }
+}
+
+test('the reference service refuses an e-mail of spaces only, and the app says so', async ({ page }) => {
+  await FORMS.rating.open(page, 'EN');
+  await type(page, 'emailid', '   ');
+  const answer = page.waitForResponse((r) => r.url().includes(FORMS.rating.path));
+  await FORMS.rating.submit(page);
+  expect((await answer).status()).toBe(400);
+  await expect(page.locator('ion-alert .alert-message')).toHaveText(
+    'Email must not be empty or only spaces.',
+  );
+});
