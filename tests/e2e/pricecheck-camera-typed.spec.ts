@@ -46,6 +46,14 @@ test.describe('camera scanner: typing the code', () => {
       await expect(scanButton).toBeFocused();
       await expect(page.locator('#scanbarcoderesultid')).toHaveCount(0);
 
+      // The browser's back does the same and leaves the region screen where it is.
+      await scanButton.click();
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await expect(dialog).toHaveCount(0);
+      await expect(scanButton).toBeFocused();
+      await expect(page.locator('#scanbarcoderesultid')).toHaveCount(0);
+
       await scanButton.click();
       // The in-store code of the demo data: letters, blanks and signs as typed.
       const code = 'ORVA 12&34#5+6';
@@ -53,6 +61,10 @@ test.describe('camera scanner: typing the code', () => {
       await dialog.getByLabel(TEXTS[lang].typed).fill(code);
       await dialog.getByRole('button', { name: TEXTS[lang].lookUp }).click();
       await expectPriceOf(page, lang, code, price);
+      // The result screen stays (the view's history entry is gone), and the browser's back leaves it.
+      await page.goBack();
+      await expect(page.locator('#scanbarcoderesultid')).toHaveCount(0);
+      await expect(scanButton).toBeVisible();
     });
   }
 });

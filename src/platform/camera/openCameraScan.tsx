@@ -8,6 +8,7 @@ import { Icon } from '../../shell/Icon';
 import { isArabic, tr } from '../../shell/Global';
 import type { ScanResult } from '../scanner';
 import { formatName, frameDecoder } from './barcodeDecoder';
+import { holdHistoryEntry } from './historyEntry';
 import './camera.css';
 
 const CANCELLED: ScanResult = { text: '', format: '', cancelled: true };
@@ -231,7 +232,7 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
 
 /**
  * Shows the camera view above the app until a code is read or typed, or the view is closed, then
- * hands the result on as the plugin scanner would. The back key and Escape close it.
+ * hands the result on as the plugin scanner would. The back key, the browser's back and Escape close it.
  */
 export function openCameraScan(done: (result: ScanResult) => void): void {
   performance.mark('orva-scan-open');
@@ -255,10 +256,14 @@ export function openCameraScan(done: (result: ScanResult) => void): void {
     root.unmount();
     host.remove();
     behind.forEach((el) => (el.inert = false));
-    returnFocus?.focus();
-    console.log('[scanner] camera scan', result);
-    done(result);
+    // The view's history entry goes first, so that the result screen's entry takes its place.
+    void entry.release().then(() => {
+      returnFocus?.focus();
+      console.log('[scanner] camera scan', result);
+      done(result);
+    });
   };
+  const entry = holdHistoryEntry(() => finish(CANCELLED));
   // Captured on the window, so the back key closes the view and does not also leave the screen.
   const onBack = (event: Event) => {
     event.preventDefault();
