@@ -7,7 +7,9 @@ const config: CapacitorConfig = {
   appId: 'org.orva.consumer',
   appName: 'ORVA',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  // On Android 15 the web view would otherwise draw under the status bar; with margins it sits below
+  // it, over the window background (the header green, see styles.xml).
+  android: { allowMixedContent: false, adjustMarginsForEdgeToEdge: 'auto' },
   plugins: {
     PushNotifications: { presentationOptions: ['alert', 'sound'] },
     // The status bar in the header green, with light text, above (not over) the web view.
