@@ -20,6 +20,14 @@ export default defineConfig({
       },
       {
         test: {
+          // Rules of the test suites themselves (Playwright configuration, lint rules).
+          name: 'tooling',
+          include: ['tests/tooling/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        test: {
           name: 'server',
           include: ['server/**/*.test.ts'],
           environment: 'node',

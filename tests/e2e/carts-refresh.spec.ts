@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { cartsJson, item, openCartScreen, sheetAction, storedItems, type StoredItem } from './carts-helpers';
 
@@ -75,14 +75,18 @@ test.describe('language refresh of cart items', () => {
     openApp,
   }) => {
     await openApp(page, { storage: storage(manyItems(32)) });
-    let n = 0;
-    await page.route('**/StrGetSoapProducts**', async (route) => {
-      // Shuffle the answers: later requests often answer first.
-      await new Promise((r) => setTimeout(r, ((n++ * 37) % 11) * 40));
-      if (new URL(route.request().url()).searchParams.get('ProductTypeId') === '2') return route.abort();
-      return route.continue();
+    // Every request is held, then answered in a shuffled order: later requests often answer first.
+    const held: Route[] = [];
+    await page.route('**/StrGetSoapProducts**', (route) => {
+      held.push(route);
     });
     await refreshInArabic(page);
+    await expect.poll(() => held.length).toBe(32);
+    for (let i = 0; i < held.length; i++) {
+      const route = held[(i * 37 + 5) % held.length];
+      if (new URL(route.request().url()).searchParams.get('ProductTypeId') === '2') await route.abort();
+      else await route.continue();
+    }
     await expect(page.locator('ion-alert .alert-title').last()).toHaveText('إعلام');
     await expect(page.locator('#loadmask')).toHaveCount(0);
     // Each failure raises the shared alert; a newer one takes the place of the one shown.

@@ -447,23 +447,34 @@ test.describe('attachment slots', () => {
     page,
     openApp,
   }) => {
-    // Reads of files named "slow…" take a while, as large files do on a phone.
+    // Reads of files named "slow…" last until the test lets them end, as large files take a while
+    // on a phone.
     await page.addInitScript(() => {
       const read = Blob.prototype.arrayBuffer;
+      const w = window as unknown as { __slowReads: Array<() => void> };
+      w.__slowReads = [];
       Blob.prototype.arrayBuffer = function (this: Blob) {
         const result = read.call(this);
         if (!(this instanceof File) || !this.name.startsWith('slow')) return result;
-        return new Promise((resolve) => setTimeout(() => resolve(result), 1500));
+        return new Promise((resolve) => w.__slowReads.push(() => resolve(result)));
       };
     });
+    const slowReads = () =>
+      page.evaluate(() => (window as unknown as { __slowReads: unknown[] }).__slowReads.length);
     await openComplaint(page, openApp, 'EN');
     await fillRequired(page, TEXTS.EN.billType);
     await choose(page, 'complainregionslist', TEXTS.EN.region1);
     await type(page, 'SupplierName', 'Lantern Traders');
     await attach(page, 11, file('slow-bill.pdf', 'application/pdf'));
+    await expect.poll(slowReads).toBe(1);
     // The label says attached at once; the slot for the next file comes only with the read.
     await expect(page.locator('.attach-slot')).toHaveCount(1);
-    const body = (await submitAndCapture(page)).postDataJSON();
+    const request = page.waitForRequest(REGISTER);
+    await page.locator('#complaintsubmit').click();
+    await page.evaluate(() => {
+      for (const end of (window as unknown as { __slowReads: Array<() => void> }).__slowReads) end();
+    });
+    const body = (await request).postDataJSON();
     expect(body.FileName).toEqual([{ string: 'slow-bill.pdf' }]);
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Information');
   });

@@ -224,13 +224,17 @@ for (const lang of LANGS) {
     });
 
     test('a pull replaces the list as a whole; an empty pull empties it', async ({ page, openApp, shot }) => {
+      // The pull's answer is held, to see the indicator stay open while the request runs.
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let pullArrived = false;
       await answerFeed(
         page,
         FEEDS.news.path[lang],
         { success: true, result: [newsItem(1), newsItem(2)] },
         async (route: Route) => {
-          // Slow enough to see the indicator stay open while the request runs.
-          await new Promise((r) => setTimeout(r, 2500));
+          pullArrived = true;
+          await released;
           await route.fulfill({ json: { success: true, result: [newsItem(3), newsItem(2)] } });
         },
         { success: true, result: [] },
@@ -248,8 +252,10 @@ for (const lang of LANGS) {
         ),
       );
       await shot(page, `feeds-pull-${lang.toLowerCase()}`);
-      await page.waitForTimeout(400);
+      await expect.poll(() => pullArrived).toBe(true);
       await expect(refresher).toHaveClass(/refresher-refreshing/);
+      await expect(rowTitles(page, 'news')).toHaveText(['Story 1', 'Story 2']);
+      release();
       await expect(rowTitles(page, 'news')).toHaveText(['Story 3', 'Story 2']);
       await expect(refresher).not.toHaveClass(/refresher-refreshing/);
       const uids = await page.evaluate(() =>

@@ -157,22 +157,32 @@ test.describe('barcode scanning', () => {
     baseURL,
   }) => {
     const ofRegion2 = await api(request, baseURL!, 'PriceList/getSuppliers?regionId=2');
+    // Region 1's answer is held until region 2's list is on show.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/PriceList/getSuppliers?regionId=1', async (route) => {
       const response = await route.fetch();
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await released;
       await route.fulfill({ response });
     });
     await openApp(page);
     await openBarcodeSearch(page);
-    const late = page.waitForResponse((r) => r.url().includes('getSuppliers?regionId=1'));
     await page.locator('#regionslistShowPrice').selectOption('1');
     await chooseRegion(page, '2');
+    const region2 = ['Select a Supplier', ...ofRegion2.map((s) => String(s.suppliernameEn))];
+    await expect(page.locator('#supplierListId option')).toHaveText(region2);
+    // The client logs an answer's arrival and runs its callback in the same task: once the log
+    // line is in, the late answer has been handled.
+    const late = page.waitForEvent('console', (m) => /getSuppliers\?regionId=1 answered/.test(m.text()));
+    release();
     await late;
-    await page.waitForTimeout(100);
-    await expect(page.locator('#supplierListId option')).toHaveText([
-      'Select a Supplier',
-      ...ofRegion2.map((s) => String(s.suppliernameEn)),
-    ]);
+    const stored = await page.evaluate(() =>
+      (JSON.parse(localStorage.getItem('supplierstorage') ?? '[]') as Array<{ suppliernameEn: string }>).map(
+        (s) => s.suppliernameEn,
+      ),
+    );
+    expect(stored).toEqual(region2.slice(1));
+    await expect(page.locator('#supplierListId option')).toHaveText(region2);
   });
 
   test('no price for the code, and a lookup that fails', async ({ page, openApp }) => {

@@ -6,6 +6,9 @@ const DEVICE = { latitude: 23.6, longitude: 58.4 };
 
 type Marker = [string, number, number];
 
+/** The app asks for the device position once, this long after start-up. */
+const POSITION_DELAY_MS = 3000;
+
 /** Opens the app and waits for the one position request made after start-up. */
 async function openWithPosition(
   page: Page,
@@ -14,19 +17,34 @@ async function openWithPosition(
 ) {
   // No tile server is reachable in tests; the map must work without tiles.
   await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  await page.clock.install();
   await openApp(page, { lang });
+  // The position is asked for 3000 ms after start-up.
+  await page.clock.runFor(POSITION_DELAY_MS);
   await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () => (window as unknown as { ORVA: { Global: { MyLocation?: number[] } } }).ORVA.Global.MyLocation,
-        ),
-      {
-        timeout: 15_000,
-      },
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { ORVA: { Global: { MyLocation?: number[] } } }).ORVA.Global.MyLocation,
+      ),
     )
     .toEqual([DEVICE.latitude, DEVICE.longitude]);
 }
+
+/** Whether every marker of the outlet map lies inside the map's box (the map is fitted to them). */
+const markersInsideMap = (page: Page) =>
+  page.evaluate(() => {
+    const map = document.querySelector('#nearestretailmap')?.getBoundingClientRect();
+    const shown = [
+      ...document.querySelectorAll(
+        '#nearestretailmap .leaflet-marker-icon, #nearestretailmap path.pc-device-marker',
+      ),
+    ];
+    if (!map || shown.length === 0) return false;
+    return shown.every((el) => {
+      const b = el.getBoundingClientRect();
+      return b.left >= map.left && b.top >= map.top && b.right <= map.right && b.bottom <= map.bottom;
+    });
+  });
 
 /** Nearest Outlet tile, a region, the first product type: the product list. */
 async function openOutletSearch(page: Page, actionText: string): Promise<void> {
@@ -70,7 +88,7 @@ test.describe('nearest outlet', () => {
     await expect(outletMarker).toHaveAttribute('title', String(outlets[0].suppliernameAr));
     await expect(page.locator('#nearestretailmap path.pc-device-marker')).toHaveCount(1);
     // Fitted to both markers: both lie inside the map's box.
-    await page.waitForTimeout(400);
+    await expect.poll(() => markersInsideMap(page)).toBe(true);
     const box = (await page.locator('#nearestretailmap').boundingBox())!;
     for (const el of [outletMarker, page.locator('#nearestretailmap path.pc-device-marker')]) {
       const b = (await el.boundingBox())!;
@@ -125,7 +143,7 @@ test.describe('nearest outlet', () => {
       'title',
       'South West Mart',
     );
-    await page.waitForTimeout(300);
+    await expect.poll(() => markersInsideMap(page)).toBe(true);
     await shot(page, 'pricecheck-outlet-en');
   });
 
@@ -158,9 +176,12 @@ test.describe('nearest outlet without a position', () => {
     page.on('request', (r) => {
       if (r.url().includes('getNearestRetailOutlets')) lookups.push(r.url());
     });
+    await page.clock.install();
     await openApp(page, { lang: 'AR' });
     // The single position request of the run is made 3 s after start-up; let it fail first.
-    await page.waitForTimeout(3500);
+    const failed = page.waitForEvent('console', (m) => m.text().startsWith('position unavailable'));
+    await page.clock.runFor(POSITION_DELAY_MS);
+    await failed;
     await openOutletSearch(page, 'حدد الفئة');
     await page.locator('#productlistid .pc-row-main').first().click();
     const alert = page.locator('ion-alert.orva-alert');

@@ -320,9 +320,8 @@ test.describe('service faults', () => {
     // The first answer arrives late and finds the regions stored.
     const late = page.waitForEvent('console', (m) => /getSoapRegion answered 200/.test(m.text()));
     await held[0]();
+    // The client logs an answer's arrival and runs its callback in the same task.
     await late;
-    // The answer's callback has run once the task that logged its arrival is over.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await stored()).toBe(8);
     await expect(options).toHaveCount(9);
   });

@@ -59,12 +59,14 @@ test.describe('alerts', () => {
   });
 
   test('Alert1 closed by a tap outside does not run its follow-up', async ({ page, openApp }) => {
+    await page.clock.install();
     await openApp(page);
     await callAlert(page, 'Alert1', 'T', 'Tap outside');
     await expect(page.locator('ion-alert')).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // Every timer that a close could have started (OK closes after 100 ms) has run by now.
+    await page.clock.runFor(1000);
     expect(await followUps(page)).toBe(0);
   });
 

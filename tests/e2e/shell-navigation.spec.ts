@@ -266,11 +266,14 @@ test.describe('leaving screens', () => {
   }
 
   test('iOS has no back-key handling', async ({ page, openApp, pressBackKey }) => {
+    await page.clock.install();
     await openApp(page, { platform: 'ios' });
     await page.locator('#settingsbutton').click();
     await pressBackKey(page);
-    await page.waitForTimeout(300);
+    // Whatever a handler could have scheduled (a pop, a confirmation) has run by now.
+    await page.clock.runFor(1000);
     expect(await topXtype(page)).toBe('settings');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('after a slide push and pop, the next tile opens without animation', async ({

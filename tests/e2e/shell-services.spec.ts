@@ -77,6 +77,7 @@ test.describe('service client', () => {
       page,
       openApp,
     }) => {
+      await page.clock.install();
       await openApp(page);
       await page.route(PROBE, handler);
       const url = `${new URL(page.url()).origin}/SoapToJsonAPI/api/Probe/echo`;
@@ -91,7 +92,8 @@ test.describe('service client', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
 
       expect(await request(page, 'webCallCompact1', url)).toEqual({ outcome: 'failure' });
-      await page.waitForTimeout(400);
+      // An alert would show 200 ms after it was asked for: run past that and find none.
+      await page.clock.runFor(1000);
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
   }
@@ -108,10 +110,14 @@ test.describe('service client', () => {
 
   test('answers that arrive out of order each reach their own callback', async ({ page, openApp }) => {
     await openApp(page);
+    // The slow answer is held until the fast one has been answered.
+    let fastAnswered: () => void = () => undefined;
+    const fastDone = new Promise<void>((resolve) => (fastAnswered = resolve));
     await page.route('**/SoapToJsonAPI/api/Probe/*', async (route) => {
       const slow = route.request().url().endsWith('/slow');
-      await new Promise((r) => setTimeout(r, slow ? 400 : 10));
+      if (slow) await fastDone;
       await route.fulfill({ json: { success: true, result: slow ? 'slow' : 'fast' } });
+      if (!slow) fastAnswered();
     });
     const base = `${new URL(page.url()).origin}/SoapToJsonAPI/api/Probe/`;
     const order = await page.evaluate(

@@ -1,0 +1,39 @@
+// The end-to-end suite's own rules: no retries, and no fixed waits in its tests.
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, test, vi } from 'vitest';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+
+describe('end-to-end rules', () => {
+  test.each([
+    ['CI', 'true'],
+    ['local', undefined],
+  ])('%s runs retry nothing', async (_name, ci) => {
+    const before = process.env.CI;
+    if (ci === undefined) delete process.env.CI;
+    else process.env.CI = ci;
+    try {
+      // The configuration reads the environment when it is loaded.
+      vi.resetModules();
+      const { default: config } = await import('../../playwright.config');
+      expect(config.retries).toBe(0);
+    } finally {
+      if (before === undefined) delete process.env.CI;
+      else process.env.CI = before;
+    }
+  });
+
+  test.each([
+    ['a fixed wait', 'await page.waitForTimeout(300);', ['playwright/no-wait-for-timeout']],
+    ['a wait for a state', "await expect(page.locator('#x')).toBeVisible();", []],
+  ])('lint on %s in a test', async (_name, line, rules) => {
+    const eslint = new ESLint({ cwd: root });
+    const code = `import { expect, test } from './fixtures';\ntest('t', async ({ page }) => {\n  ${line}\n});\n`;
+    const [result] = await eslint.lintText(code, { filePath: `${root}tests/e2e/probe.spec.ts` });
+    const playwrightRules = result.messages
+      .map((m) => m.ruleId)
+      .filter((id) => id?.startsWith('playwright/'));
+    expect(playwrightRules).toEqual(rules);
+  });
+});
