@@ -1,5 +1,5 @@
 // The expense form: an expense entered by hand under a category and sub-category of the planner.
-import { IonButton, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 import { PLANNER_CATEGORIES, PLANNER_SUB_CATEGORIES } from '../data/plannerTables';
 import { BackFrame } from '../shell/frame/BackFrame';
@@ -134,15 +134,14 @@ export default function AddExpense(_props: ScreenProps) {
               {tr('Please select a category and a sub-category.', 'يرجى تحديد الفئة والفئة الفرعية')}
             </p>
           )}
-          <IonButton
+          <button
             id={sid('addexpensebutton')}
             type="button"
-            expand="block"
-            className={ar ? 'arabictext' : ''}
+            className={`orva-button planner-action ${ar ? 'arabictext' : ''}`}
             onClick={add}
           >
             {tr('Add', 'إضافة')}
-          </IonButton>
+          </button>
         </form>
       </div>
     </BackFrame>

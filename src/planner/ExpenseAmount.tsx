@@ -1,5 +1,5 @@
 // The budget screen: the monthly budget, stored exactly as typed.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useState } from 'react';
 import { BackFrame } from '../shell/frame/BackFrame';
 import { isArabic, tr } from '../shell/Global';
@@ -30,17 +30,16 @@ export default function ExpenseAmount(_props: ScreenProps) {
             value={text}
             onIonInput={(e) => setText(String(e.detail.value ?? ''))}
           />
-          <IonButton
+          <button
             id={sid('budgetset')}
             type="button"
-            expand="block"
-            className={ar ? 'arabictext' : ''}
+            className={`orva-button planner-action ${ar ? 'arabictext' : ''}`}
             onClick={() => {
               if (storeBudget(text)) Main.pop();
             }}
           >
             {tr('Set', 'تثبيت')}
-          </IonButton>
+          </button>
         </form>
       </div>
     </BackFrame>

@@ -2,6 +2,7 @@
 // one info window for both, and the view fitted to the markers shortly after each is placed.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './outletMap.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';

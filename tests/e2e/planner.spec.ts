@@ -196,6 +196,38 @@ test('sums and shares are shown rounded, the stored amounts keep every digit', a
   expect((await storedItems(page)).map((i) => i.amount)).toEqual([0.1, 0.2, 16.2999999]);
 });
 
+test("the Add and Set buttons are the app's own buttons, full height", async ({ page, openApp }) => {
+  await openApp(page);
+  await openPlanner(page);
+  // The app's button look, as the price options show it.
+  const look = (selector: string) =>
+    page.locator(selector).evaluate((el) => {
+      const css = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return {
+        tag: el.tagName,
+        background: css.backgroundColor,
+        color: css.color,
+        radius: css.borderRadius,
+        weight: css.fontWeight,
+        tall: box.height >= 48,
+      };
+    });
+  const expected = {
+    tag: 'BUTTON',
+    background: 'rgb(11, 110, 79)',
+    color: 'rgb(255, 255, 255)',
+    radius: '10px',
+    weight: '600',
+    tall: true,
+  };
+  await page.locator('#planneraddexpense').click();
+  expect(await look('#addexpensebutton')).toEqual(expected);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.locator('#plannerbudget').click();
+  expect(await look('#budgetset')).toEqual(expected);
+});
+
 test('the expense form: amount check, sub-category cleared on a new category, Add refused without one', async ({
   page,
   openApp,

@@ -147,6 +147,31 @@ test.describe('nearest outlet', () => {
     await shot(page, 'pricecheck-outlet-en');
   });
 
+  test('the zoom buttons and the info window close button are at least 44 × 44', async ({
+    page,
+    openApp,
+    shot,
+  }) => {
+    await openWithPosition(page, openApp);
+    await openOutletSearch(page, 'Select Category');
+    await page.locator('#productlistid .pc-row-main').first().click();
+    await expect(page.locator('#nearestretailmap .leaflet-marker-icon')).toHaveCount(1);
+    await page.locator('#nearestretailmap .leaflet-marker-icon').click();
+    const controls = [
+      page.locator('#nearestretailmap .leaflet-control-zoom-in'),
+      page.locator('#nearestretailmap .leaflet-control-zoom-out'),
+      page.locator('#nearestretailmap .leaflet-popup-close-button'),
+    ];
+    for (const control of controls) {
+      await expect(control).toBeVisible();
+      const box = (await control.boundingBox())!;
+      expect([box.width >= 44, box.height >= 44]).toEqual([true, true]);
+    }
+    await shot(page, 'pricecheck-outlet-controls');
+    await page.locator('#nearestretailmap .leaflet-popup-close-button').click();
+    await expect(page.locator('#nearestretailmap .leaflet-popup')).toHaveCount(0);
+  });
+
   test('no outlet with a readable position: "No Outlet Found!" and no map', async ({ page, openApp }) => {
     await page.route('**/PriceList/getNearestRetailOutlets?**', (route) =>
       route.fulfill({
