@@ -54,6 +54,7 @@ export function showCartActionSheet(cartId: string): Promise<unknown> {
   const t = titles as Record<CartASKey, string>;
   return actionSheet({
     id: 'cartas',
+    label: labelText('Dashboard', 'cartbutton'),
     buttons: [
       { id: 'cartdetail', text: t.cartdetail, handler: () => detailCart(cartId) },
       { id: 'cartfav', text: t.cartfav, handler: () => defaultCart(cartId) },

@@ -69,7 +69,15 @@ export interface BoxOptions {
   message: string;
   cssClass?: string;
   buttons: AlertButtonSpec[];
-  inputs?: Array<{ name: string; type?: 'text'; value?: string; placeholder?: string; id?: string }>;
+  inputs?: Array<{
+    name: string;
+    type?: 'text';
+    value?: string;
+    placeholder?: string;
+    id?: string;
+    /** Accessible name of the field (the box's message says what to type). */
+    label?: string;
+  }>;
 }
 
 /** Shows a message box now (no delay); resolves when it is on screen. */
@@ -89,6 +97,7 @@ export async function showBox(opts: BoxOptions): Promise<Overlay> {
       value: i.value,
       placeholder: i.placeholder,
       id: i.id,
+      attributes: i.label ? { 'aria-label': i.label } : undefined,
     })),
     buttons: opts.buttons.map((b) => ({
       text: b.text,
@@ -143,7 +152,7 @@ export function prompt({ title, message, value, onOk, onCancel }: PromptOptions)
     title,
     message,
     cssClass: 'orva-prompt',
-    inputs: [{ name: 'value', value: value ?? '', id: 'promptfield' }],
+    inputs: [{ name: 'value', value: value ?? '', id: 'promptfield', label: message }],
     buttons: [
       { text: cancelText(), id: 'promptcancel', role: 'cancel', handler: () => void onCancel?.() },
       {
@@ -171,9 +180,12 @@ let currentSheet: Overlay | null = null;
 /** Action sheet; its buttons carry the given DOM ids. */
 export async function actionSheet({
   id,
+  label,
   buttons,
 }: {
   id?: string;
+  /** Accessible name of the sheet: what its actions act on. */
+  label: string;
   buttons: SheetButton[];
 }): Promise<Overlay> {
   const { actionSheetController } = await controllers();
@@ -181,6 +193,7 @@ export async function actionSheet({
   const sheet = (await actionSheetController.create({
     id,
     cssClass: Global.languageCode === 'AR' ? 'orva-sheet arabicsheet' : 'orva-sheet',
+    htmlAttributes: { 'aria-label': label },
     buttons: buttons.map((b) => ({
       text: b.text,
       role: b.role,

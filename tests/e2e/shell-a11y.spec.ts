@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { axeFaults } from './axe';
 import { test, expect } from './fixtures';
 
 // Serious and critical accessibility faults (names of controls, contrast, roles, focus) on the
@@ -19,19 +18,6 @@ const TILES = [
   'settingsbutton',
 ];
 
-async function faults(page: Page, where: string): Promise<string[]> {
-  // Colours are only judged once cards and menus have finished sliding or fading in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${where} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 for (const lang of ['EN', 'AR'] as const) {
   test(`accessibility of the shell and the top-level screens (${lang})`, async ({
     page,
@@ -42,20 +28,20 @@ for (const lang of ['EN', 'AR'] as const) {
     // Without motion, so that colours are judged as they rest, not halfway through a fade.
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openApp(page, { lang });
-    const found = await faults(page, 'dashboard');
+    const found = await axeFaults(page, 'dashboard');
     for (const tile of TILES) {
       await page.locator(`#${tile}`).click();
       await expect(page.locator('#main > .stack-item.top')).not.toHaveAttribute('data-xtype', 'dashboard');
       // Let the screen's first content (lists, fields) arrive before looking at it.
       await page.waitForLoadState('networkidle');
-      found.push(...(await faults(page, tile)));
+      found.push(...(await axeFaults(page, tile)));
       await pressBackKey(page);
       await expect(page.locator('#main > .stack-item.top')).toHaveAttribute('data-xtype', 'dashboard');
     }
     await page.locator('#aboutusbutton').click();
     await page.getByRole('button', { name: /Open menu|فتح القائمة/ }).click();
     await expect(page.locator('#extmenu')).toHaveClass(/open/);
-    found.push(...(await faults(page, 'side menu')));
+    found.push(...(await axeFaults(page, 'side menu')));
     expect(found).toEqual([]);
   });
 }

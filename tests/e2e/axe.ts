@@ -1,0 +1,17 @@
+// Serious and critical accessibility faults (names of controls, contrast, roles, focus) of what the
+// page shows, judged once it has come to rest.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+export async function axeFaults(page: Page, where: string): Promise<string[]> {
+  // Colours are only judged once cards, menus and boxes have finished sliding or fading in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${where} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
