@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { untilAnimationsRest } from './axe';
 import { test, expect } from './fixtures';
 
 /** Width and height of a control as laid out. */
 async function size(control: Locator): Promise<[number, number]> {
   await expect(control).toBeVisible();
+  // Measured at rest: a box that is still scaling in is smaller than it will be.
+  await untilAnimationsRest(control.page());
   const box = (await control.boundingBox())!;
   return [Math.round(box.width), Math.round(box.height)];
 }
