@@ -33,6 +33,18 @@ export default defineConfig({
           environment: 'node',
         },
       },
+      {
+        // The same service tests on PostgreSQL, on a throw-away server started for the run
+        // (scripts/ensure-postgres.mjs). The seed and body-limit tests are about SQLite and the
+        // process itself.
+        test: {
+          name: 'server-postgres',
+          include: ['server/**/*.test.ts'],
+          exclude: ['server/db/seed.test.ts', 'server/bodyLimits.test.ts'],
+          environment: 'node',
+          globalSetup: ['server/testing/postgresSetup.ts'],
+        },
+      },
     ],
   },
 });

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const DEBIAN_PATH = '/usr/bin/chromium';
 
-function isExecutable(path) {
+export function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);
     return true;

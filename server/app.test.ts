@@ -50,10 +50,10 @@ describe('access token', () => {
   });
 
   it('stores nothing for a refused write', async () => {
-    const before = count(svc.peek, 'complaints');
+    const before = await count(svc.peek, 'complaints');
     const res = await svc.post(`${API}Complaints/RegisterComplaintMobile`, complaint, 'nope');
     expect(res.statusCode).toBe(401);
-    expect(count(svc.peek, 'complaints')).toBe(before);
+    expect(await count(svc.peek, 'complaints')).toBe(before);
   });
 
   it('does not guard the pictures, which <img> elements fetch without headers', async () => {
@@ -106,22 +106,22 @@ describe('request validation', () => {
     ['a body that is not JSON', '{"ComplainantMobileNo": '],
     ['a prototype-polluting body', '{"__proto__": {"admin": true}, ' + JSON.stringify(complaint).slice(1)],
   ])('answers 400 for %s and stores nothing', async (_label, body) => {
-    const before = count(svc.peek, 'complaints');
+    const before = await count(svc.peek, 'complaints');
     const res = await svc.post(`${API}Complaints/RegisterComplaintMobile`, body);
     expect(res.statusCode).toBe(400);
     expect(res.json().success).toBe(false);
     expect(res.body).not.toMatch(/at .*\.ts:\d+/);
-    expect(count(svc.peek, 'complaints')).toBe(before);
+    expect(await count(svc.peek, 'complaints')).toBe(before);
   });
 });
 
 it('answers 413 for a body over the limit, before storing anything', async () => {
-  const before = count(svc.peek, 'complaints');
+  const before = await count(svc.peek, 'complaints');
   const huge = { ...complaint, Complaint: 'x'.repeat(COMPLAINT_BODY_BYTES + 1) };
   const res = await svc.post(`${API}Complaints/RegisterComplaintMobile`, huge);
   expect(res.statusCode).toBe(413);
   expect(res.json().success).toBe(false);
-  expect(count(svc.peek, 'complaints')).toBe(before);
+  expect(await count(svc.peek, 'complaints')).toBe(before);
 });
 
 describe('paths as the app writes them', () => {

@@ -8,7 +8,8 @@ import type { ErrorObject } from 'ajv';
 import { SERVICE_PATH } from '../src/config/defaults';
 import { SMALL_BODY_BYTES } from '../src/contract';
 import { requireToken, tokenMatches } from './auth';
-import { openDatabase, type Db } from './db';
+import { openStore } from './db';
+import type { Store } from './db/store';
 import { failure, refusal } from './envelope';
 import { installRateLimits, RateLimited, rateLimitsFromEnv, type RateLimits } from './rateLimits';
 import { allowedOriginsFromEnv, installSecurity, sourcesFromEnv, type CspSources } from './security';
@@ -25,7 +26,10 @@ import ratingRoutes from './routes/rating';
 import { installCompression, serveBuild } from './static';
 
 export interface AppOptions {
+  /** The SQLite database file, used when `databaseUrl` is not given. */
   dbPath: string;
+  /** A PostgreSQL connection address (ORVA_DATABASE_URL), for several services on one database. */
+  databaseUrl?: string;
   token: string;
   /** Folder of the built app, served at "/" when it exists. */
   distDir?: string;
@@ -80,16 +84,16 @@ function installErrors(app: FastifyInstance): void {
   });
 }
 
-function installApi(app: Api, db: Db, token: string): void {
+function installApi(app: Api, store: Store, token: string): void {
   app.register(
     async (api: Api) => {
       api.addHook('onRequest', requireToken(token));
-      pricelistRoutes(api, db);
-      feedRoutes(api, db);
-      complaintRoutes(api, db);
-      ratingRoutes(api, db);
-      linkRoutes(api, db);
-      observatoryRoutes(api, db);
+      pricelistRoutes(api, store);
+      feedRoutes(api, store);
+      complaintRoutes(api, store);
+      ratingRoutes(api, store);
+      linkRoutes(api, store);
+      observatoryRoutes(api, store);
     },
     { prefix: API_PREFIX },
   );
@@ -120,7 +124,11 @@ function installStatic(app: FastifyInstance, distDir: string | undefined, token:
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const db = openDatabase(options.dbPath, { reseed: options.reseed });
+  const store = await openStore({
+    sqlitePath: options.dbPath,
+    databaseUrl: options.databaseUrl,
+    reseed: options.reseed,
+  });
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     trustProxy: options.trustProxy ?? process.env.ORVA_TRUST_PROXY === 'true',
@@ -134,7 +142,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(validatorCompiler);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => store.close());
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -155,9 +163,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     sources: options.cspSources ?? sourcesFromEnv(process.env),
   });
   await installRateLimits(app, options.rateLimits ?? rateLimitsFromEnv(process.env));
-  installApi(app, db, options.token);
-  imageRoutes(app, db);
-  deviceRoutes(app, db);
+  installApi(app, store, options.token);
+  imageRoutes(app, store);
+  deviceRoutes(app, store);
   installStatic(app, options.distDir, options.token);
   await app.ready();
   return app;

@@ -35,7 +35,7 @@ interface Answer {
 function flood(
   path: string,
   size: number,
-  opts: { declareLength: boolean; token?: string },
+  opts: { declareLength: boolean; token?: string; bodyAfterAnswer?: boolean },
 ): Promise<Answer> {
   return new Promise((resolve) => {
     const { hostname, port } = new URL(svc.url);
@@ -76,7 +76,9 @@ function flood(
       }
       if (!socket.destroyed && received.length === 0) socket.end(opts.declareLength ? '' : '0\r\n\r\n');
     };
-    pump();
+    // A service that refuses by the declared length answers before any of the body is sent.
+    if (opts.bodyAfterAnswer) socket.once('data', () => socket.end());
+    else pump();
   });
 }
 
@@ -86,10 +88,12 @@ describe('a flood of 37 MB bodies', () => {
   // Twelve bodies read and parsed would take well over 400 MB.
   const BOUND = 64 * 1024 * 1024;
 
-  it('to device registration, with their length declared, gets 413 and leaves memory nearly unchanged', async () => {
+  it('to device registration, with their length declared, gets 413 before the body is sent', async () => {
     const before = peakMemory(svc.pid);
     const answers = await Promise.all(
-      Array.from({ length: 12 }, () => flood(`/${ADD_DEVICE_PATH}`, MB37, { declareLength: true })),
+      Array.from({ length: 12 }, () =>
+        flood(`/${ADD_DEVICE_PATH}`, MB37, { declareLength: true, bodyAfterAnswer: true }),
+      ),
     );
     for (const a of answers) {
       expect(a.status).toBe(413);

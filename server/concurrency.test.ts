@@ -1,44 +1,51 @@
-// Two service processes on one database: parallel complaint writes all land, each with its own
-// complaint number.
+// Two service processes on one database (the SQLite file, or in the `server-postgres` project one
+// PostgreSQL database): parallel complaint writes split between them all land, none is lost, and
+// each gets its own complaint number.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startService, type RunningService } from '../scripts/proc.mjs';
 import { DEFAULT_TOKEN } from '../src/config/defaults';
 import { openDatabase } from './db';
-import { API } from './testApp';
+import {
+  API,
+  count,
+  createPostgresDatabase,
+  postgresPeek,
+  sqlitePeek,
+  TEST_POSTGRES_URL,
+  type Peek,
+} from './testApp';
 import { WRITE_ROUTES } from './testing/writeRoutes';
 
 const WRITES = 500;
 let dir: string;
-let dbPath: string;
+let peek: Peek;
 let services: RunningService[] = [];
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'orva-shared-'));
-  dbPath = join(dir, 'orva.sqlite');
-  openDatabase(dbPath).close();
-  const env = { ORVA_RATE_LIMIT_WRITES: '0' };
+  const dbPath = join(dir, 'orva.sqlite');
+  const env: Record<string, string> = { ORVA_RATE_LIMIT_WRITES: '0' };
+  if (TEST_POSTGRES_URL) {
+    // Both processes start on an empty database: one creates and seeds it, the other waits.
+    env.ORVA_DATABASE_URL = await createPostgresDatabase(TEST_POSTGRES_URL);
+  } else {
+    openDatabase(dbPath).close();
+  }
   services = await Promise.all([startService({ db: dbPath, env }), startService({ db: dbPath, env })]);
+  peek = TEST_POSTGRES_URL ? postgresPeek(env.ORVA_DATABASE_URL) : sqlitePeek(dbPath);
 }, 60_000);
 afterAll(async () => {
+  await peek?.close();
   for (const s of services) s.stop();
   await Promise.all(services.map((s) => s.exited));
   rmSync(dir, { recursive: true, force: true });
 });
 
-it(`takes ${WRITES} parallel complaints through two processes on one SQLite file`, async () => {
-  const countComplaints = () => {
-    const db = new Database(dbPath, { readonly: true });
-    try {
-      return (db.prepare('SELECT count(*) AS n FROM complaints').get() as { n: number }).n;
-    } finally {
-      db.close();
-    }
-  };
-  const before = countComplaints();
+it(`takes ${WRITES} parallel complaints through two service processes on one database`, async () => {
+  const before = await count(peek, 'complaints');
   const answers = await Promise.all(
     Array.from({ length: WRITES }, async (_, i) => {
       const res = await fetch(`${services[i % 2].url}${API}Complaints/RegisterComplaintMobile`, {
@@ -56,5 +63,14 @@ it(`takes ${WRITES} parallel complaints through two processes on one SQLite file
   expect(failures.slice(0, 3)).toEqual([]);
   const numbers = answers.map((a) => Number(/\d{6,}/.exec(a.body.result[0]['#text'])?.[0]));
   expect(new Set(numbers).size).toBe(WRITES);
-  expect(countComplaints()).toBe(before + WRITES);
+  expect(await count(peek, 'complaints')).toBe(before + WRITES);
+  // Every acknowledged complaint is stored under its number, with its own text.
+  const stored = (await peek
+    .prepare('SELECT number, complaint FROM complaints WHERE number > ?')
+    .all(before)) as {
+    number: number;
+    complaint: string;
+  }[];
+  const sent = new Map(numbers.map((n, i) => [n, `parallel ${i}`]));
+  expect(stored.filter((r) => sent.get(Number(r.number)) === r.complaint)).toHaveLength(WRITES);
 }, 120_000);

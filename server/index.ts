@@ -3,7 +3,7 @@
 import { parseArgs } from 'node:util';
 import { DEFAULT_TOKEN } from '../src/config/defaults';
 import { buildApp } from './app';
-import { openDatabase } from './db';
+import { openStore } from './db';
 
 const USAGE = 'Usage: tsx server/index.ts [--port N] [--db path] [--reseed] [--reseed-only] [--dist dir]';
 
@@ -28,9 +28,12 @@ function readArgs() {
 const values = readArgs();
 const dbPath = values.db ?? 'data/orva.sqlite';
 
+// PostgreSQL when ORVA_DATABASE_URL is set (several services may share it), else the SQLite file.
+const databaseUrl = process.env.ORVA_DATABASE_URL?.trim() || undefined;
+
 if (values['reseed-only']) {
-  openDatabase(dbPath, { reseed: true }).close();
-  console.log(`ORVA database reseeded at ${dbPath}`);
+  await (await openStore({ sqlitePath: dbPath, databaseUrl, reseed: true })).close();
+  console.log(`ORVA database reseeded ${databaseUrl ? 'on PostgreSQL' : `at ${dbPath}`}`);
   process.exit(0);
 }
 
@@ -41,7 +44,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const token = process.env.ORVA_TOKEN?.trim() || DEFAULT_TOKEN;
-const app = await buildApp({ dbPath, token, distDir: values.dist, reseed: values.reseed, logger: true });
+const app = await buildApp({
+  dbPath,
+  databaseUrl,
+  token,
+  distDir: values.dist,
+  reseed: values.reseed,
+  logger: true,
+});
 
 try {
   await app.listen({ port, host: '0.0.0.0' });

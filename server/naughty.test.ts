@@ -32,7 +32,7 @@ it.each(cases)(
         continue;
       }
       expect(res.statusCode).toBe(200);
-      const stored = route.stored?.(svc.peek, res, sent) as Record<string, unknown> | undefined;
+      const stored = (await route.stored?.(svc.peek, res, sent)) as Record<string, unknown> | undefined;
       if (stored && member in stored) {
         expect(stored[member], JSON.stringify(text)).toBe(text);
         outcomes.stored += 1;

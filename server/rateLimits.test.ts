@@ -42,14 +42,14 @@ describe.each(WRITE_ROUTES.map((r) => [r.name, r] as const))('%s', (name, route)
     for (let i = 0; i < limit; i++)
       expect((await post(svc, route.path, body(i), client)).statusCode).toBe(200);
     const table = TABLES[name];
-    const before = table ? count(svc.peek, table) : 0;
+    const before = table ? await count(svc.peek, table) : 0;
     const refused = await post(svc, route.path, body(limit), client);
     expect(refused.statusCode).toBe(429);
     const envelope = refused.json();
     expect(isReasonEnvelope(envelope)).toBe(true);
     expect(envelope.result).toMatchObject({ code: 'rateLimited', limit });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    if (table) expect(count(svc.peek, table)).toBe(before);
+    if (table) expect(await count(svc.peek, table)).toBe(before);
     // Another address is not held back.
     expect((await post(svc, route.path, body(limit + 1), freshClient())).statusCode).toBe(200);
   });

@@ -1,19 +1,33 @@
-// Test harness: the service on a fresh temporary database, driven through app.inject.
+// Test harness: the service on a fresh database, driven through app.inject. The database is SQLite
+// in a temporary folder, or in the `server-postgres` test project a fresh database on the
+// project's PostgreSQL server.
 import Database from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
+import { inject } from 'vitest';
+import './testing/postgresSetup';
 import { buildApp, type AppOptions } from './app';
 
 export const TEST_TOKEN = 'VGVzdFRva2VuRm9yT1JWQVNlcnZpY2Ux';
 export const API = '/SoapToJsonAPI/api/';
 
+/** Read access to what the service stored: statements with `?` placeholders, on either database. */
+export interface Peek {
+  prepare(text: string): {
+    get(...params: unknown[]): Promise<unknown>;
+    all(...params: unknown[]): Promise<unknown[]>;
+  };
+  close(): Promise<void>;
+}
+
 export interface TestService {
   app: FastifyInstance;
   dir: string;
-  /** A second, read-only connection for checking what the service stored. */
-  peek: Database.Database;
+  /** A second connection for checking what the service stored. */
+  peek: Peek;
   get(path: string, token?: string | null): Promise<LightMyRequestResponse>;
   post(path: string, body: unknown, token?: string | null): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
@@ -22,14 +36,68 @@ export interface TestService {
 /** Rates are not limited unless a test asks (many requests come from one test address). */
 export const UNLIMITED = { followup: 0, writes: 0, windowSeconds: 60 };
 
+/** The PostgreSQL server the service tests run on, in the `server-postgres` test project. */
+export const TEST_POSTGRES_URL: string | undefined = inject('postgresUrl');
+
+export function sqlitePeek(path: string): Peek {
+  const db = new Database(path, { readonly: true });
+  return {
+    prepare: (text) => {
+      const statement = db.prepare(text);
+      return { get: async (...p) => statement.get(...p), all: async (...p) => statement.all(...p) };
+    },
+    close: async () => void db.close(),
+  };
+}
+
+export function postgresPeek(url: string): Peek {
+  const pool = new pg.Pool({ connectionString: url, max: 2 });
+  const numbered = (text: string) => {
+    let n = 0;
+    return text.replace(/\?/g, () => `$${++n}`);
+  };
+  return {
+    prepare: (text) => ({
+      get: async (...p) => (await pool.query(numbered(text), p)).rows[0],
+      all: async (...p) => (await pool.query(numbered(text), p)).rows,
+    }),
+    close: () => pool.end(),
+  };
+}
+
+let databases = 0;
+
+/** A fresh, empty database on the test PostgreSQL server; resolves with its address. */
+export async function createPostgresDatabase(serverUrl: string): Promise<string> {
+  const name = `orva_${process.pid}_${++databases}_${Date.now()}`;
+  const admin = new pg.Client({ connectionString: serverUrl });
+  await admin.connect();
+  try {
+    await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
 export async function startTestService(
   distDir?: string,
   options: Partial<AppOptions> = {},
 ): Promise<TestService> {
   const dir = mkdtempSync(join(tmpdir(), 'orva-test-'));
   const dbPath = join(dir, 'orva.sqlite');
-  const app = await buildApp({ dbPath, token: TEST_TOKEN, distDir, rateLimits: UNLIMITED, ...options });
-  const peek = new Database(dbPath, { readonly: true });
+  const databaseUrl = TEST_POSTGRES_URL ? await createPostgresDatabase(TEST_POSTGRES_URL) : undefined;
+  const app = await buildApp({
+    dbPath,
+    databaseUrl,
+    token: TEST_TOKEN,
+    distDir,
+    rateLimits: UNLIMITED,
+    ...options,
+  });
+  const peek = databaseUrl ? postgresPeek(databaseUrl) : sqlitePeek(dbPath);
   const headers = (token: string | null | undefined): Record<string, string> =>
     token === null ? {} : { authToken: token ?? TEST_TOKEN };
   return {
@@ -45,13 +113,15 @@ export async function startTestService(
         payload: typeof body === 'string' ? body : JSON.stringify(body),
       }),
     close: async () => {
-      peek.close();
+      await peek.close();
       await app.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };
 }
 
-export function count(db: Database.Database, table: string): number {
-  return (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+export async function count(peek: Peek, table: string): Promise<number> {
+  return Number(
+    ((await peek.prepare(`SELECT count(*) AS n FROM ${table}`).get()) as { n: number | string }).n,
+  );
 }

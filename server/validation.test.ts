@@ -59,10 +59,10 @@ describe('integers and lists in bodies', () => {
     ['a phone number as a number', 'ComplainantMobileNo', 95550001, 'wrongType'],
     ['the complaint as an object', 'Complaint', { text: 'x' }, 'wrongType'],
   ])('refuses %s and stores nothing', async (_label, member, value, code) => {
-    const before = count(svc.peek, 'complaints');
+    const before = await count(svc.peek, 'complaints');
     const res = await svc.post(complaint.path, { ...complaint.body, [member]: value });
     await expectRefusal(res, code, member);
-    expect(count(svc.peek, 'complaints')).toBe(before);
+    expect(await count(svc.peek, 'complaints')).toBe(before);
   });
 
   it('refuses an id written as 1e400 (Infinity once parsed)', async () => {
@@ -112,7 +112,7 @@ describe('texts', () => {
     if (String(sent[member]).length > limit) sent[member] = ` ${'7'.repeat(limit - 2)} `;
     const res = await svc.post(route.path, sent);
     expect(res.statusCode).toBe(200);
-    const stored = route.stored!(svc.peek, res, sent) as Record<string, unknown> | undefined;
+    const stored = (await route.stored!(svc.peek, res, sent)) as Record<string, unknown> | undefined;
     if (member === 'complaintNumber') {
       // A complaint number with blanks names no complaint: the comment is refused, not trimmed.
       expect(res.json().result[0]['#text']).toBe('0');

@@ -1,5 +1,6 @@
 // Opening the service's database: created and seeded on first use, or recreated on request.
 import Database from 'better-sqlite3';
+import { Kysely, SqliteDialect } from 'kysely';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createRng } from './prng';
@@ -8,6 +9,9 @@ import { seedCatalogue } from './seedCatalogue';
 import { seedFeeds } from './seedFeeds';
 import { seedObservatory } from './seedObservatory';
 import { seedService } from './seedService';
+import { openPostgres } from './postgres';
+import { createStore, type Store } from './store';
+import type { Tables } from './tables';
 
 export type Db = Database.Database;
 
@@ -60,4 +64,22 @@ export function openDatabase(path: string, options: OpenOptions = {}): Db {
   // An acknowledged complaint, comment or rating survives a power cut, not only a crash.
   db.pragma('synchronous = FULL');
   return db;
+}
+
+export interface StoreOptions {
+  /** The SQLite file, used when no PostgreSQL address is given. */
+  sqlitePath: string;
+  /** A PostgreSQL connection address (ORVA_DATABASE_URL): the database several services share. */
+  databaseUrl?: string;
+  /** Recreate the tables and the demo data first. */
+  reseed?: boolean;
+}
+
+/** The service's data access on SQLite (the default) or PostgreSQL, created and seeded on first use. */
+export async function openStore(options: StoreOptions): Promise<Store> {
+  if (options.databaseUrl) {
+    return createStore(await openPostgres(options.databaseUrl, { reseed: options.reseed }), 'postgres');
+  }
+  const database = openDatabase(options.sqlitePath, { reseed: options.reseed });
+  return createStore(new Kysely<Tables>({ dialect: new SqliteDialect({ database }) }), 'sqlite');
 }

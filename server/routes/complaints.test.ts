@@ -56,9 +56,9 @@ describe('filing a complaint', () => {
     });
     expect(success).toBe(true);
     const number = Number(/\d{6,}/.exec(text)?.[0]);
-    const stored = svc.peek
+    const stored = (await svc.peek
       .prepare('SELECT * FROM complaint_files WHERE complaint_number = ?')
-      .get(number) as {
+      .get(number)) as {
       file_name: string;
       data: Buffer;
     };
@@ -87,11 +87,11 @@ describe('filing a complaint', () => {
     ['a blank phone number', { ...form, ComplainantMobileNo: '   ' }],
     ['file arrays of different lengths', { ...form, ...file('a', '', Buffer.from('x')), FileName: [] }],
   ])('refuses %s and stores nothing', async (_label, body) => {
-    const before = count(svc.peek, 'complaints');
+    const before = await count(svc.peek, 'complaints');
     const { success, text } = await register(body);
     expect(success).toBe(false);
     expect(text).toBe(COMPLAINT_REFUSED);
-    expect(count(svc.peek, 'complaints')).toBe(before);
+    expect(await count(svc.peek, 'complaints')).toBe(before);
   });
 });
 
@@ -128,9 +128,9 @@ describe('follow-up', () => {
     expect((await send('Any news?', number)).json().result[0]['#text']).toBe('1');
     expect((await send('   ', number)).json().result[0]['#text']).toBe('0');
     expect((await send('Hello', '999999999')).json().result[0]['#text']).toBe('0');
-    const stored = svc.peek
+    const stored = (await svc.peek
       .prepare('SELECT comments FROM followup_comments WHERE complaint_number = ?')
-      .all(Number(number)) as { comments: string }[];
+      .all(Number(number))) as { comments: string }[];
     expect(stored.map((c) => c.comments)).toEqual(['Any news?']);
   });
 });

@@ -9,7 +9,7 @@ import {
   FollowupSearchBody,
 } from '../../src/contract';
 import type { Api } from '../api';
-import type { Db } from '../db';
+import type { NewComplaint, Store } from '../db/store';
 import { ok, refused } from '../envelope';
 
 /** True for a text with something other than white space (kept as sent either way). */
@@ -42,77 +42,43 @@ export function attachmentsOf(body: ComplaintBody): Attachment[] | null {
   return files;
 }
 
-export default function complaintRoutes(api: Api, db: Db): void {
-  const regions = db.prepare<[], { id: number; name_en: string; name_ar: string }>(
-    'SELECT id, name_en, name_ar FROM complaint_regions ORDER BY id',
-  );
-  const types = db.prepare<[], { id: number; name_en: string; name_ar: string; code: string }>(
-    'SELECT id, name_en, name_ar, code FROM complaint_types ORDER BY id',
-  );
-  const typeById = db.prepare<[number], { needs_bill: number }>(
-    'SELECT needs_bill FROM complaint_types WHERE id = ?',
-  );
-  const regionExists = db.prepare<[number], { id: number }>('SELECT id FROM complaint_regions WHERE id = ?');
-  const nextNumber = db.prepare<[], { n: number }>(
-    'SELECT coalesce(max(number), 100000) + 1 AS n FROM complaints',
-  );
-  const insComplaint = db.prepare(
-    `INSERT INTO complaints (number, complainant_name, mobile_no, subject, description, supplier_name,
-       supplier_location, supplier_cr_no, civil_no, region_id, type_id, complaint, culture, created_at,
-       summary, status_date, last_action)
-     VALUES (@number, @name, @mobile, @subject, @description, @supplier, @location, @cr, @civil, @region, @type,
-       @complaint, @culture, @now, @summary, @now, @action)`,
-  );
-  const insFile = db.prepare(
-    'INSERT INTO complaint_files (complaint_number, position, file_name, content_type, data) VALUES (?, ?, ?, ?, ?)',
-  );
-  const status = db.prepare<
-    [number, string, string],
-    { number: number; summary: string; status_date: string; last_action: string }
-  >(
-    `SELECT number, summary, status_date, last_action FROM complaints
-      WHERE number = ? AND (mobile_no = ? OR civil_no = ?)`,
-  );
-  const complaintExists = db.prepare<[number], { number: number }>(
-    'SELECT number FROM complaints WHERE number = ?',
-  );
-  const insComment = db.prepare(
-    'INSERT INTO followup_comments (complaint_number, comments, created_at) VALUES (?, ?, ?)',
-  );
-
+export default function complaintRoutes(api: Api, store: Store): void {
   api.get('/Complaints/Region_GetALL', async () =>
-    ok(regions.all().map((r) => ({ id: r.id, nameEn: r.name_en, nameAr: r.name_ar }))),
+    ok((await store.complaintRegions()).map((r) => ({ id: r.id, nameEn: r.name_en, nameAr: r.name_ar }))),
   );
   api.get('/Complaints/Type_GetALL', async () =>
-    ok(types.all().map((t) => ({ id: t.id, nameEn: t.name_en, nameAr: t.name_ar, code: t.code }))),
+    ok(
+      (await store.complaintTypes()).map((t) => ({
+        id: t.id,
+        nameEn: t.name_en,
+        nameAr: t.name_ar,
+        code: t.code,
+      })),
+    ),
   );
 
-  const fileComplaint = db.transaction(
-    (body: ComplaintBody, files: Attachment[], arabic: boolean): number => {
-      const number = nextNumber.get()!.n;
-      const subject = (body.Subject ?? '').trim();
-      insComplaint.run({
-        number,
-        name: body.ComplainantName ?? '',
-        mobile: body.ComplainantMobileNo,
-        subject: body.Subject ?? '',
-        description: body.Description ?? '',
-        supplier: body.SupplierName ?? '',
-        location: body.SupplierLocationOrArea ?? '',
-        cr: body.SupplierCRNo ?? '',
-        civil: body.ComplainantCivilNo ?? '',
-        region: body.RegionID ?? null,
-        type: body.TypeID,
-        complaint: body.Complaint,
-        culture: arabic ? 'ar' : 'en',
-        now: new Date().toISOString(),
-        summary: subject || body.Complaint.trim().slice(0, 120),
-        action: arabic ? 'تم الاستلام، قيد المراجعة' : 'Received, awaiting review',
-      });
-      files.forEach((f, i) => insFile.run(number, i + 1, f.name, f.contentType, f.data));
-      return number;
-    },
-  );
+  const newComplaint = (body: ComplaintBody, arabic: boolean): NewComplaint => {
+    const subject = (body.Subject ?? '').trim();
+    const now = new Date().toISOString();
+    return {
+      complainant_name: body.ComplainantName ?? '',
+      mobile_no: body.ComplainantMobileNo,
+      subject: body.Subject ?? '',
+      description: body.Description ?? '',
+      supplier_name: body.SupplierName ?? '',
+      supplier_location: body.SupplierLocationOrArea ?? '',
+      supplier_cr_no: body.SupplierCRNo ?? '',
+      civil_no: body.ComplainantCivilNo ?? '',
+      region_id: body.RegionID ?? null,
+      type_id: body.TypeID,
+      complaint: body.Complaint,
+      culture: arabic ? 'ar' : 'en',
+      created_at: now,
+      summary: subject || body.Complaint.trim().slice(0, 120),
+      status_date: now,
+      last_action: arabic ? 'تم الاستلام، قيد المراجعة' : 'Received, awaiting review',
+    };
+  };
 
   api.post(
     '/Complaints/RegisterComplaintMobile',
@@ -122,10 +88,10 @@ export default function complaintRoutes(api: Api, db: Db): void {
       const arabic = (body.Culture ?? 'en').toLowerCase() === 'ar';
       const refuse = () => refused([{ '#text': COMPLAINT_REFUSED }]);
       const files = attachmentsOf(body);
-      const type = typeById.get(body.TypeID);
+      const type = await store.complaintType(body.TypeID);
       if (!files || !type) return refuse();
       if (!saysSomething(body.ComplainantMobileNo) || !saysSomething(body.Complaint)) return refuse();
-      if (body.RegionID != null && !regionExists.get(body.RegionID)) return refuse();
+      if (body.RegionID != null && !(await store.complaintRegionExists(body.RegionID))) return refuse();
       // A billing complaint needs the bill, the region and the supplier's name.
       if (
         type.needs_bill &&
@@ -133,9 +99,11 @@ export default function complaintRoutes(api: Api, db: Db): void {
       ) {
         return refuse();
       }
-      // IMMEDIATE: the write lock is taken before the next number is read, so two processes on
-      // one file never read the same number, and a waiting writer is not failed as a deadlock.
-      const number = fileComplaint.immediate(body, files, arabic);
+      // One transaction that no other writer interleaves with: no two complaints get one number.
+      const number = await store.fileComplaint(
+        newComplaint(body, arabic),
+        files.map((f) => ({ file_name: f.name, content_type: f.contentType, data: f.data })),
+      );
       const ack = arabic
         ? `رقم الشكوى ${number}. احتفظ بهذا الرقم لمتابعة شكواك.`
         : `Complaint number ${number}. Keep this number to follow your complaint up.`;
@@ -151,7 +119,7 @@ export default function complaintRoutes(api: Api, db: Db): void {
       const number = req.body.ComplaintNumber;
       const who = req.body.CivilIdGSM;
       if (!/^\d{1,12}$/.test(number) || !saysSomething(who)) return ok([]);
-      const row = status.get(Number(number), who, who);
+      const row = await store.complaintStatus(Number(number), who);
       if (!row) return ok([]);
       return ok([
         {
@@ -170,10 +138,14 @@ export default function complaintRoutes(api: Api, db: Db): void {
     async (req) => {
       const { comments, complaintNumber: number } = req.body;
       // A blank comment or an unknown complaint is not accepted ("1" means accepted).
-      if (!/^\d{1,12}$/.test(number) || !saysSomething(comments) || !complaintExists.get(Number(number))) {
+      if (
+        !/^\d{1,12}$/.test(number) ||
+        !saysSomething(comments) ||
+        !(await store.complaintExists(Number(number)))
+      ) {
         return refused([{ '#text': '0' }]);
       }
-      insComment.run(Number(number), comments, new Date().toISOString());
+      await store.addComment(Number(number), comments, new Date().toISOString());
       return ok([{ '#text': '1' }]);
     },
   );

@@ -2,18 +2,13 @@
 import { ADD_DEVICE_PATH } from '../../src/config/defaults';
 import { DeviceAnswer, DeviceBody } from '../../src/contract';
 import type { Api } from '../api';
-import type { Db } from '../db';
+import type { Store } from '../db/store';
 import { ok } from '../envelope';
 
-export default function deviceRoutes(app: Api, db: Db): void {
-  const upsert = db.prepare(
-    `INSERT INTO devices (registration_id, device_type, registered_at) VALUES (?, ?, ?)
-     ON CONFLICT (registration_id) DO UPDATE SET device_type = excluded.device_type,
-       registered_at = excluded.registered_at`,
-  );
+export default function deviceRoutes(app: Api, store: Store): void {
   const schema = { body: DeviceBody, response: { 200: DeviceAnswer } };
   const handler = async (req: { body: DeviceBody }) => {
-    upsert.run(req.body.RegistrationId, req.body.DeviceType, new Date().toISOString());
+    await store.registerDevice(req.body.RegistrationId, req.body.DeviceType, new Date().toISOString());
     return ok('Registered');
   };
   const path = `/${ADD_DEVICE_PATH}`;

@@ -5,16 +5,12 @@ import { Type } from 'typebox';
 import { RECALL_IMAGE_PATH } from '../../src/config/defaults';
 import { QUERIES } from '../../src/contract';
 import type { Api } from '../api';
-import type { Db } from '../db';
+import type { Store } from '../db/store';
 import { failure } from '../envelope';
 
-export default function imageRoutes(app: Api, db: Db): void {
-  const image = db.prepare<[string, string], { png: Buffer }>(
-    'SELECT png FROM images WHERE kind = ? AND key = ?',
-  );
-
-  const send = (reply: FastifyReply, kind: string, key: string) => {
-    const row = image.get(kind, key);
+export default function imageRoutes(app: Api, store: Store): void {
+  const send = async (reply: FastifyReply, kind: string, key: string) => {
+    const row = await store.image(kind, key);
     if (!row) return reply.code(404).send(failure('No image'));
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(row.png);
   };

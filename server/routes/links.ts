@@ -1,19 +1,13 @@
 // Quick links: the menu of service pages and the page fragment of one entry.
 import { QuickLinkBody } from '../../src/contract';
 import type { Api } from '../api';
-import type { Db } from '../db';
+import type { Store } from '../db/store';
 import { failure, ok } from '../envelope';
 
-export default function linkRoutes(api: Api, db: Db): void {
-  const menus = db.prepare<
-    [],
-    { id: number; title_en: string; title_ar: string; url: string; active: number }
-  >('SELECT id, title_en, title_ar, url, active FROM dynamic_menus ORDER BY id');
-  const page = db.prepare<[string], { html: string }>('SELECT html FROM dynamic_menus WHERE url = ?');
-
+export default function linkRoutes(api: Api, store: Store): void {
   api.post('/DynamicMenuService/getMenus', async () =>
     ok(
-      menus.all().map((m) => ({
+      (await store.menus()).map((m) => ({
         dynamicmenuid: String(m.id),
         dynamicmenutitleen: m.title_en,
         dynamicmenutitlear: m.title_ar,
@@ -25,7 +19,7 @@ export default function linkRoutes(api: Api, db: Db): void {
 
   // Only pages of the menu are served: the url names a menu entry, it is never fetched or opened.
   api.post('/DynamicMenuService/getURLHTML', { schema: { body: QuickLinkBody } }, async (req, reply) => {
-    const row = page.get(req.body.url);
+    const row = await store.menuPage(req.body.url);
     if (!row) return reply.code(404).send(failure('Unknown link'));
     // Exactly "text/html": the app takes such a body as the fragment itself.
     return reply.header('content-type', 'text/html').send(row.html);

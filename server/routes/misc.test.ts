@@ -42,14 +42,14 @@ describe('quick links', () => {
 
 describe('rating', () => {
   it('stores the rating as sent', async () => {
-    const before = count(svc.peek, 'ratings');
+    const before = await count(svc.peek, 'ratings');
     const res = await svc.post(`${API}/orva/sendMailWithConsumerEmail?`, {
       strSmiley: 'جيد',
       strComments: 'تطبيق ممتاز',
       consumerEmail: 'user@mail.example',
     });
     expect(res.json().success).toBe(true);
-    expect(count(svc.peek, 'ratings')).toBe(before + 1);
+    expect(await count(svc.peek, 'ratings')).toBe(before + 1);
   });
 
   it('refuses a rating without a level', async () => {
@@ -64,7 +64,7 @@ describe('rating', () => {
 
 describe('device registration', () => {
   it('registers without the service token, once per registration id', async () => {
-    const before = count(svc.peek, 'devices');
+    const before = await count(svc.peek, 'devices');
     for (const type of ['3', '4']) {
       const res = await svc.post(
         '/MobileDeviceRegisterDeviceMVC/Device/',
@@ -73,7 +73,7 @@ describe('device registration', () => {
       );
       expect(res.statusCode).toBe(200);
     }
-    expect(count(svc.peek, 'devices')).toBe(before + 1);
+    expect(await count(svc.peek, 'devices')).toBe(before + 1);
   });
 
   it('accepts the Windows Phone content type with its charset', async () => {

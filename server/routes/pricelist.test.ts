@@ -109,27 +109,25 @@ describe('catalogue', () => {
 
 describe('price list', () => {
   it('gives the region prices cheapest first', async () => {
-    const row = svc.peek
+    const row = (await svc.peek
       .prepare(
-        `SELECT pr.product_id AS id, count(*) AS n FROM prices pr JOIN suppliers s ON s.id = pr.supplier_id
-          WHERE s.region_id = 1 GROUP BY pr.product_id HAVING n >= 3 LIMIT 1`,
+        `SELECT pr.product_id AS id, count(*) AS n FROM prices pr JOIN suppliers s ON s.id = pr.supplier_id WHERE s.region_id = 1 GROUP BY pr.product_id HAVING count(*) >= 3 LIMIT 1`,
       )
-      .get() as { id: number; n: number };
+      .get()) as { id: number; n: number };
     const rows = await result<{ price: number; supplier: string }>(
       `/PriceList/GetPriceList?RegionId=1&Language=EN&ItemId=${row.id}`,
     );
-    expect(rows).toHaveLength(row.n);
+    expect(rows).toHaveLength(Number(row.n));
     const prices = rows.map((r) => r.price);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
 
   it('is empty for a product priced nowhere in the region', async () => {
-    const row = svc.peek
+    const row = (await svc.peek
       .prepare(
-        `SELECT p.id FROM products p WHERE NOT EXISTS (SELECT 1 FROM prices pr JOIN suppliers s ON s.id = pr.supplier_id
-           WHERE pr.product_id = p.id AND s.region_id = 2) LIMIT 1`,
+        `SELECT p.id FROM products p WHERE NOT EXISTS (SELECT 1 FROM prices pr JOIN suppliers s ON s.id = pr.supplier_id WHERE pr.product_id = p.id AND s.region_id = 2) LIMIT 1`,
       )
-      .get() as { id: number };
+      .get()) as { id: number };
     const res = await svc.get(`${API}PriceList/GetPriceList?RegionId=2&Language=EN&ItemId=${row.id}`);
     expect(res.json()).toEqual({ success: true, result: [] });
   });
@@ -153,12 +151,11 @@ describe('barcode lookup', () => {
   });
 
   it('finds nothing where the supplier does not know the code', async () => {
-    const row = svc.peek
+    const row = (await svc.peek
       .prepare(
-        `SELECT p.barcode, pr.supplier_id, s.region_id FROM prices pr JOIN products p ON p.id = pr.product_id
-           JOIN suppliers s ON s.id = pr.supplier_id WHERE pr.barcode_known = 0 LIMIT 1`,
+        `SELECT p.barcode, pr.supplier_id, s.region_id FROM prices pr JOIN products p ON p.id = pr.product_id JOIN suppliers s ON s.id = pr.supplier_id WHERE pr.barcode_known = 0 LIMIT 1`,
       )
-      .get() as { barcode: string; supplier_id: number; region_id: number };
+      .get()) as { barcode: string; supplier_id: number; region_id: number };
     const res = await svc.get(
       `${API}PriceList//getItemPriceByBarCode?Regiond=${row.region_id}&Supplierid=${row.supplier_id}&Language=EN&Barcode=${row.barcode}`,
     );
@@ -166,7 +163,7 @@ describe('barcode lookup', () => {
   });
 
   it('finds nothing for a supplier of another region', async () => {
-    const other = svc.peek.prepare('SELECT id FROM suppliers WHERE region_id = 2 LIMIT 1').get() as {
+    const other = (await svc.peek.prepare('SELECT id FROM suppliers WHERE region_id = 2 LIMIT 1').get()) as {
       id: number;
     };
     expect(await lookup(SAMPLE_BARCODES[0], other.id)).toEqual([]);
@@ -181,15 +178,17 @@ describe('nearest outlets', () => {
   });
 
   it('leaves the position member out for an outlet that has none', async () => {
-    const row = svc.peek.prepare('SELECT product_id FROM outlets WHERE gps IS NULL LIMIT 1').get() as {
+    const row = (await svc.peek
+      .prepare('SELECT product_id FROM outlets WHERE gps IS NULL LIMIT 1')
+      .get()) as {
       product_id: number;
     };
     const outlets = await result(`PriceList/getNearestRetailOutlets?itemId=${row.product_id}`);
     expect(outlets.some((o) => !('gpscoordinate' in o))).toBe(true);
   });
 
-  it('offers positions in both written forms and in the southern and western hemispheres', () => {
-    const forms = svc.peek.prepare('SELECT gps FROM outlets WHERE gps IS NOT NULL').all() as {
+  it('offers positions in both written forms and in the southern and western hemispheres', async () => {
+    const forms = (await svc.peek.prepare('SELECT gps FROM outlets WHERE gps IS NOT NULL').all()) as {
       gps: string;
     }[];
     const texts = forms.map((f) => f.gps);
@@ -201,14 +200,13 @@ describe('nearest outlets', () => {
 });
 
 describe('store-wise estimate', () => {
-  const capitalPrice = (supplier: string, product: number): number | undefined =>
+  const capitalPrice = async (supplier: string, product: number): Promise<number | undefined> =>
     (
-      svc.peek
+      (await svc.peek
         .prepare(
-          `SELECT pr.price_milli AS p FROM prices pr JOIN suppliers s ON s.id = pr.supplier_id
-            WHERE s.region_id = 1 AND s.name_en = ? AND pr.product_id = ?`,
+          `SELECT pr.price_milli AS p FROM prices pr JOIN suppliers s ON s.id = pr.supplier_id WHERE s.region_id = 1 AND s.name_en = ? AND pr.product_id = ?`,
         )
-        .get(supplier, product) as { p: number } | undefined
+        .get(supplier, product)) as { p: number } | undefined
     )?.p;
 
   it('counts an item given twice twice, for every store of the region', async () => {
@@ -218,9 +216,9 @@ describe('store-wise estimate', () => {
     );
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
-      const priced = ids
-        .map((id) => capitalPrice(row.supplier, id))
-        .filter((p): p is number => p !== undefined);
+      const priced = (await Promise.all(ids.map((id) => capitalPrice(row.supplier, id)))).filter(
+        (p): p is number => p !== undefined,
+      );
       expect(row.itemsavailable).toBe(String(priced.length));
       expect(row.total).toBe((priced.reduce((a, b) => a + b, 0) / 1000).toFixed(3));
     }

@@ -1,11 +1,10 @@
 // The operations that take a JSON body, each with a body it accepts, its text members and their
 // limits, and how to read back what it stored. Shared by the validation and replay tests.
-import type Database from 'better-sqlite3';
 import type { LightMyRequestResponse } from 'fastify';
 import { ADD_DEVICE_PATH } from '../../src/config/defaults';
 import { TEXT_LIMITS } from '../../src/contract';
 import { DEMO_COMPLAINTS } from '../db/seedService';
-import { API } from '../testApp';
+import { API, type Peek } from '../testApp';
 
 export interface WriteRoute {
   name: string;
@@ -19,7 +18,7 @@ export interface WriteRoute {
   /** Text members whose blank value the operation refuses in its own terms (HTTP 200). */
   blankRefusedInTerms: readonly string[];
   /** What an accepted request stored, by request member; undefined when it stored nothing. */
-  stored?: (peek: Database.Database, res: LightMyRequestResponse, sent: Record<string, unknown>) => unknown;
+  stored?: (peek: Peek, res: LightMyRequestResponse, sent: Record<string, unknown>) => Promise<unknown>;
 }
 
 const COMPLAINT_COLUMNS: Record<string, string> = {
@@ -62,12 +61,11 @@ export const WRITE_ROUTES: readonly WriteRoute[] = [
     texts: complaintTexts,
     required: [],
     blankRefusedInTerms: ['ComplainantMobileNo', 'Complaint'],
-    stored: (peek, res) => {
+    stored: async (peek, res) => {
       if (!res.json().success) return undefined;
-      const row = peek.prepare('SELECT * FROM complaints WHERE number = ?').get(ackNumber(res)) as Record<
-        string,
-        unknown
-      >;
+      const row = (await peek
+        .prepare('SELECT * FROM complaints WHERE number = ?')
+        .get(ackNumber(res))) as Record<string, unknown>;
       return Object.fromEntries(Object.entries(COMPLAINT_COLUMNS).map(([member, col]) => [member, row[col]]));
     },
   },
@@ -86,9 +84,11 @@ export const WRITE_ROUTES: readonly WriteRoute[] = [
     texts: TEXT_LIMITS.followupComment,
     required: [],
     blankRefusedInTerms: ['comments', 'complaintNumber'],
-    stored: (peek, res) => {
+    stored: async (peek, res) => {
       if (res.json().result[0]['#text'] !== '1') return undefined;
-      const row = peek.prepare('SELECT comments FROM followup_comments ORDER BY id DESC LIMIT 1').get() as {
+      const row = (await peek
+        .prepare('SELECT comments FROM followup_comments ORDER BY id DESC LIMIT 1')
+        .get()) as {
         comments: string;
       };
       return { comments: row.comments };
@@ -101,10 +101,10 @@ export const WRITE_ROUTES: readonly WriteRoute[] = [
     texts: TEXT_LIMITS.rating,
     required: ['strSmiley', 'consumerEmail'],
     blankRefusedInTerms: [],
-    stored: (peek) => {
-      const row = peek
+    stored: async (peek) => {
+      const row = (await peek
         .prepare('SELECT smiley, comments, email FROM ratings ORDER BY id DESC LIMIT 1')
-        .get() as { smiley: string; comments: string; email: string };
+        .get()) as { smiley: string; comments: string; email: string };
       return { strSmiley: row.smiley, strComments: row.comments, consumerEmail: row.email };
     },
   },
@@ -115,10 +115,10 @@ export const WRITE_ROUTES: readonly WriteRoute[] = [
     texts: TEXT_LIMITS.device,
     required: ['RegistrationId'],
     blankRefusedInTerms: [],
-    stored: (peek, _res, sent) => {
-      const row = peek
+    stored: async (peek, _res, sent) => {
+      const row = (await peek
         .prepare('SELECT registration_id FROM devices WHERE registration_id = ?')
-        .get(sent.RegistrationId) as { registration_id: string } | undefined;
+        .get(sent.RegistrationId)) as { registration_id: string } | undefined;
       return { RegistrationId: row?.registration_id };
     },
   },

@@ -1,0 +1,367 @@
+// The service's data access: every query the operations make, behind one interface, written once
+// over the query builder for both databases (SQLite and PostgreSQL).
+import { sql, type Kysely, type RawBuilder } from 'kysely';
+import type { Tables } from './tables';
+
+export type DialectName = 'sqlite' | 'postgres';
+
+interface Named {
+  name_en: string;
+  name_ar: string;
+}
+type IdNamed = { id: number } & Named;
+
+/** A complaint to file: every column but its number, which the store assigns. */
+export type NewComplaint = Omit<Tables['complaints'], 'number'>;
+
+export interface NewFile {
+  file_name: string;
+  content_type: string;
+  data: Buffer;
+}
+
+export interface LocalPriceFilter {
+  province: number;
+  month: string;
+  storeType?: number;
+  store?: number;
+  branch?: number;
+  wilaya?: number;
+  category?: number;
+}
+
+export interface Store {
+  readonly dialect: DialectName;
+  // Price checking
+  regions(): Promise<IdNamed[]>;
+  suppliers(regionId: number): Promise<IdNamed[]>;
+  productTypes(): Promise<IdNamed[]>;
+  products(typeId: number): Promise<IdNamed[]>;
+  priceList(
+    regionId: number,
+    productId: number,
+  ): Promise<
+    { item_en: string; item_ar: string; supplier_en: string; supplier_ar: string; price_milli: number }[]
+  >;
+  byBarcode(
+    barcode: string,
+    supplierId: number,
+    regionId: number,
+  ): Promise<(IdNamed & { barcode: string; price_milli: number; supplier_en: string })[]>;
+  outlets(productId: number): Promise<({ gps: string | null } & Named)[]>;
+  regionPrices(
+    regionId: number,
+    productIds: readonly number[],
+  ): Promise<({ supplier_id: number; product_id: number; price_milli: number } & Named)[]>;
+  storeByName(regionId: number, name: string): Promise<{ id: number } | undefined>;
+  storePrice(supplierId: number, productId: number): Promise<{ price_milli: number } | undefined>;
+  productNames(productId: number): Promise<Named | undefined>;
+  // Feeds
+  news(lang: 'en' | 'ar'): Promise<Omit<Tables['news'], 'id' | 'lang'>[]>;
+  advices(lang: 'en' | 'ar'): Promise<Tables['advices'][]>;
+  notices(kind: 'recall' | 'warning', lang: 'en' | 'ar'): Promise<Tables['recalls'][]>;
+  image(kind: string, key: string): Promise<{ png: Buffer } | undefined>;
+  // Complaints and follow-up
+  complaintRegions(): Promise<IdNamed[]>;
+  complaintTypes(): Promise<(IdNamed & { code: string })[]>;
+  complaintType(id: number): Promise<{ needs_bill: number } | undefined>;
+  complaintRegionExists(id: number): Promise<boolean>;
+  /** Files a complaint and its attachments in one transaction; resolves with its number. */
+  fileComplaint(complaint: NewComplaint, files: readonly NewFile[]): Promise<number>;
+  complaintStatus(
+    number: number,
+    who: string,
+  ): Promise<{ number: number; summary: string; status_date: string; last_action: string } | undefined>;
+  complaintExists(number: number): Promise<boolean>;
+  addComment(number: number, comments: string, at: string): Promise<void>;
+  addRating(smiley: string, comments: string, email: string, at: string): Promise<void>;
+  registerDevice(registrationId: string, deviceType: string, at: string): Promise<void>;
+  // Quick links
+  menus(): Promise<Tables['dynamic_menus'][]>;
+  menuPage(url: string): Promise<{ html: string } | undefined>;
+  // Price observatory
+  intPrices(): Promise<Tables['int_prices'][]>;
+  gccCountries(): Promise<IdNamed[]>;
+  gccMonths(): Promise<string[]>;
+  gccPrices(
+    countryId: number,
+    month: string,
+  ): Promise<(Named & Omit<Tables['gcc_prices'], 'id' | 'country_id'>)[]>;
+  provinces(): Promise<IdNamed[]>;
+  localMonths(): Promise<string[]>;
+  storeTypes(): Promise<Tables['local_store_types'][]>;
+  categories(): Promise<IdNamed[]>;
+  wilayat(provinceId: number): Promise<IdNamed[]>;
+  shops(storeTypeId: number): Promise<IdNamed[]>;
+  branches(storeId: number): Promise<IdNamed[]>;
+  localPrices(filter: LocalPriceFilter): Promise<
+    {
+      item_id: number;
+      item_en: string;
+      item_ar: string;
+      store_en: string;
+      monitored: number | null;
+      price: number;
+    }[]
+  >;
+  close(): Promise<void>;
+}
+
+export function createStore(db: Kysely<Tables>, dialect: DialectName): Store {
+  /** Text ordered by code point on both databases (PostgreSQL would otherwise use its locale). */
+  const byText = (column: string): RawBuilder<unknown> =>
+    dialect === 'postgres' ? sql`${sql.ref(column)} collate "C"` : sql`${sql.ref(column)}`;
+
+  /**
+   * Runs `work` so that no other process or connection writes meanwhile: SQLite takes the write
+   * lock at BEGIN IMMEDIATE (waiting for others up to the busy time-out), PostgreSQL locks the
+   * complaints table for the transaction.
+   */
+  async function exclusive<T>(work: (trx: Kysely<Tables>) => Promise<T>): Promise<T> {
+    if (dialect === 'postgres') {
+      return db.transaction().execute(async (trx) => {
+        await sql`lock table complaints in exclusive mode`.execute(trx);
+        return work(trx);
+      });
+    }
+    return db.connection().execute(async (conn) => {
+      await sql`begin immediate`.execute(conn);
+      try {
+        const result = await work(conn);
+        await sql`commit`.execute(conn);
+        return result;
+      } catch (err) {
+        await sql`rollback`.execute(conn);
+        throw err;
+      }
+    });
+  }
+
+  const named = ['id', 'name_en', 'name_ar'] as const;
+
+  return {
+    dialect,
+    regions: () => db.selectFrom('regions').select(named).orderBy('id').execute(),
+    suppliers: (regionId) =>
+      db
+        .selectFrom('suppliers')
+        .select(named)
+        .where('region_id', '=', regionId)
+        .orderBy(byText('name_en'))
+        .execute(),
+    productTypes: () => db.selectFrom('product_types').select(named).orderBy('id').execute(),
+    products: (typeId) =>
+      db.selectFrom('products').select(named).where('type_id', '=', typeId).orderBy('id').execute(),
+    priceList: (regionId, productId) =>
+      db
+        .selectFrom('prices as pr')
+        .innerJoin('suppliers as s', 's.id', 'pr.supplier_id')
+        .innerJoin('products as p', 'p.id', 'pr.product_id')
+        .select([
+          'p.name_en as item_en',
+          'p.name_ar as item_ar',
+          's.name_en as supplier_en',
+          's.name_ar as supplier_ar',
+          'pr.price_milli',
+        ])
+        .where('s.region_id', '=', regionId)
+        .where('pr.product_id', '=', productId)
+        .orderBy('pr.price_milli')
+        .orderBy(byText('s.name_en'))
+        .execute(),
+    byBarcode: (barcode, supplierId, regionId) =>
+      db
+        .selectFrom('products as p')
+        .innerJoin('prices as pr', (j) =>
+          j.onRef('pr.product_id', '=', 'p.id').on('pr.barcode_known', '=', 1),
+        )
+        .innerJoin('suppliers as s', 's.id', 'pr.supplier_id')
+        .select(['p.id', 'p.name_en', 'p.name_ar', 'p.barcode', 'pr.price_milli', 's.name_en as supplier_en'])
+        .where('p.barcode', '=', barcode)
+        .where('s.id', '=', supplierId)
+        .where('s.region_id', '=', regionId)
+        .execute(),
+    outlets: (productId) =>
+      db
+        .selectFrom('outlets as o')
+        .innerJoin('suppliers as s', 's.id', 'o.supplier_id')
+        .select(['o.gps', 's.name_en', 's.name_ar'])
+        .where('o.product_id', '=', productId)
+        .orderBy('o.id')
+        .execute(),
+    regionPrices: (regionId, productIds) =>
+      db
+        .selectFrom('suppliers as s')
+        .innerJoin('prices as pr', 'pr.supplier_id', 's.id')
+        .select(['s.id as supplier_id', 's.name_en', 's.name_ar', 'pr.product_id', 'pr.price_milli'])
+        .where('s.region_id', '=', regionId)
+        .where('pr.product_id', 'in', [...productIds])
+        .orderBy('s.id')
+        .orderBy('pr.product_id')
+        .execute(),
+    storeByName: (regionId, name) =>
+      db
+        .selectFrom('suppliers')
+        .select('id')
+        .where('region_id', '=', regionId)
+        .where((eb) => eb.or([eb('name_en', '=', name), eb('name_ar', '=', name)]))
+        .executeTakeFirst(),
+    storePrice: (supplierId, productId) =>
+      db
+        .selectFrom('prices')
+        .select('price_milli')
+        .where('supplier_id', '=', supplierId)
+        .where('product_id', '=', productId)
+        .executeTakeFirst(),
+    productNames: (productId) =>
+      db.selectFrom('products').select(['name_en', 'name_ar']).where('id', '=', productId).executeTakeFirst(),
+
+    news: (lang) =>
+      db
+        .selectFrom('news')
+        .select(['guid', 'title', 'description', 'link', 'pubdate'])
+        .where('lang', '=', lang)
+        .orderBy('id')
+        .execute(),
+    advices: (lang) => db.selectFrom('advices').selectAll().where('lang', '=', lang).orderBy('id').execute(),
+    notices: (kind, lang) =>
+      db
+        .selectFrom('recalls')
+        .selectAll()
+        .where('kind', '=', kind)
+        .where('lang', '=', lang)
+        .orderBy('newscontentid')
+        .execute(),
+    image: (kind, key) =>
+      db
+        .selectFrom('images')
+        .select('png')
+        .where('kind', '=', kind)
+        .where('key', '=', key)
+        .executeTakeFirst(),
+
+    complaintRegions: () => db.selectFrom('complaint_regions').select(named).orderBy('id').execute(),
+    complaintTypes: () =>
+      db
+        .selectFrom('complaint_types')
+        .select([...named, 'code'])
+        .orderBy('id')
+        .execute(),
+    complaintType: (id) =>
+      db.selectFrom('complaint_types').select('needs_bill').where('id', '=', id).executeTakeFirst(),
+    complaintRegionExists: async (id) =>
+      (await db.selectFrom('complaint_regions').select('id').where('id', '=', id).executeTakeFirst()) !==
+      undefined,
+    fileComplaint: (complaint, files) =>
+      exclusive(async (trx) => {
+        const last = await trx
+          .selectFrom('complaints')
+          .select((eb) => eb.fn.max('number').as('n'))
+          .executeTakeFirst();
+        const number = Number(last?.n ?? 100000) + 1;
+        await trx
+          .insertInto('complaints')
+          .values({ ...complaint, number })
+          .execute();
+        if (files.length > 0) {
+          await trx
+            .insertInto('complaint_files')
+            .values(files.map((f, i) => ({ ...f, complaint_number: number, position: i + 1 })))
+            .execute();
+        }
+        return number;
+      }),
+    complaintStatus: (number, who) =>
+      db
+        .selectFrom('complaints')
+        .select(['number', 'summary', 'status_date', 'last_action'])
+        .where('number', '=', number)
+        .where((eb) => eb.or([eb('mobile_no', '=', who), eb('civil_no', '=', who)]))
+        .executeTakeFirst(),
+    complaintExists: async (number) =>
+      (await db.selectFrom('complaints').select('number').where('number', '=', number).executeTakeFirst()) !==
+      undefined,
+    addComment: async (number, comments, at) => {
+      await db
+        .insertInto('followup_comments')
+        .values({ complaint_number: number, comments, created_at: at })
+        .execute();
+    },
+    addRating: async (smiley, comments, email, at) => {
+      await db.insertInto('ratings').values({ smiley, comments, email, created_at: at }).execute();
+    },
+    registerDevice: async (registrationId, deviceType, at) => {
+      await db
+        .insertInto('devices')
+        .values({ registration_id: registrationId, device_type: deviceType, registered_at: at })
+        .onConflict((oc) =>
+          oc.column('registration_id').doUpdateSet({ device_type: deviceType, registered_at: at }),
+        )
+        .execute();
+    },
+
+    menus: () => db.selectFrom('dynamic_menus').selectAll().orderBy('id').execute(),
+    menuPage: (url) =>
+      db.selectFrom('dynamic_menus').select('html').where('url', '=', url).executeTakeFirst(),
+
+    intPrices: () => db.selectFrom('int_prices').selectAll().orderBy('id').execute(),
+    gccCountries: () => db.selectFrom('gcc_countries').select(named).orderBy('id').execute(),
+    gccMonths: async () =>
+      (await db.selectFrom('gcc_prices').select('month').distinct().execute()).map((r) => r.month),
+    gccPrices: (countryId, month) =>
+      db
+        .selectFrom('gcc_prices as g')
+        .innerJoin('gcc_countries as c', 'c.id', 'g.country_id')
+        .select(['c.name_en', 'c.name_ar', 'g.month', 'g.commodity', 'g.weight', 'g.source', 'g.price'])
+        .where('g.country_id', '=', countryId)
+        .where('g.month', '=', month)
+        .orderBy('g.id')
+        .execute(),
+    provinces: () => db.selectFrom('local_provinces').select(named).orderBy('id').execute(),
+    localMonths: async () =>
+      (await db.selectFrom('local_observations').select('month').distinct().execute()).map((r) => r.month),
+    storeTypes: () => db.selectFrom('local_store_types').selectAll().orderBy('id').execute(),
+    categories: () => db.selectFrom('local_categories').select(named).orderBy('id').execute(),
+    wilayat: (provinceId) =>
+      db
+        .selectFrom('local_wilayat')
+        .select(named)
+        .where('province_id', '=', provinceId)
+        .orderBy('id')
+        .execute(),
+    shops: (storeTypeId) =>
+      db
+        .selectFrom('local_stores')
+        .select(named)
+        .where('store_type_id', '=', storeTypeId)
+        .orderBy('id')
+        .execute(),
+    branches: (storeId) =>
+      db.selectFrom('local_branches').select(named).where('store_id', '=', storeId).orderBy('id').execute(),
+    localPrices: (f) => {
+      let q = db
+        .selectFrom('local_observations as o')
+        .innerJoin('local_items as i', 'i.id', 'o.item_id')
+        .innerJoin('local_branches as b', 'b.id', 'o.branch_id')
+        .innerJoin('local_wilayat as w', 'w.id', 'b.wilaya_id')
+        .innerJoin('local_stores as st', 'st.id', 'b.store_id')
+        .select((eb) => [
+          'i.id as item_id',
+          'i.name_en as item_en',
+          'i.name_ar as item_ar',
+          'st.name_en as store_en',
+          'st.monitored_position as monitored',
+          eb.fn.min<number>('o.price_milli').as('price'),
+        ])
+        .where('w.province_id', '=', f.province)
+        .where('o.month', '=', f.month);
+      if (f.storeType !== undefined) q = q.where('st.store_type_id', '=', f.storeType);
+      if (f.store !== undefined) q = q.where('st.id', '=', f.store);
+      if (f.branch !== undefined) q = q.where('b.id', '=', f.branch);
+      if (f.wilaya !== undefined) q = q.where('w.id', '=', f.wilaya);
+      if (f.category !== undefined) q = q.where('i.category_id', '=', f.category);
+      return q.groupBy(['i.id', 'st.id']).orderBy('i.id').orderBy('st.monitored_position').execute();
+    },
+    close: () => db.destroy(),
+  };
+}
