@@ -1,5 +1,6 @@
 // Complaints: reference lists, filing with attachments, follow-up lookup and comments.
 import {
+  ANSWERS,
   COMPLAINT_BODY_BYTES,
   ComplaintAnswer,
   ComplaintBody,
@@ -43,10 +44,13 @@ export function attachmentsOf(body: ComplaintBody): Attachment[] | null {
 }
 
 export default function complaintRoutes(api: Api, store: Store): void {
-  api.get('/Complaints/Region_GetALL', async () =>
-    ok((await store.complaintRegions()).map((r) => ({ id: r.id, nameEn: r.name_en, nameAr: r.name_ar }))),
+  api.get(
+    '/Complaints/Region_GetALL',
+    { schema: { response: { 200: ANSWERS.complaintRegions } } },
+    async () =>
+      ok((await store.complaintRegions()).map((r) => ({ id: r.id, nameEn: r.name_en, nameAr: r.name_ar }))),
   );
-  api.get('/Complaints/Type_GetALL', async () =>
+  api.get('/Complaints/Type_GetALL', { schema: { response: { 200: ANSWERS.complaintTypes } } }, async () =>
     ok(
       (await store.complaintTypes()).map((t) => ({
         id: t.id,

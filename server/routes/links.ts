@@ -1,11 +1,11 @@
 // Quick links: the menu of service pages and the page fragment of one entry.
-import { QuickLinkBody } from '../../src/contract';
+import { ANSWERS, QuickLinkBody } from '../../src/contract';
 import type { Api } from '../api';
 import type { Store } from '../db/store';
 import { failure, ok } from '../envelope';
 
 export default function linkRoutes(api: Api, store: Store): void {
-  api.post('/DynamicMenuService/getMenus', async () =>
+  api.post('/DynamicMenuService/getMenus', { schema: { response: { 200: ANSWERS.menus } } }, async () =>
     ok(
       (await store.menus()).map((m) => ({
         dynamicmenuid: String(m.id),

@@ -1,5 +1,5 @@
 // Price observatory: international and GCC prices, and the local price survey with its filters.
-import { QUERIES } from '../../src/contract';
+import { ANSWERS, QUERIES, type Answers } from '../../src/contract';
 import type { Api } from '../api';
 import type { Store } from '../db/store';
 import { ok, refused } from '../envelope';
@@ -14,99 +14,128 @@ export function columnKey(name: string): string {
   return escaped.charAt(0).toLowerCase() + escaped.slice(1);
 }
 
+/** A row of the local price answer: the item, its lowest price and one member per monitored store. */
+type LocalPriceRow = Answers['localPrices']['result'][number] & Record<string, string | number>;
+
 /** Newest month first; months are written like "December 2026". */
 function byMonthDesc(a: string, b: string): number {
   return Date.parse(`1 ${b}`) - Date.parse(`1 ${a}`);
 }
 
 export default function observatoryRoutes(api: Api, store: Store): void {
-  api.get('/PriceObservatory/getInternationalPrices', async () =>
-    ok(
-      (await store.intPrices()).map((r) => ({
-        itemnameEn: r.item_en,
-        itemnameAr: r.item_ar,
-        unitnameEn: r.unit_en,
-        unitnameAr: r.unit_ar,
+  api.get(
+    '/PriceObservatory/getInternationalPrices',
+    { schema: { response: { 200: ANSWERS.intPrices } } },
+    async () =>
+      ok(
+        (await store.intPrices()).map((r) => ({
+          itemnameEn: r.item_en,
+          itemnameAr: r.item_ar,
+          unitnameEn: r.unit_en,
+          unitnameAr: r.unit_ar,
+          price: r.price,
+          currencyEn: r.currency_en,
+          currencyAr: r.currency_ar,
+          pricepublisheddate: r.published,
+        })),
+      ),
+  );
+
+  api.get(
+    '/PriceObservatory/getGCCCountries',
+    { schema: { response: { 200: ANSWERS.gccCountries } } },
+    async () =>
+      ok(
+        (await store.gccCountries()).map((c) => ({
+          gcccountryid: c.id,
+          countrynameEn: c.name_en,
+          countrynameAr: c.name_ar,
+        })),
+      ),
+  );
+
+  api.get(
+    '/PriceObservatory/getGCCUniqueMonth',
+    { schema: { response: { 200: ANSWERS.months } } },
+    async () => ok((await store.gccMonths()).sort(byMonthDesc).map((pricemonth) => ({ pricemonth }))),
+  );
+
+  api.get(
+    '/PriceObservatory/getGCCPrices',
+    { schema: { querystring: QUERIES.gccPrices, response: { 200: ANSWERS.gccPrices } } },
+    async (req) => {
+      const rows = await store.gccPrices(req.query.GCCCountryId, req.query.priceMonth);
+      const result = rows.map((r) => ({
+        countrynameEn: r.name_en,
+        countrynameAr: r.name_ar,
+        pricemonth: r.month,
+        commodityitem: r.commodity,
+        weight: r.weight,
+        source: r.source,
         price: r.price,
-        currencyEn: r.currency_en,
-        currencyAr: r.currency_ar,
-        pricepublisheddate: r.published,
-      })),
-    ),
+      }));
+      // No publication for that country and month: the app shows "No Records Found!".
+      return result.length > 0 ? ok(result) : refused(result);
+    },
   );
 
-  api.get('/PriceObservatory/getGCCCountries', async () =>
-    ok(
-      (await store.gccCountries()).map((c) => ({
-        gcccountryid: c.id,
-        countrynameEn: c.name_en,
-        countrynameAr: c.name_ar,
-      })),
-    ),
+  api.get(
+    '/PriceObservatory/getLocalRegions',
+    { schema: { response: { 200: ANSWERS.localRegions } } },
+    async () =>
+      ok(
+        (await store.provinces()).map((p) => ({
+          provinceid: p.id,
+          provincenameEn: p.name_en,
+          provincenameAr: p.name_ar,
+        })),
+      ),
+  );
+  api.get(
+    '/PriceObservatory/getLocalUniqueMonth',
+    { schema: { response: { 200: ANSWERS.months } } },
+    async () => ok((await store.localMonths()).sort(byMonthDesc).map((pricemonth) => ({ pricemonth }))),
+  );
+  api.get(
+    '/PriceObservatory/getStoreTypes',
+    { schema: { response: { 200: ANSWERS.storeTypes } } },
+    async () =>
+      ok(
+        (await store.storeTypes()).map((t) => ({
+          storetypeid: String(t.id),
+          typetitleEn: t.title_en,
+          typetitleAr: t.title_ar,
+        })),
+      ),
+  );
+  api.get(
+    '/PriceObservatory/getLocalCategories',
+    { schema: { response: { 200: ANSWERS.localCategories } } },
+    async () =>
+      ok(
+        (await store.categories()).map((c) => ({
+          categoryid: String(c.id),
+          categoryEn: c.name_en,
+          categoryAr: c.name_ar,
+        })),
+      ),
   );
 
-  api.get('/PriceObservatory/getGCCUniqueMonth', async () =>
-    ok((await store.gccMonths()).sort(byMonthDesc).map((pricemonth) => ({ pricemonth }))),
-  );
-
-  api.get('/PriceObservatory/getGCCPrices', { schema: { querystring: QUERIES.gccPrices } }, async (req) => {
-    const rows = await store.gccPrices(req.query.GCCCountryId, req.query.priceMonth);
-    const result = rows.map((r) => ({
-      countrynameEn: r.name_en,
-      countrynameAr: r.name_ar,
-      pricemonth: r.month,
-      commodityitem: r.commodity,
-      weight: r.weight,
-      source: r.source,
-      price: r.price,
-    }));
-    // No publication for that country and month: the app shows "No Records Found!".
-    return result.length > 0 ? ok(result) : refused(result);
-  });
-
-  api.get('/PriceObservatory/getLocalRegions', async () =>
-    ok(
-      (await store.provinces()).map((p) => ({
-        provinceid: p.id,
-        provincenameEn: p.name_en,
-        provincenameAr: p.name_ar,
-      })),
-    ),
-  );
-  api.get('/PriceObservatory/getLocalUniqueMonth', async () =>
-    ok((await store.localMonths()).sort(byMonthDesc).map((pricemonth) => ({ pricemonth }))),
-  );
-  api.get('/PriceObservatory/getStoreTypes', async () =>
-    ok(
-      (await store.storeTypes()).map((t) => ({
-        storetypeid: String(t.id),
-        typetitleEn: t.title_en,
-        typetitleAr: t.title_ar,
-      })),
-    ),
-  );
-  api.get('/PriceObservatory/getLocalCategories', async () =>
-    ok(
-      (await store.categories()).map((c) => ({
-        categoryid: String(c.id),
-        categoryEn: c.name_en,
-        categoryAr: c.name_ar,
-      })),
-    ),
-  );
-
-  api.get('/PriceObservatory/getWilayat', { schema: { querystring: QUERIES.wilayat } }, async (req) =>
-    ok(
-      (await store.wilayat(req.query.RegionId)).map((w) => ({
-        wilayaid: String(w.id),
-        wilayanameEn: w.name_en,
-        wilayanameAr: w.name_ar,
-      })),
-    ),
+  api.get(
+    '/PriceObservatory/getWilayat',
+    { schema: { querystring: QUERIES.wilayat, response: { 200: ANSWERS.wilayat } } },
+    async (req) =>
+      ok(
+        (await store.wilayat(req.query.RegionId)).map((w) => ({
+          wilayaid: String(w.id),
+          wilayanameEn: w.name_en,
+          wilayanameAr: w.name_ar,
+        })),
+      ),
   );
   api.get(
     '/PriceObservatory/getStoreByStoreType',
-    { schema: { querystring: QUERIES.storesByType } },
+    { schema: { querystring: QUERIES.storesByType, response: { 200: ANSWERS.storesByType } } },
     async (req) =>
       ok(
         (await store.shops(req.query.StoreTypeId)).map((s) => ({
@@ -118,7 +147,7 @@ export default function observatoryRoutes(api: Api, store: Store): void {
   );
   api.get(
     '/PriceObservatory/getStoreBranch',
-    { schema: { querystring: QUERIES.storeBranches } },
+    { schema: { querystring: QUERIES.storeBranches, response: { 200: ANSWERS.storeBranches } } },
     async (req) =>
       ok(
         (await store.branches(req.query.StoreId)).map((b) => ({
@@ -131,7 +160,7 @@ export default function observatoryRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceObservatory/getLocalPrices',
-    { schema: { querystring: QUERIES.localPrices } },
+    { schema: { querystring: QUERIES.localPrices, response: { 200: ANSWERS.localPrices } } },
     async (req) => {
       const q = req.query;
       const ar = isArabic(q.lang);
@@ -144,7 +173,7 @@ export default function observatoryRoutes(api: Api, store: Store): void {
         wilaya: q.WelayaId,
         category: q.CategoryId,
       });
-      const items = new Map<number, Record<string, string | number>>();
+      const items = new Map<number, LocalPriceRow>();
       for (const r of rows) {
         let item = items.get(r.item_id);
         if (!item) {

@@ -1,5 +1,5 @@
 // Price checking: regions, suppliers, catalogue, price lists, barcode lookup, outlets, cart estimates.
-import { QUERIES } from '../../src/contract';
+import { ANSWERS, QUERIES } from '../../src/contract';
 import type { Api } from '../api';
 import type { Store } from '../db/store';
 import { ok, refused } from '../envelope';
@@ -53,23 +53,26 @@ export function estimateByStore(ids: readonly number[], stores: readonly StorePr
 }
 
 export default function pricelistRoutes(api: Api, store: Store): void {
-  api.get('/PriceList/getSoapRegion', async () =>
+  api.get('/PriceList/getSoapRegion', { schema: { response: { 200: ANSWERS.regions } } }, async () =>
     ok((await store.regions()).map((r) => ({ id: r.id, regionEn: r.name_en, regionAr: r.name_ar }))),
   );
 
-  api.get('/PriceList/getSuppliers', { schema: { querystring: QUERIES.suppliers } }, async (req) =>
-    ok(
-      (await store.suppliers(req.query.regionId)).map((s) => ({
-        supplierid: String(s.id),
-        suppliernameEn: s.name_en,
-        suppliernameAr: s.name_ar,
-      })),
-    ),
+  api.get(
+    '/PriceList/getSuppliers',
+    { schema: { querystring: QUERIES.suppliers, response: { 200: ANSWERS.suppliers } } },
+    async (req) =>
+      ok(
+        (await store.suppliers(req.query.regionId)).map((s) => ({
+          supplierid: String(s.id),
+          suppliernameEn: s.name_en,
+          suppliernameAr: s.name_ar,
+        })),
+      ),
   );
 
   api.get(
     '/PriceList/StrGetSoapProductTypes',
-    { schema: { querystring: QUERIES.productTypes } },
+    { schema: { querystring: QUERIES.productTypes, response: { 200: ANSWERS.productTypes } } },
     async (req) =>
       ok(
         (await store.productTypes()).map((t) => ({ id: String(t.id), item: nameIn(req.query.Language, t) })),
@@ -77,56 +80,70 @@ export default function pricelistRoutes(api: Api, store: Store): void {
   );
 
   // The catalogue is the same in every region; RegionId is accepted for the callers that send it.
-  api.get('/PriceList/StrGetSoapProducts', { schema: { querystring: QUERIES.products } }, async (req) =>
-    ok(
-      (await store.products(req.query.ProductTypeId)).map((p) => ({
-        id: String(p.id),
-        productname: nameIn(req.query.Language, p),
-      })),
-    ),
+  api.get(
+    '/PriceList/StrGetSoapProducts',
+    { schema: { querystring: QUERIES.products, response: { 200: ANSWERS.products } } },
+    async (req) =>
+      ok(
+        (await store.products(req.query.ProductTypeId)).map((p) => ({
+          id: String(p.id),
+          productname: nameIn(req.query.Language, p),
+        })),
+      ),
   );
 
   // Cheapest first: the planner takes the first row as the product's lowest price.
-  api.get('/PriceList/GetPriceList', { schema: { querystring: QUERIES.priceList } }, async (req) => {
-    const ar = isArabic(req.query.Language);
-    return ok(
-      (await store.priceList(req.query.RegionId, req.query.ItemId)).map((r) => ({
-        item: ar ? r.item_ar : r.item_en,
-        supplier: ar ? r.supplier_ar : r.supplier_en,
-        price: r.price_milli / 1000,
-      })),
-    );
-  });
+  api.get(
+    '/PriceList/GetPriceList',
+    { schema: { querystring: QUERIES.priceList, response: { 200: ANSWERS.priceList } } },
+    async (req) => {
+      const ar = isArabic(req.query.Language);
+      return ok(
+        (await store.priceList(req.query.RegionId, req.query.ItemId)).map((r) => ({
+          item: ar ? r.item_ar : r.item_en,
+          supplier: ar ? r.supplier_ar : r.supplier_en,
+          price: r.price_milli / 1000,
+        })),
+      );
+    },
+  );
 
-  api.get('/PriceList/getItemPriceByBarCode', { schema: { querystring: QUERIES.byBarcode } }, async (req) => {
-    const { Regiond, Supplierid, Barcode } = req.query;
-    const rows = await store.byBarcode(Barcode, Supplierid, Regiond);
-    return ok(
-      rows.map((r) => ({
-        id: String(r.id),
-        barcode: r.barcode,
-        productnameEn: r.name_en,
-        productnameAr: r.name_ar,
-        supplier: r.supplier_en,
-        price: r.price_milli / 1000,
-      })),
-    );
-  });
+  api.get(
+    '/PriceList/getItemPriceByBarCode',
+    { schema: { querystring: QUERIES.byBarcode, response: { 200: ANSWERS.byBarcode } } },
+    async (req) => {
+      const { Regiond, Supplierid, Barcode } = req.query;
+      const rows = await store.byBarcode(Barcode, Supplierid, Regiond);
+      return ok(
+        rows.map((r) => ({
+          id: String(r.id),
+          barcode: r.barcode,
+          productnameEn: r.name_en,
+          productnameAr: r.name_ar,
+          supplier: r.supplier_en,
+          price: r.price_milli / 1000,
+        })),
+      );
+    },
+  );
 
-  api.get('/PriceList/getNearestRetailOutlets', { schema: { querystring: QUERIES.outlets } }, async (req) =>
-    ok(
-      (await store.outlets(req.query.itemId)).map((o) => ({
-        // An outlet whose position was never recorded has no position member at all.
-        ...(o.gps === null ? {} : { gpscoordinate: o.gps }),
-        suppliernameEn: o.name_en,
-        suppliernameAr: o.name_ar,
-      })),
-    ),
+  api.get(
+    '/PriceList/getNearestRetailOutlets',
+    { schema: { querystring: QUERIES.outlets, response: { 200: ANSWERS.outlets } } },
+    async (req) =>
+      ok(
+        (await store.outlets(req.query.itemId)).map((o) => ({
+          // An outlet whose position was never recorded has no position member at all.
+          ...(o.gps === null ? {} : { gpscoordinate: o.gps }),
+          suppliernameEn: o.name_en,
+          suppliernameAr: o.name_ar,
+        })),
+      ),
   );
 
   api.get(
     '/PriceList/GetStoreWiseEstimate',
-    { schema: { querystring: QUERIES.storeWiseEstimate } },
+    { schema: { querystring: QUERIES.storeWiseEstimate, response: { 200: ANSWERS.storeWiseEstimate } } },
     async (req) => {
       const ids = parseItemIds(req.query.ItemIds);
       const stores = new Map<number, StorePrice>();
@@ -149,7 +166,7 @@ export default function pricelistRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceList/GetStoreWiseCostEstimate',
-    { schema: { querystring: QUERIES.storeWiseCost } },
+    { schema: { querystring: QUERIES.storeWiseCost, response: { 200: ANSWERS.storeWiseCost } } },
     async (req) => {
       const { RegionId, Language, ItemIds, StoreName } = req.query;
       const supplier = await store.storeByName(RegionId, StoreName);

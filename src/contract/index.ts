@@ -5,3 +5,4 @@ export * from './reasons';
 export * from './primitives';
 export * from './bodies';
 export * from './queries';
+export * from './answers';
