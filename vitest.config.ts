@@ -31,6 +31,9 @@ export default defineConfig({
           name: 'server',
           include: ['server/**/*.test.ts'],
           environment: 'node',
+          // Service start-ups seed a database, and some tests send tens of megabytes.
+          hookTimeout: 60_000,
+          testTimeout: 30_000,
         },
       },
       {
@@ -43,6 +46,8 @@ export default defineConfig({
           exclude: ['server/db/seed.test.ts', 'server/bodyLimits.test.ts'],
           environment: 'node',
           globalSetup: ['server/testing/postgresSetup.ts'],
+          hookTimeout: 60_000,
+          testTimeout: 30_000,
         },
       },
     ],
