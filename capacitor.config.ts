@@ -7,12 +7,16 @@ const config: CapacitorConfig = {
   appId: 'org.orva.consumer',
   appName: 'ORVA',
   webDir: 'dist',
-  // On Android 15 the web view would otherwise draw under the status bar; with margins it sits below
-  // it, over the window background (the header green, see styles.xml).
-  android: { allowMixedContent: false, adjustMarginsForEdgeToEdge: 'auto' },
+  android: { allowMixedContent: false },
   plugins: {
     PushNotifications: { presentationOptions: ['alert', 'sound'] },
-    // The status bar in the header green, with light text, above (not over) the web view.
+    // Android 15 and newer draw the app edge to edge. The page asks for viewport-fit=cover, so the
+    // web view reaches under the status bar and the safe-area insets (which Ionic pads the header
+    // with) are exact: the header green shows behind the bar. On a web view older than Chromium 140
+    // the shell pads the web view instead, over the window background (the same green, styles.xml).
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DARK' },
+    // The status bar in the header green with light text where the platform still lets an app set
+    // it (iOS, Android up to 14); on Android 15+ the two lines above give the same look.
     StatusBar: { backgroundColor: '#0b6e4f', style: 'DARK', overlaysWebView: false },
   },
 };

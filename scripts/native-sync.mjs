@@ -1,22 +1,32 @@
 // `npm run native:sync`: builds the web app and copies it, with capacitor.config.ts and the
 // plugins' native parts, into the committed android/ and ios/ projects. Needs no platform SDK: on
 // a machine without CocoaPods or Xcode the CLI skips `pod install` (a Mac runs it during the same
-// sync). A Capacitor version mismatch warning fails the run, so the set stays on one version.
+// sync). The CLI runs on its own pinned Node (native-node.mjs); everything else here on the
+// machine's. A Capacitor version mismatch warning fails the run, so the set stays on one version.
+//   node scripts/native-sync.mjs            build and sync
+//   node scripts/native-sync.mjs cap ARGS   any other CLI command on the pinned Node (e.g. `cap add ios`)
 import { spawn } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
+import { capCommand } from './native-node.mjs';
 import { bin, repoRoot, run } from './proc.mjs';
 
 /** Warnings of the CLI that mean the Capacitor packages do not fit together. */
 export const MISMATCH = /doesn't match|version mismatch|requires @capacitor|peer dep/i;
 
-/** Runs the CLI's sync, echoing its output; resolves with its exit code and output. */
-export function capSync(root = repoRoot, args = []) {
+/** Runs a CLI command (default `sync`), echoing its output; resolves with its exit code and output. */
+export function cap(args = ['sync'], root = repoRoot) {
   return new Promise((resolvePromise) => {
-    const child = spawn(bin('cap'), ['sync', ...args], {
+    let node, cli;
+    try {
+      [node, cli] = capCommand(args, root);
+    } catch (err) {
+      resolvePromise({ code: 1, output: String(err.message) });
+      return;
+    }
+    const child = spawn(node, cli, {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
-      shell: process.platform === 'win32',
       env: { ...process.env, CI: 'true', CAPACITOR_TELEMETRY: 'false' },
     });
     let output = '';
@@ -31,11 +41,12 @@ export function capSync(root = repoRoot, args = []) {
   });
 }
 
-async function main() {
+async function main(argv) {
   ensureDeps();
+  if (argv[0] === 'cap') return (await cap(argv.slice(1))).code;
   const built = await run(bin('vite'), ['build']);
   if (built !== 0) return built;
-  const { code, output } = await capSync();
+  const { code, output } = await cap(['sync']);
   if (code !== 0) return code;
   const mismatch = output.split('\n').find((line) => MISMATCH.test(line));
   if (mismatch) {
@@ -46,4 +57,5 @@ async function main() {
   return 0;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) process.exit(await main());
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href)
+  process.exit(await main(process.argv.slice(2)));

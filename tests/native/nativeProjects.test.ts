@@ -103,7 +103,7 @@ beforeAll(() => {
 
 afterAll(() => {
   if (clone) rmSync(clone, { recursive: true, force: true });
-});
+}, 120_000);
 
 describe('npm run native:sync on a fresh clone', () => {
   it('succeeds without a Capacitor version warning and fills both projects', () => {
@@ -123,6 +123,39 @@ describe('npm run native:sync on a fresh clone', () => {
         appName: 'ORVA',
       });
     }
+  });
+
+  it('runs the CLI on the pinned Node, installed outside the packages the project runs on', () => {
+    const pkg = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8'));
+    const pinned: string = pkg.nativeToolchain.node;
+    expect(pinned).toMatch(/^24\.\d+\.\d+$/);
+    const installed = JSON.parse(
+      readFileSync(join(clone, '.cache/native-node/node_modules/node/package.json'), 'utf8'),
+    );
+    expect(installed.version).toBe(pinned);
+    const ran = spawnSync(join(clone, '.cache/native-node/node_modules/node/bin/node'), ['--version'], {
+      encoding: 'utf8',
+    });
+    expect(ran.stdout.trim()).toBe(`v${pinned}`);
+    // Nothing named node in the project's own .bin: npm scripts keep the machine's Node.
+    expect(existsSync(join(clone, 'node_modules/.bin/node'))).toBe(false);
+    expect(spawnSync('git', ['check-ignore', '-q', '.cache/native-node/x'], { cwd: repo }).status).toBe(0);
+  });
+
+  it('has every Capacitor package on major 8, the CLI needing the pinned Node', () => {
+    const pkg = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8'));
+    const capacitor = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies }).filter((name) =>
+      name.startsWith('@capacitor'),
+    );
+    expect(capacitor.length).toBeGreaterThanOrEqual(13);
+    const installed = (name: string) =>
+      JSON.parse(readFileSync(join(repo, 'node_modules', name, 'package.json'), 'utf8'));
+    for (const name of capacitor) expect(installed(name).version, name).toMatch(/^8\./);
+    // Core and the platforms on one minor: the CLI warns on any other difference.
+    const minor = (name: string) => installed(name).version.split('.').slice(0, 2).join('.');
+    expect(new Set(['@capacitor/core', '@capacitor/android', '@capacitor/ios'].map(minor)).size).toBe(1);
+    const cliNeeds = installed('@capacitor/cli').engines.node.match(/\d+/)![0];
+    expect(Number(pkg.nativeToolchain.node.split('.')[0])).toBeGreaterThanOrEqual(Number(cliNeeds));
   });
 
   it('leaves every committed native file as it is (the committed projects are what the CLI makes)', () => {
@@ -148,6 +181,12 @@ describe('Android project', () => {
       d.getAttribute('android:scheme'),
     );
     expect(schemes).toContain('@string/custom_url_scheme');
+  });
+
+  it('targets API 36', () => {
+    const variables = readFileSync(join(repo, 'android/variables.gradle'), 'utf8');
+    expect(variables).toMatch(/targetSdkVersion = 36\b/);
+    expect(variables).toMatch(/compileSdkVersion = 36\b/);
   });
 
   it('asks for the camera, the precise position, notifications and the internet', () => {
