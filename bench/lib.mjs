@@ -5,9 +5,10 @@ export const FIRST_TILE = '#pricecheckerbutton';
 
 /**
  * Init script: from the start of the document, checks every animation frame whether the first
- * tile is visible, and whether it is live (rendered by the app itself, so that it answers taps,
- * rather than markup prerendered into the page). For each moment it records the time (ms since
- * navigation start) and the addresses of the resources requested until then.
+ * tile is visible, and whether it is live (the app's own, so that it answers taps: React has
+ * taken it over and the page no longer holds taps back for the app, see the `prerendered` mark).
+ * For each moment it records the time (ms since navigation start) and the addresses of the
+ * resources requested until then.
  */
 export function firstTileProbe(selector) {
   const snapshot = (now) =>
@@ -26,7 +27,9 @@ export function firstTileProbe(selector) {
       const now = performance.now();
       if (shown && window.__firstTile === undefined)
         window.__firstTile = { ms: now, resources: snapshot(now) };
-      if (shown && Object.keys(el).some((key) => key.startsWith('__reactProps$'))) {
+      const live =
+        Object.keys(el).some((key) => key.startsWith('__reactProps$')) && !el.closest('.prerendered');
+      if (shown && live) {
         window.__liveTile = { ms: now, resources: snapshot(now) };
         return;
       }
@@ -70,7 +73,9 @@ export async function waitForLiveApp(page, selector = FIRST_TILE) {
   await page.waitForFunction(
     (sel) => {
       const el = document.querySelector(sel);
-      return !!el && Object.keys(el).some((key) => key.startsWith('__reactProps$'));
+      return (
+        !!el && Object.keys(el).some((key) => key.startsWith('__reactProps$')) && !el.closest('.prerendered')
+      );
     },
     selector,
     { timeout: 60_000 },

@@ -1,15 +1,17 @@
-// Build step: renders the dashboard into index.html so the first screen paints before any script
-// runs, plus a tiny inline script that lays it out in Arabic when the stored language is Arabic.
+// Build step: renders the app's first screen into index.html so that it paints before any script
+// runs (the app then hydrates that markup instead of building it again), plus a tiny inline script
+// that lays it out in Arabic when the stored language is Arabic.
 import { createServer, type Plugin } from 'vite';
 
 const ROOT = '<div id="root"></div>';
 
 /**
  * Runs before the app's scripts: an Arabic run shows the prerendered dashboard in Arabic, and a tap
- * on a tile before the app has started is kept for the app to replay.
+ * on a tile before the app is live (the root still marked `prerendered`) is kept for the app to
+ * replay, and goes no further, so that the app cannot also take it while it hydrates.
  */
 function arabicStartScript(arabic: Record<string, string>): string {
-  return `document.addEventListener('click',function(e){var t=e.target&&e.target.closest&&e.target.closest('.prerendered button[id]');if(t)window.__orvaPendingTap=t.id;},true);(function(){try{var s=JSON.parse(localStorage.getItem('settings')||'[]');var r=Array.isArray(s)&&s[0];if(!r||r.language!=='AR')return;var t=${JSON.stringify(
+  return `document.addEventListener('click',function(e){var t=e.target&&e.target.closest&&e.target.closest('.prerendered button[id]');if(t){window.__orvaPendingTap=t.id;e.stopPropagation();e.preventDefault();}},true);(function(){try{var s=JSON.parse(localStorage.getItem('settings')||'[]');var r=Array.isArray(s)&&s[0];if(!r||r.language!=='AR')return;var t=${JSON.stringify(
     arabic,
   )};var d=document.documentElement;d.lang='ar';d.dir='rtl';for(var k in t){var e=document.getElementById(k);if(!e)continue;e.classList.add('arabictext');var x=e.querySelector('.tile-text');if(x)x.innerHTML=t[k];}}catch(e){}})();`;
 }
@@ -49,18 +51,22 @@ export function prerenderDashboard(): Plugin {
             prerender(): { markup: string; arabic: Record<string, string> };
           };
           const { markup, arabic } = mod.prerender();
+          // The marker class stays on the container (which React leaves alone) until the app is live.
           out = html.replace(
             ROOT,
-            `<div id="root">${markup}</div><script>${arabicStartScript(arabic)}</script>`,
+            `<div id="root" class="prerendered">${markup}</div><script>${arabicStartScript(arabic)}</script>`,
           );
         } finally {
           await server.close();
         }
         // The first screen's styles travel with the page instead of costing a request of their own.
+        // The disabled link (never fetched) tells the loader of later chunks that list the same
+        // sheet among their dependencies that it is already in the page.
         const style = ENTRY_STYLE.exec(out);
         const asset = style && ctx.bundle?.[style[1]];
         if (style && asset && asset.type === 'asset' && typeof asset.source === 'string') {
-          out = out.replace(style[0], `<style>${asset.source}</style>`);
+          const link = style[0].replace('<link ', '<link disabled ');
+          out = out.replace(style[0], `<style>${asset.source}</style>${link}`);
         }
         const entry = ENTRY_SCRIPT.exec(out);
         if (entry) {

@@ -1,16 +1,18 @@
 // Launch: push registration where the platform needs it, `toRad`, then `Main` with its start-up
-// sequence. Ionic and the service worker load after the first paint.
-import { createRoot } from 'react-dom/client';
+// sequence. The app takes over the prerendered first screen (hydrates it) rather than building it
+// again; overlays and the service worker load once it is live, a screen's code at the touch of
+// its tile or menu entry.
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/noto-naskh-arabic/arabic-400.css';
 import '@fontsource/noto-naskh-arabic/arabic-700.css';
 import './shell/shell.css';
 import { App } from './shell/App';
 import { defineToRad, installShellHooks, runStartupSequence } from './shell/startup';
 import { getPlatform } from './platform/shellPlatform';
-import { ensureIonic } from './shell/ionic';
 import { onUpdated } from './shell/updatePrompt';
 import { exposeNamespace } from './shell/namespace';
 import { openLaunchShortcut } from './shell/launchShortcut';
+import { controllers } from './shell/overlays';
 
 function launch(): void {
   const platform = getPlatform();
@@ -21,17 +23,31 @@ function launch(): void {
   exposeNamespace();
   installShellHooks();
   runStartupSequence();
-  createRoot(document.getElementById('root')!).render(<App />);
+  const root = document.getElementById('root')!;
+  const app = <App onLive={() => onLive(root)} />;
+  // An Arabic run has had its prerendered texts rewritten by the page's start script: built anew.
+  if (root.firstElementChild && document.documentElement.lang !== 'ar') hydrateRoot(root, app);
+  else createRoot(root).render(app);
+}
+
+let live = false;
+
+function onLive(root: HTMLElement): void {
+  if (live) return;
+  live = true;
+  // From now on taps reach the app itself (see the page's start script).
+  root.classList.remove('prerendered');
   afterFirstPaint(() => {
     if (!replayPendingTap()) openLaunchShortcut();
-    void ensureIonic();
+    // Message boxes and action sheets, so that the first one shows within its timing.
+    void controllers();
     // The planner's hooks (grouping, language refresh, products placed from the price checker).
     void import('./planner/install');
     void import('./shell/pwa').then((m) => m.registerServiceWorker(onUpdated)).catch(() => undefined);
   });
 }
 
-/** A tile tapped on the prerendered dashboard, before the app had started, opens now. */
+/** A tile tapped on the prerendered dashboard, before the app was live, opens now. */
 function replayPendingTap(): boolean {
   const w = window as unknown as { __orvaPendingTap?: string };
   const id = w.__orvaPendingTap;

@@ -100,6 +100,45 @@ describe('persistence', () => {
     expect(localItems().load().all().map((r) => r.name)).toEqual(['from last run', 'new']);
   });
 
+  test('loadOnFirstUse parses nothing at launch and, when first used, holds what was stored at launch', () => {
+    localStorage.setItem('items', JSON.stringify([{ id: 'a', name: 'at launch', qty: '4' }]));
+    const parse = vi.spyOn(JSON, 'parse');
+    const store = localItems().loadOnFirstUse();
+    expect(parse).not.toHaveBeenCalled();
+    // Written meanwhile by something else: the store still starts from the value taken at launch.
+    localStorage.setItem('items', '[]');
+    // Each way of first reading the records sees the same, converted records.
+    expect(store.getSnapshot()).toEqual([expect.objectContaining({ id: 'a', name: 'at launch', qty: 4 })]);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(store.getCount()).toBe(1);
+    expect(parse).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an add', (s: Store<Item>) => s.add({ name: 'new' })],
+    ['a find', (s: Store<Item>) => s.findInAll('name', 'x')],
+    ['a filter', (s: Store<Item>) => s.filter('name', 'at launch')],
+  ])('a store loaded on first use keeps its stored records through %s and sync', (_label, use) => {
+    localStorage.setItem('items', JSON.stringify([{ id: 'a', name: 'at launch' }]));
+    const store = localItems().loadOnFirstUse();
+    use(store);
+    store.add({ name: 'later' });
+    store.sync();
+    expect(localItems().load().unfiltered().map((r) => r.name)).toEqual(
+      expect.arrayContaining(['at launch', 'later']),
+    );
+  });
+
+  test('an explicit load or removeAll after loadOnFirstUse wins over the value taken at launch', () => {
+    localStorage.setItem('items', JSON.stringify([{ id: 'a', name: 'at launch' }]));
+    const reloaded = localItems().loadOnFirstUse();
+    localStorage.setItem('items', JSON.stringify([{ id: 'b', name: 'reloaded' }]));
+    expect(reloaded.load().all().map((r) => r.name)).toEqual(['reloaded']);
+    const cleared = localItems().loadOnFirstUse();
+    cleared.removeAll(true);
+    expect(cleared.getCount()).toBe(0);
+  });
+
   test('sync writes every record, also those hidden by a filter', () => {
     const store = localItems();
     store.add([{ name: 'a', group: 1 }, { name: 'b', group: 2 }]);

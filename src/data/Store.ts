@@ -139,6 +139,8 @@ export class Store<T extends Identified> {
   private snapshot: readonly T[] = [];
   private dirty = false;
   private loaded = false;
+  /** Stored text read by loadOnFirstUse, parsed when the records are first needed. */
+  private pendingText: string | null | undefined;
 
   constructor(options: StoreOptions<T>) {
     this.storeId = options.storeId;
@@ -166,10 +168,22 @@ export class Store<T extends Identified> {
   /** Reads the stored records, replacing what the store held. Memory stores keep what they hold. */
   load(): this {
     if (this.storageKey === undefined) return this;
+    this.pendingText = undefined;
     this.records = decodeRecords<T>(storage.read(this.storageKey), this.fields, this.newId);
     this.loaded = true;
     this.dirty = false;
     this.commit('load');
+    return this;
+  }
+
+  /**
+   * Takes the stored value now, as load does, but parses it only when the records are first used:
+   * a large store the first screen does not show costs nothing at launch, and still holds what
+   * was stored at launch when it is first read.
+   */
+  loadOnFirstUse(): this {
+    if (this.storageKey === undefined || this.loaded) return this;
+    this.pendingText = storage.read(this.storageKey);
     return this;
   }
 
@@ -217,6 +231,7 @@ export class Store<T extends Identified> {
   /** Removes every record; the silent form tells no bound list or field. */
   removeAll(silent = false): void {
     this.loaded = true;
+    this.pendingText = undefined;
     this.records = [];
     this.dirty = true;
     this.refreshView();
@@ -379,7 +394,9 @@ export class Store<T extends Identified> {
     // sync on a fresh store cannot overwrite what earlier runs stored.
     if (!this.loaded && this.storageKey !== undefined) {
       this.loaded = true;
-      this.records = decodeRecords<T>(storage.read(this.storageKey), this.fields, this.newId);
+      const text = this.pendingText !== undefined ? this.pendingText : storage.read(this.storageKey);
+      this.pendingText = undefined;
+      this.records = decodeRecords<T>(text, this.fields, this.newId);
       this.refreshView();
       this.snapshot = this.view.slice();
     }

@@ -138,11 +138,14 @@ export function buildStores(): StoreSet {
   return set as unknown as StoreSet;
 }
 
-/** Reads the records of every auto-load local store of the set. */
+/**
+ * Takes the stored value of every auto-load local store of the set; each is parsed when its
+ * records are first used (most are not needed by the first screen; see Store.loadOnFirstUse).
+ */
 export function autoLoadStores(set: StoreSet): void {
   for (const storeId of STORE_IDS) {
     const store = set[storeId];
-    if (store.autoLoad && store.isLocal) store.load();
+    if (store.autoLoad && store.isLocal) store.loadOnFirstUse();
   }
 }
 

@@ -3,7 +3,12 @@
 // feed again and replaces the stored items. Only the rows in view are in the page, so a long feed
 // opens as fast as a short one.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherCustomEvent,
+} from '../shell/ion/IonRefresher';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowDownOutline } from 'ionicons/icons';
 import { useStore } from '../data/useStore';

@@ -1,6 +1,11 @@
 // International tab: the stored international prices with their publication date, pull to refresh.
 import { useLayoutEffect, useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherCustomEvent,
+} from '../shell/ion/IonRefresher';
 import { arrowDownOutline } from 'ionicons/icons';
 import { stores } from '../data/stores';
 import { useStore } from '../data/useStore';

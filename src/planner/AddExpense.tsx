@@ -1,5 +1,6 @@
 // The expense form: an expense entered by hand under a category and sub-category of the planner.
-import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonInput } from '../shell/ion/IonInput';
+import { IonSelect, IonSelectOption } from '../shell/ion/IonSelect';
 import { useState } from 'react';
 import { PLANNER_CATEGORIES, PLANNER_SUB_CATEGORIES } from '../data/plannerTables';
 import { BackFrame } from '../shell/frame/BackFrame';

@@ -1,5 +1,5 @@
 // The budget screen: the monthly budget, stored exactly as typed.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../shell/ion/IonInput';
 import { useState } from 'react';
 import { BackFrame } from '../shell/frame/BackFrame';
 import { isArabic, tr } from '../shell/Global';

@@ -1,6 +1,6 @@
 // The planner screen: all stored expenses by category and sub-category, with their sums, each
 // category's share of the monthly budget and the grand total. Drawn anew each time it is shown.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../shell/ion/IonIcon';
 import { addCircleOutline, pricetagsOutline, walletOutline } from 'ionicons/icons';
 import { useStore } from '../data/useStore';
 import { MenuFrame } from '../shell/frame/MenuFrame';

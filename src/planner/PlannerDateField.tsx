@@ -1,6 +1,7 @@
 // The expense form's date field: shows the chosen day as dd/mm/yyyy and opens a day / month / year
 // picker whose months carry the names of the current language.
-import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonInput } from '../shell/ion/IonInput';
+import { IonSelect, IonSelectOption } from '../shell/ion/IonSelect';
 import { useState } from 'react';
 import { monthNames } from '../i18n/Language';
 import { tr } from '../shell/Global';

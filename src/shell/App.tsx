@@ -1,12 +1,19 @@
 // The app's root view: the side menu beside the navigation stack, and the load mask over both.
+import { useLayoutEffect } from 'react';
 import { SlidingMenu, useMenuState } from './SlidingMenu';
 import { StackView } from './StackView';
 import { LoadMaskView } from './LoadMaskView';
 import { menu } from './menuState';
 import { tr } from './Global';
 
-export function App() {
+export interface AppProps {
+  /** Called once the app's first render is on screen and answers taps. */
+  onLive?: () => void;
+}
+
+export function App({ onLive }: AppProps) {
   const state = useMenuState();
+  useLayoutEffect(() => onLive?.(), [onLive]);
   return (
     <div className={`app-root menu-edge-${state.edge} ${state.open ? 'menu-open' : ''}`}>
       <SlidingMenu />

@@ -1,5 +1,5 @@
 // The dashboard: the root of the navigation stack, a logo row and six rows of tiles.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Icon } from './Icon';
 import { boundClass, useBoundPage } from './labelBinding';
 import { DASHBOARD_ROWS, type Tile } from './dashboardTiles';
@@ -7,6 +7,9 @@ import { Main } from './navigation';
 import { menu } from './menuState';
 import { useIsTopScreen } from './ScreenContext';
 import { cartCount } from './cartCount';
+import { loadScreen } from './screenModules';
+
+const noSubscription = () => () => undefined;
 
 function tapTile(tile: Tile): void {
   tile.before?.();
@@ -19,8 +22,15 @@ function tapTile(tile: Tile): void {
 export function Dashboard() {
   const labels = useBoundPage('Dashboard', true);
   const isTop = useIsTopScreen();
-  // The cart badge is refreshed each time the dashboard comes into view.
-  const [carts, setCarts] = useState(() => cartCount());
+  // False while the prerendered markup is taken over (and when prerendering), true afterwards.
+  const live = useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
+  // The cart badge is refreshed each time the dashboard comes into view; the prerendered page
+  // shows no stored carts.
+  const [carts, setCarts] = useState(() => (live ? cartCount() : 0));
   useEffect(() => {
     if (isTop) setCarts(cartCount());
   }, [isTop]);
@@ -44,6 +54,8 @@ export function Dashboard() {
               type="button"
               className={boundClass(labels, 'tile')}
               style={{ flex: tile.weight }}
+              // The screen's code starts loading at the touch, before the tap completes.
+              onPointerDown={() => void loadScreen(tile.target)}
               onClick={() => tapTile(tile)}
             >
               <Icon src={tile.icon} className="tile-icon" />

@@ -7,6 +7,7 @@ export function LoadMaskView() {
   const message = useSyncExternalStore(
     (cb) => maskChanged.subscribe(cb),
     () => LoadMask.message(),
+    () => null,
   );
   if (message === null) return null;
   return (

@@ -6,7 +6,8 @@ import { Icon } from './Icon';
 import { boundClass, useBoundPage } from './labelBinding';
 import { MENU_ENTRIES, PORTAL_INDEX } from './menuEntries';
 import { chooseMenuEntry, openPortal, openSocial, type SocialNetwork } from './menuActions';
-import { menu, menuChanged } from './menuState';
+import { INITIAL_MENU_STATE, menu, menuChanged } from './menuState';
+import { loadScreen } from './screenModules';
 import { tr } from './Global';
 
 const SOCIAL: Array<{ network: SocialNetwork; icon: string; en: string; ar: string }> = [
@@ -21,6 +22,8 @@ export function useMenuState() {
   return useSyncExternalStore(
     (cb) => menuChanged.subscribe(cb),
     () => menu.state(),
+    // The prerendered first screen has no menu yet; it comes with the first render after it.
+    () => INITIAL_MENU_STATE,
   );
 }
 
@@ -55,6 +58,9 @@ export function SlidingMenu() {
               type="button"
               className={boundClass(labels, `menu-entry ${selected ? 'selectedmenuitem' : ''}`)}
               disabled={selected}
+              onPointerDown={() => {
+                if (entry.target) void loadScreen(entry.target);
+              }}
               onClick={() => (portal ? openPortal() : chooseMenuEntry(index))}
             >
               <Icon src={entry.icon} />

@@ -1,48 +1,50 @@
 // Renders the navigation stack `main`: every entry stays mounted (so a pop shows the screen beneath
-// as it was), only the top one is visible. Screen code loads on its first push, after Ionic.
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+// as it was), only the top one is visible. A pushed screen shows once its code is loaded; until
+// then the screen beneath stays on top (see screenModules).
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Dashboard } from './Dashboard';
 import { Main, stackChanged, type ScreenEntry, type StackChange } from './navigation';
 import { ScreenContext } from './ScreenContext';
-import { screenLoader } from './screenRegistry';
-import type { ScreenProps } from './screenTypes';
-import { ensureIonic } from './ionic';
+import { loadedScreen, loadScreen, screenLoaded, screenNeedsLoad } from './screenModules';
 import { ErrorBoundary, ScreenErrorFallback } from './ErrorBoundary';
 
-const lazyScreens = new Map<string, ComponentType<ScreenProps>>();
-
-function screenComponent(xtype: string): ComponentType<ScreenProps> {
-  let c = lazyScreens.get(xtype);
-  if (!c) {
-    const loader = screenLoader(xtype);
-    c = lazy(async () => {
-      try {
-        await ensureIonic();
-        if (!loader) return { default: () => <div className="screen unknown-screen" /> };
-        return await loader();
-      } catch (error) {
-        // The code could not be fetched (offline, a newer build replaced it): the next push tries again.
-        lazyScreens.delete(xtype);
-        throw error;
-      }
-    });
-    lazyScreens.set(xtype, c);
-  }
-  return c;
-}
-
 let lastChange: StackChange = { kind: 'init', transition: 'none' };
-stackChanged.subscribe((c) => (lastChange = c));
+stackChanged.subscribe((c) => {
+  lastChange = c;
+  // A screen pushed before its code was preloaded (a push by code, a tap before start-up) loads now.
+  if (c.kind === 'push')
+    for (const e of Main.entries()) if (screenNeedsLoad(e.xtype)) void loadScreen(e.xtype);
+});
 
-function useStack(): readonly ScreenEntry[] {
-  return useSyncExternalStore(
-    (cb) => stackChanged.subscribe(cb),
-    () => Main.entries(),
-  );
+const subscribe = (cb: () => void): (() => void) => {
+  const offStack = stackChanged.subscribe(cb);
+  const offLoaded = screenLoaded.subscribe(cb);
+  return () => {
+    offStack();
+    offLoaded();
+  };
+};
+
+/** The entries that can be shown: the stack up to the first screen whose code is still loading. */
+function shownEntries(): readonly ScreenEntry[] {
+  const all = Main.entries();
+  const upTo = all.findIndex((e) => e.xtype !== 'dashboard' && !loadedScreen(e.xtype));
+  return upTo < 0 ? all : all.slice(0, upTo);
 }
+
+let lastShown: readonly ScreenEntry[] = [];
+/** The same list as long as it has the same entries, as useSyncExternalStore wants. */
+function shownSnapshot(): readonly ScreenEntry[] {
+  const next = shownEntries();
+  if (next.length !== lastShown.length || next.some((e, i) => e !== lastShown[i])) lastShown = next;
+  return lastShown;
+}
+
+/** The prerendered first screen: the dashboard alone. */
+const serverSnapshot = (): readonly ScreenEntry[] => Main.entries().slice(0, 1);
 
 function ScreenSlot({ entry, isTop, animate }: { entry: ScreenEntry; isTop: boolean; animate: boolean }) {
-  const Screen = entry.xtype === 'dashboard' ? null : screenComponent(entry.xtype);
+  const Screen = entry.xtype === 'dashboard' ? null : loadedScreen(entry.xtype);
   return (
     <ScreenContext.Provider value={{ entry, isTop }}>
       <div
@@ -53,6 +55,7 @@ function ScreenSlot({ entry, isTop, animate }: { entry: ScreenEntry; isTop: bool
       >
         <ErrorBoundary part={entry.xtype} fallback={<ScreenErrorFallback canGoBack={Screen !== null} />}>
           {Screen ? (
+            // Only for code a screen itself loads lazily; its own code is already here.
             <Suspense fallback={<div className="screen loading-screen" />}>
               <Screen entry={entry} />
             </Suspense>
@@ -66,7 +69,7 @@ function ScreenSlot({ entry, isTop, animate }: { entry: ScreenEntry; isTop: bool
 }
 
 export function StackView() {
-  const entries = useStack();
+  const entries = useSyncExternalStore(subscribe, shownSnapshot, serverSnapshot);
   const topKey = entries[entries.length - 1].key;
   const [animatedKey, setAnimatedKey] = useState<number | null>(null);
   const prevTop = useRef(topKey);

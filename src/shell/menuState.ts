@@ -13,7 +13,15 @@ export interface MenuState {
   selected: number | null;
 }
 
-let state: MenuState = { created: false, docked: false, edge: 'left', open: false, selected: null };
+/** The menu before start-up, as the first screen is prerendered. */
+export const INITIAL_MENU_STATE: MenuState = {
+  created: false,
+  docked: false,
+  edge: 'left',
+  open: false,
+  selected: null,
+};
+let state: MenuState = INITIAL_MENU_STATE;
 export const menuChanged = new Signal<MenuState>();
 
 function set(patch: Partial<MenuState>): void {

@@ -1,6 +1,5 @@
 // Message boxes, confirmations, prompts and action sheets on Ionic's overlays. All message boxes
 // share one slot: a box shown while another is open takes its place.
-import { ensureIonic } from './ionic';
 import { Global } from './Global';
 
 type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
@@ -18,16 +17,9 @@ export function setBoxAnimations(on: boolean): void {
   boxesAnimate = on;
 }
 
-async function controllers() {
-  await ensureIonic();
-  const [core, alertEl, sheetEl] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-alert.js'),
-    import('@ionic/core/components/ion-action-sheet.js'),
-  ]);
-  alertEl.defineCustomElement();
-  sheetEl.defineCustomElement();
-  return core;
+/** Ionic's overlay controllers, their elements defined; the first call loads their code. */
+export function controllers() {
+  return import('./ion/overlayElements');
 }
 
 /**

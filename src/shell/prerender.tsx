@@ -1,7 +1,8 @@
 // Markup of the first screen, rendered at build time into index.html so that the dashboard paints
-// before any script has run. The app replaces it with the live dashboard as soon as it starts.
-import { renderToStaticMarkup } from 'react-dom/server';
-import { Dashboard } from './Dashboard';
+// before any script has run. The app hydrates it as it starts: this is the app's own first render,
+// with every external store at its start-up value (see the server snapshots of the views).
+import { renderToString } from 'react-dom/server';
+import { App } from './App';
 import { Global } from './Global';
 import { Language } from '../i18n/Language';
 import { LabelsAR } from '../i18n/labels';
@@ -16,17 +17,9 @@ export interface Prerendered {
 export function prerender(): Prerendered {
   Global.languageCode = 'EN';
   new Language().SetCurrentLanguage();
-  const markup = renderToStaticMarkup(
-    <div className="app-root menu-edge-left prerendered">
-      <div className="app-content">
-        <div id="main" className="main-stack">
-          <div className="stack-item top" data-xtype="dashboard">
-            <Dashboard />
-          </div>
-        </div>
-      </div>
-    </div>,
-  );
+  // React's hints for the images (the page's own markup names them anyway) would stand in the
+  // way of hydrating the container's content.
+  const markup = renderToString(<App />).replace(/<link rel="preload" as="image"[^>]*>/g, '');
   const labels = LabelsAR as unknown as Record<string, string>;
   const arabic: Record<string, string> = {};
   for (const key of Pages.Dashboard) arabic[key] = labels[`Dashboard_${key}`];

@@ -1,7 +1,8 @@
 // Complaint follow-up: find a filed complaint by its number and the civil or mobile number given
 // with it (card 0), then read its state and send a comment on it (card 1).
 import { useState } from 'react';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '../../shell/ion/IonInput';
+import { IonTextarea } from '../../shell/ion/IonTextarea';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { BackFrame } from '../../shell/frame/BackFrame';
 import { useScreenIds } from '../../shell/ScreenContext';

@@ -1,7 +1,9 @@
 // Complaint screen: the form with its two reference lists and up to five attachments, filed in one
 // request; under it the ways on to the contact directory and to complaint follow-up.
 import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonInput } from '../../shell/ion/IonInput';
+import { IonSelect, IonSelectOption } from '../../shell/ion/IonSelect';
+import { IonTextarea } from '../../shell/ion/IonTextarea';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
 import { useScreenIds } from '../../shell/ScreenContext';
