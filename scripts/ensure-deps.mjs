@@ -45,7 +45,8 @@ export function ensureDeps(root = repoRoot) {
   const reason = staleReason(root);
   if (!reason) return false;
   // A linked node_modules belongs to another checkout: `npm ci` would empty it through the link.
-  if (lstatSync(join(root, 'node_modules')).isSymbolicLink()) {
+  const modules = join(root, 'node_modules');
+  if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) {
     console.log(`[deps] ${reason}, but node_modules is a link to another checkout: left as it is`);
     return false;
   }
