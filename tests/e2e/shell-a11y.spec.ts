@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { axeFaults } from './axe';
 import { test, expect } from './fixtures';
 
@@ -27,13 +28,24 @@ for (const lang of ['EN', 'AR'] as const) {
     test.setTimeout(120_000);
     // Without motion, so that colours are judged as they rest, not halfway through a fade.
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // Requests of the app's own origin still under way. The page as a whole never goes quiet on
+    // the contact screen: its office-map frames point at a map host this machine cannot reach.
+    const origin = new URL(test.info().project.use.baseURL ?? process.env.ORVA_E2E_BASE_URL!).origin;
+    const pending = new Set<Request>();
+    page.on('request', (r) => {
+      if (new URL(r.url()).origin === origin) pending.add(r);
+    });
+    const settle = (r: Request) => pending.delete(r);
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
     await openApp(page, { lang });
     const found = await axeFaults(page, 'dashboard');
     for (const tile of TILES) {
       await page.locator(`#${tile}`).click();
       await expect(page.locator('#main > .stack-item.top')).not.toHaveAttribute('data-xtype', 'dashboard');
       // Let the screen's first content (lists, fields) arrive before looking at it.
-      await page.waitForLoadState('networkidle');
+      await expect.poll(() => pending.size).toBe(0);
+      await expect(page.locator('#loadmask')).toBeHidden();
       found.push(...(await axeFaults(page, tile)));
       await pressBackKey(page);
       await expect(page.locator('#main > .stack-item.top')).toHaveAttribute('data-xtype', 'dashboard');
