@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { api, expect, SERVICE_PATH, test } from './fixtures';
 
 /** Every request to the service that the page sends, by path and query below the service path. */
@@ -218,18 +218,23 @@ test.describe('layout in both languages', () => {
       await page.locator('#pricecheckerrsbutton').click();
       const firstRow = page.locator('#categorieslistcontrolid .listrow').first();
       await expect(firstRow).toBeVisible();
-      // Arabic rows run from the right: the picture sits right of the name.
-      const image = (await firstRow.locator('img').boundingBox())!;
-      const name = (await firstRow.locator('.pc-row-text').boundingBox())!;
-      expect(ar ? image.x > name.x : image.x < name.x).toBe(true);
+      // Arabic rows run from the right: the picture sits right of the name. Judged once the pushed
+      // screen has come to rest (it slides in, and the picture takes its place when it loads).
+      const leftOf = async (a: Locator, b: Locator) => {
+        const [boxA, boxB] = [await a.boundingBox(), await b.boundingBox()];
+        return !!boxA && !!boxB && boxA.x < boxB.x;
+      };
+      const picture = firstRow.locator('img');
+      const rowName = firstRow.locator('.pc-row-text');
+      await expect.poll(() => (ar ? leftOf(rowName, picture) : leftOf(picture, rowName))).toBe(true);
       await shot(page, `pricecheck-categories-${lang.toLowerCase()}`);
 
       await firstRow.click();
       const row = page.locator('#productlistid .listrow').first();
       await expect(row).toBeVisible();
-      const button = (await row.locator('.pc-outlet-button').boundingBox())!;
-      const text = (await row.locator('.pc-row-main').boundingBox())!;
-      expect(ar ? button.x < text.x : button.x > text.x).toBe(true);
+      const button = row.locator('.pc-outlet-button');
+      const text = row.locator('.pc-row-main');
+      await expect.poll(() => (ar ? leftOf(button, text) : leftOf(text, button))).toBe(true);
     });
   }
 
