@@ -12,9 +12,10 @@ function recordReports(page: Page): Request[] {
   return sent;
 }
 
+// Right after a reload the app's namespace may not be there yet: the poll then simply asks again.
 const outcomes = (page: Page) =>
   page.evaluate(() =>
-    ((window.ORVA.pushRegistrations ?? []) as Array<{ outcome: string }>).map((r) => r.outcome),
+    ((window.ORVA?.pushRegistrations ?? []) as Array<{ outcome: string }>).map((r) => r.outcome),
   );
 const storedUri = (page: Page) => page.evaluate(() => localStorage.getItem('uri'));
 const notifications = (page: Page) => page.evaluate(() => window.ORVA.notifications ?? []);
