@@ -24,16 +24,23 @@ describe('end-to-end rules', () => {
     }
   });
 
-  test.each([
-    ['a fixed wait', 'await page.waitForTimeout(300);', ['playwright/no-wait-for-timeout']],
-    ['a wait for a state', "await expect(page.locator('#x')).toBeVisible();", []],
-  ])('lint on %s in a test', async (_name, line, rules) => {
+  test('lint refuses fixed waits in the end-to-end tests', async () => {
     const eslint = new ESLint({ cwd: root });
-    const code = `import { expect, test } from './fixtures';\ntest('t', async ({ page }) => {\n  ${line}\n});\n`;
+    const config = (await eslint.calculateConfigForFile(`${root}tests/e2e/probe.spec.ts`)) as {
+      rules?: Record<string, unknown>;
+    };
+    // Severity 2 is "error": a fixed wait fails the lint step, not only warns.
+    const [severity] = [config.rules?.['playwright/no-wait-for-timeout']].flat();
+    expect(severity).toBe(2);
+  });
+
+  test('lint lets a wait for a state through', async () => {
+    const eslint = new ESLint({ cwd: root });
+    const code = `import { expect, test } from './fixtures';\ntest('t', async ({ page }) => {\n  await expect(page.locator('#x')).toBeVisible();\n});\n`;
     const [result] = await eslint.lintText(code, { filePath: `${root}tests/e2e/probe.spec.ts` });
     const playwrightRules = result.messages
       .map((m) => m.ruleId)
       .filter((id) => id?.startsWith('playwright/'));
-    expect(playwrightRules).toEqual(rules);
+    expect(playwrightRules).toEqual([]);
   });
 });
