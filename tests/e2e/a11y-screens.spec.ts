@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeFaults } from './axe';
 import { cartsJson, item } from './carts-helpers';
+import { openBarcodeRegion } from './camera-helpers';
 import { test, expect, type Lang } from './fixtures';
 
 // Serious and critical accessibility faults on every screen and overlay below the top-level
@@ -48,12 +49,7 @@ const JOURNEYS: Array<[name: string, journey: Journey, storage?: Record<string, 
   [
     'barcode: region and supplier, then the scan result',
     async (page, lang, look) => {
-      await page.locator('#pricecheckerbutton').click();
-      await page.locator('#pricecheckerbarcode').click();
-      const suppliers = page.waitForResponse((r) => r.url().includes('getSuppliers?regionId=1'));
-      await page.locator('#regionslistShowPrice').selectOption('1');
-      await suppliers;
-      await page.locator('#supplierListId').selectOption({ index: 1 });
+      await openBarcodeRegion(page, lang);
       await look('barcode region screen');
       // The simulated scanner takes its sample from Math.random: the first sample, a priced code.
       await page.evaluate(() => {
