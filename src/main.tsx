@@ -17,7 +17,7 @@ import { controllers } from './shell/overlays';
 function launch(): void {
   const platform = getPlatform();
   if (platform === 'blackberry' || platform === 'windowsphone') {
-    void import('./device/pushRegistration').then((m) => m.registerForPush());
+    void import('./platform/push/pushRegistration').then((m) => m.registerForPush());
   }
   defineToRad();
   exposeNamespace();

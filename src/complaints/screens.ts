@@ -3,6 +3,4 @@ import type { ScreenTable } from '../shell/screenTypes';
 export const screens: ScreenTable = {
   complaint: () => import('./form/Complaint'),
   complaintFollowUp: () => import('./followup/ComplaintFollowUp'),
-  contact: () => import('./contact/ContactScreen'),
-  rateus: () => import('./rating/RateUs'),
 };

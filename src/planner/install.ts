@@ -1,6 +1,6 @@
 // Hooks the planner offers the rest of the app: the grouping, the language refresh of stored names and
 // the placement of products picked in the price checker.
-import { installPlannerProductHandler } from '../pricecheck/plannerHook';
+import { installPlannerProductHandler } from './plannerHook';
 import { installHooks } from '../shell/Global';
 import { placeChosenProduct } from './placeProduct';
 import { plannerGroups } from './plannerStore';

@@ -1,6 +1,6 @@
 // Takes a product chosen on a price list of the planner flow into the planner.
-import type { PlannerProductChoice } from '../pricecheck/plannerHook';
-import { CatMonthlyPlannerMapping } from '../pricecheck/CatMonthlyPlannerMapping';
+import type { PlannerProductChoice } from './plannerHook';
+import { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
 import { Global, tr } from '../shell/Global';
 import { Main } from '../shell/navigation';
 import { pickedProductItem } from './plannerModel';

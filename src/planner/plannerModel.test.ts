@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { PlannerItems } from '../data/records';
-import { CatMonthlyPlannerMapping } from '../pricecheck/CatMonthlyPlannerMapping';
+import { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
 import {
   expenseItem,
   formatItemDate,

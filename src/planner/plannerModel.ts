@@ -3,7 +3,7 @@
 import type { PlannerItems } from '../data/records';
 import { PLANNER_CATEGORIES, PLANNER_SUB_CATEGORIES } from '../data/plannerTables';
 import type { LanguageCode } from '../shell/Global';
-import type { PlannerPlacement } from '../pricecheck/CatMonthlyPlannerMapping';
+import type { PlannerPlacement } from './CatMonthlyPlannerMapping';
 
 export type PlannerItemInput = Omit<PlannerItems, 'id'>;
 

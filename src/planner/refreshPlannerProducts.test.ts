@@ -184,7 +184,7 @@ describe('placing a product from the price checker', () => {
   });
 
   test('stores the item in its mapped place, confirms, and pops after the confirmation', async () => {
-    const { onPlannerProductChosen } = await import('../pricecheck/plannerHook');
+    const { onPlannerProductChosen } = await import('./plannerHook');
     const { Main } = await import('../shell/navigation');
     const alert1 = vi.spyOn(hooks, 'Alert1').mockImplementation((_t, _m, done) => done());
     const pop = vi.spyOn(Main, 'pop').mockImplementation(() => undefined);
@@ -200,7 +200,7 @@ describe('placing a product from the price checker', () => {
   });
 
   test('a product type without a place is refused and nothing is stored', async () => {
-    const { onPlannerProductChosen } = await import('../pricecheck/plannerHook');
+    const { onPlannerProductChosen } = await import('./plannerHook');
     const alert = vi.spyOn(hooks, 'Alert').mockImplementation(() => undefined);
     seed([]);
     onPlannerProductChosen(choose('18'));
@@ -210,7 +210,7 @@ describe('placing a product from the price checker', () => {
   });
 
   test('when storage is full nothing is confirmed and the price list stays', async () => {
-    const { onPlannerProductChosen } = await import('../pricecheck/plannerHook');
+    const { onPlannerProductChosen } = await import('./plannerHook');
     const alert1 = vi.spyOn(hooks, 'Alert1').mockImplementation(() => undefined);
     seed([]);
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {

@@ -12,7 +12,7 @@ import {
   showPriceStore,
   type PriceListOutcome,
 } from './catalogue';
-import { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
+import { CatMonthlyPlannerMapping } from '../planner/CatMonthlyPlannerMapping';
 import { installFakeService } from './testing/fakeService';
 
 let service: ReturnType<typeof installFakeService>;

@@ -5,7 +5,7 @@ import { withServiceIds } from '../data/serviceIds';
 import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
 import { q, serviceUrl, webCallCompact } from '../services/WebServiceManager';
-import { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
+import { CatMonthlyPlannerMapping } from '../planner/CatMonthlyPlannerMapping';
 import { isSuccess, resultList } from './envelope';
 
 export const categoriesStore = () => getStore('categoriesStore');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { config } from '../../config';
-import type { OpenRecord } from '../../platform/links';
-import { NativeCommunicator } from '../../services/NativeCommunicator';
+import { config } from '../config';
+import type { OpenRecord } from '../platform/links';
+import { NativeCommunicator } from '../services/NativeCommunicator';
 import { callHotLine } from './hotLines';
 
 let sentBefore = 0;

@@ -4,9 +4,9 @@ import type {
   BlackBerryRegistration,
   WindowsPhonePushSettings,
   WindowsPhoneRegistration,
-} from '../platform/push';
-import { config } from '../config';
-import { Global } from '../shell/Global';
+} from './pushPlugins';
+import { config } from '../../config';
+import { Global } from '../../shell/Global';
 import { registerForPush } from './pushRegistration';
 import { MAX_CHANNEL_RETRIES } from './windowsPhoneRegistration';
 import { notificationOf, notifyFromPush } from './pushNotification';
@@ -25,7 +25,7 @@ const plugin = vi.hoisted(() => ({
   bbAnswer: { token: 'bb-token-1' } as BlackBerryRegistration | Error,
   wpAnswers: [] as Array<WindowsPhoneRegistration | Error>,
 }));
-vi.mock('../platform/push', () => ({
+vi.mock('./pushPlugins', () => ({
   blackBerryPush: () => ({
     register: (
       settings: BlackBerryPushSettings,

@@ -2,13 +2,13 @@
 // app's version.
 import { useEffect, useRef, useState } from 'react';
 import { call, chevronDown } from 'ionicons/icons';
-import { config } from '../../config';
-import { MenuFrame } from '../../shell/frame/MenuFrame';
-import { Global } from '../../shell/Global';
-import { Icon } from '../../shell/Icon';
-import { boundClass, useBoundPage } from '../../shell/labelBinding';
-import { useScreenIds } from '../../shell/ScreenContext';
-import type { ScreenProps } from '../../shell/screenTypes';
+import { config } from '../config';
+import { MenuFrame } from '../shell/frame/MenuFrame';
+import { Global } from '../shell/Global';
+import { Icon } from '../shell/Icon';
+import { boundClass, useBoundPage } from '../shell/labelBinding';
+import { useScreenIds } from '../shell/ScreenContext';
+import type { ScreenProps } from '../shell/screenTypes';
 import { changeLanguage, RADIO_LANGUAGE, type LanguageRadio } from './changeLanguage';
 import { callHotLine, type HotLine } from './hotLines';
 import { LanguagePanel } from './LanguagePanel';

@@ -1,8 +1,8 @@
 // Reporting the device's push address to the agency's device-registration service. The report is
 // made once per installation: the stored "uri" marks it done. It bypasses the service client on
 // purpose: no token, no time-out of its own, no load mask, no alert.
-import { Global } from '../shell/Global';
-import { storage } from '../platform/storage';
+import { Global } from '../../shell/Global';
+import { storage } from '../storage';
 
 export const REPORTED_URI_KEY = 'uri';
 

@@ -2,8 +2,8 @@
 // Inside the native shell the shell's push plugin provides the address; anywhere else the adapters
 // are simulated: they produce a registration address locally, and tests can deliver a push or a
 // channel change through window.ORVA.simulatePush / window.ORVA.simulateChannelChange.
-import { namespaceList, orvaNamespace } from './orvaNamespace';
-import { isNative } from './shellPlatform';
+import { namespaceList, orvaNamespace } from '../orvaNamespace';
+import { isNative } from '../shellPlatform';
 
 export interface BlackBerryPushSettings {
   invokeTargetId: string;

@@ -1,6 +1,6 @@
 // How each push registration ended, kept in window.ORVA.pushRegistrations for the host's logs and
 // for end-to-end tests (a registration runs in the background and shows nothing).
-import { namespaceList } from '../platform/orvaNamespace';
+import { namespaceList } from '../orvaNamespace';
 
 export type PushOutcome =
   'reported' | 'already-reported' | 'report-not-sent' | 'registration-failed' | 'no-address';

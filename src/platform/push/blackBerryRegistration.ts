@@ -1,7 +1,7 @@
 // BlackBerry: the push registration is renewed on every launch; the token is reported only until a
 // report has completed once.
-import { config } from '../config';
-import { blackBerryPush, type BlackBerryPushSettings } from '../platform/push';
+import { config } from '../../config';
+import { blackBerryPush, type BlackBerryPushSettings } from './pushPlugins';
 import { isDeviceReported, reportDevice } from './deviceReport';
 import { notifyFromPush } from './pushNotification';
 import { notePushOutcome, type PushOutcome } from './pushOutcomes';

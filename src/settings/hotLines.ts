@@ -1,9 +1,9 @@
 // The agency's two hot lines as the settings screen dials them: the phone's dialler everywhere but
 // on iOS, where the native host dials on a command of its own.
-import { config } from '../../config';
-import { dial } from '../../platform/links';
-import { getPlatform } from '../../platform/shellPlatform';
-import { NativeCommunicator, logNativeAnswer } from '../../services/NativeCommunicator';
+import { config } from '../config';
+import { dial } from '../platform/links';
+import { getPlatform } from '../platform/shellPlatform';
+import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunicator';
 
 export type HotLine = 'tollfree' | 'consumerline';
 

@@ -1,19 +1,19 @@
 // Rating screen: five faces, a comment and an address, sent to the agency in one request.
 import { useLayoutEffect, useState } from 'react';
-import type { ScreenProps } from '../../shell/screenTypes';
-import { MenuFrame } from '../../shell/frame/MenuFrame';
-import { useScreenIds } from '../../shell/ScreenContext';
-import { boundClass, useBoundPage } from '../../shell/labelBinding';
-import { Global, isArabic, tr } from '../../shell/Global';
-import { Main } from '../../shell/navigation';
-import { AddToCartOperations } from '../../services/AddToCartOperations';
+import type { ScreenProps } from '../shell/screenTypes';
+import { MenuFrame } from '../shell/frame/MenuFrame';
+import { useScreenIds } from '../shell/ScreenContext';
+import { boundClass, useBoundPage } from '../shell/labelBinding';
+import { Global, isArabic, tr } from '../shell/Global';
+import { Main } from '../shell/navigation';
+import { AddToCartOperations } from '../services/AddToCartOperations';
 import { RATING_LEVELS, iconClass } from './ratingLevels';
 import { Product } from './Product';
 import { canSubmitRating, sendRating } from './ratingRequest';
 import { EmoticonFace } from './EmoticonFace';
-import { TEXT_LIMITS } from '../../contract/limits';
-import { firstTooLong, tooLongAlert } from '../../services/textLimits';
-import { LimitCounter } from '../../shell/LimitCounter';
+import { TEXT_LIMITS } from '../contract/limits';
+import { firstTooLong, tooLongAlert } from '../services/textLimits';
+import { LimitCounter } from '../shell/LimitCounter';
 import './rating.css';
 
 const RATING_LIMITS = TEXT_LIMITS.rating;

@@ -1,8 +1,8 @@
 // Sending a rating: the chosen level's text, the comment and the address go to the agency, which
 // forwards them by mail. The reply's content is not read: any JSON answer counts as received, while
 // an answer that is not JSON (a public network's sign-in page) is a failure like a lost connection.
-import { serviceUrl, webCallCompactJson } from '../../services/WebServiceManager';
-import { Global, tr } from '../../shell/Global';
+import { serviceUrl, webCallCompactJson } from '../services/WebServiceManager';
+import { Global, tr } from '../shell/Global';
 
 /** Kept as the service names it, leading slash and bare "?" included. */
 export const RATING_PATH = '/orva/sendMailWithConsumerEmail?';

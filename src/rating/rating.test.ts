@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddToCartOperations } from '../../services/AddToCartOperations';
-import { Global, hooks, installHooks, type GlobalHooks } from '../../shell/Global';
+import { AddToCartOperations } from '../services/AddToCartOperations';
+import { Global, hooks, installHooks, type GlobalHooks } from '../shell/Global';
 import { RATING_LEVELS, iconClass, levelOfIconClass } from './ratingLevels';
 import { Product } from './Product';
 import { RATING_PATH, canSubmitRating, sendRating } from './ratingRequest';

@@ -1,8 +1,8 @@
 // The language switch of the settings screen. Its steps run in one go and in this order: the bound
 // labels first, so that everything re-bound afterwards already reads the new texts.
-import { getStore, type StoreId } from '../../data/stores';
-import { Global, type LanguageCode } from '../../shell/Global';
-import { Language } from '../Language';
+import { getStore, type StoreId } from '../data/stores';
+import { Global, type LanguageCode } from '../shell/Global';
+import { Language } from '../i18n/Language';
 import { writeSettingsRecord } from './settingsRecord';
 
 /** Lists cached per language: emptied so that they are fetched again in the new language. */

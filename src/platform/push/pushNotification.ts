@@ -1,6 +1,6 @@
 // A BlackBerry push becomes a system notification. The payload is data, never code: it is parsed as
 // JSON, and anything but an object with a title or a body shows nothing.
-import { showSystemNotification } from '../platform/push';
+import { showSystemNotification } from './pushPlugins';
 
 // UTF-8 covers plain ASCII payloads exactly and also shows Arabic sent unescaped.
 const decoder = new TextDecoder('utf-8');

@@ -1,11 +1,11 @@
 // What the contact screen's buttons do on each platform. iOS leaves dialling to the native host;
 // Windows Phone and BlackBerry open the "tel:" link and also tell the host; maps open outside the
 // app (the system browser, or the native host on iOS and BlackBerry).
-import { config, type ContactOffice } from '../../config';
-import { dial, mail, openExternal } from '../../platform/links';
-import { getPlatform } from '../../platform/shellPlatform';
-import { NativeCommunicator, logNativeAnswer } from '../../services/NativeCommunicator';
-import { hotLineNumber, type HotLine } from '../../i18n/settings/hotLines';
+import { config, type ContactOffice } from '../config';
+import { dial, mail, openExternal } from '../platform/links';
+import { getPlatform } from '../platform/shellPlatform';
+import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunicator';
+import { hotLineNumber, type HotLine } from '../settings/hotLines';
 
 /** Native command with which the host is asked to open an office's map. */
 export const MAP_COMMAND = 'a1';

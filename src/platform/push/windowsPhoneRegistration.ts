@@ -1,7 +1,7 @@
 // Windows Phone: once a report has completed no channel is opened at all. Otherwise the channel's
 // address is reported, and so is every change of it while the app runs.
-import { config } from '../config';
-import { windowsPhonePush, type WindowsPhoneRegistration } from '../platform/push';
+import { config } from '../../config';
+import { windowsPhonePush, type WindowsPhoneRegistration } from './pushPlugins';
 import { isDeviceReported, reportDevice } from './deviceReport';
 import { notePushOutcome, type PushOutcome } from './pushOutcomes';
 

@@ -1,7 +1,7 @@
 // Controller of the rating choice: a tap on a face makes it the chosen level and records the level's
 // text, in the language of the moment, as the text that a sent rating carries.
-import { AddToCartOperations } from '../../services/AddToCartOperations';
-import { tr } from '../../shell/Global';
+import { AddToCartOperations } from '../services/AddToCartOperations';
+import { tr } from '../shell/Global';
 import { RATING_LEVELS, levelOfIconClass } from './ratingLevels';
 
 export interface RatingChoice {

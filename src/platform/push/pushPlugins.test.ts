@@ -4,7 +4,7 @@ import {
   showSystemNotification,
   windowsPhonePush,
   type BlackBerryPushSettings,
-} from './push';
+} from './pushPlugins';
 
 const pushPlugin = vi.hoisted(() => ({
   listeners: {} as Record<string, (value: unknown) => void>,

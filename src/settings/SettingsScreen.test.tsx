@@ -1,12 +1,12 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { getStore } from '../../data/stores';
-import { closeIfShown } from '../../shell/backKeyCloser';
-import { Global, hooks, installHooks } from '../../shell/Global';
-import { setViewTitles } from '../../shell/labelBinding';
-import type { ScreenEntry } from '../../shell/navigation';
-import { Language } from '../Language';
+import { getStore } from '../data/stores';
+import { closeIfShown } from '../shell/backKeyCloser';
+import { Global, hooks, installHooks } from '../shell/Global';
+import { setViewTitles } from '../shell/labelBinding';
+import type { ScreenEntry } from '../shell/navigation';
+import { Language } from '../i18n/Language';
 import SettingsScreen from './SettingsScreen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,5 +1,5 @@
 // Push registration of the launch: BlackBerry and Windows Phone only; the other platforms do nothing.
-import { getPlatform } from '../platform/shellPlatform';
+import { getPlatform } from '../shellPlatform';
 import { registerBlackBerry } from './blackBerryRegistration';
 import { registerWindowsPhone } from './windowsPhoneRegistration';
 

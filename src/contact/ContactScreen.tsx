@@ -1,13 +1,13 @@
 // The contact directory: the agency's e-mail, its two hot lines and its offices, each with a map.
 // Everything shown is configuration built into the app; nothing is fetched.
 import { call, caretUp, mail as mailIcon, mapOutline } from 'ionicons/icons';
-import { config } from '../../config';
-import { BackFrame } from '../../shell/frame/BackFrame';
-import { Icon } from '../../shell/Icon';
-import { boundClass, useBoundPage } from '../../shell/labelBinding';
-import { isSafeExternalUrl } from '../../platform/links';
-import { useScreenIds } from '../../shell/ScreenContext';
-import type { ScreenProps } from '../../shell/screenTypes';
+import { config } from '../config';
+import { BackFrame } from '../shell/frame/BackFrame';
+import { Icon } from '../shell/Icon';
+import { boundClass, useBoundPage } from '../shell/labelBinding';
+import { isSafeExternalUrl } from '../platform/links';
+import { useScreenIds } from '../shell/ScreenContext';
+import type { ScreenProps } from '../shell/screenTypes';
 import { callLine, mailAgency, mapButtonCaption, openOfficeMap } from './contactActions';
 import { OfficeMap } from './OfficeMap';
 import './contact.css';
