@@ -1,20 +1,17 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Global } from '../shell/Global';
 import { Language } from '../i18n/Language';
 import type { ScreenEntry } from '../shell/navigation';
 import CartScreen from './CartScreen';
 import { cartDetailStore, cartStore } from './cartStore';
+import { reactHostPerTest } from '../testing/reactHost';
 
 vi.mock('../shell/overlays', () => ({ confirm: vi.fn(), actionSheet: vi.fn(), prompt: vi.fn() }));
 // The frame's header and tabs are not under test here: render the card content only.
 vi.mock('../shell/frame/MenuFrame', () => ({ MenuFrame: ({ children }: { children: unknown }) => children }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
+const view = reactHostPerTest();
 
 function store(carts: object[], items: object[]): void {
   localStorage.setItem('cart', JSON.stringify(carts));
@@ -24,23 +21,15 @@ function store(carts: object[], items: object[]): void {
 }
 
 function render(): void {
-  act(() => root.render(<CartScreen entry={{ key: 1, xtype: 'cart', props: {} } as ScreenEntry} />));
+  view.render(<CartScreen entry={{ key: 1, xtype: 'cart', props: {} } as ScreenEntry} />);
 }
 
-const rows = () => Array.from(host.querySelectorAll('#cartlist .cartrow-main'), (b) => b.textContent);
+const rows = () => Array.from(view.element.querySelectorAll('#cartlist .cartrow-main'), (b) => b.textContent);
 
 beforeEach(() => {
   localStorage.clear();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
   Global.languageCode = 'EN';
   Language.SetCurrentLanguage();
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 describe('cart list', () => {
@@ -74,7 +63,7 @@ describe('cart list', () => {
     );
     render();
     expect(rows()).toEqual([`${markup} 0*`, '🛒🥦 0', `${long} 0`]);
-    expect(host.querySelector('#cartlist img, #cartlist b')).toBeNull();
+    expect(view.element.querySelector('#cartlist img, #cartlist b')).toBeNull();
   });
 
   test('in Arabic the default cart is named in Arabic and that name is stored; back in English it reverts', () => {
@@ -82,10 +71,9 @@ describe('cart list', () => {
     Global.languageCode = 'AR';
     render();
     expect(rows()).toEqual(['السلة الافتراضية 0*']);
-    expect(host.querySelector('#cartlist .cartrow')?.classList.contains('arabictext')).toBe(true);
+    expect(view.element.querySelector('#cartlist .cartrow')?.classList.contains('arabictext')).toBe(true);
     expect(JSON.parse(localStorage.getItem('cart') ?? '[]')[0].name).toBe('السلة الافتراضية');
-    act(() => root.unmount());
-    root = createRoot(host);
+    view.remount();
     Global.languageCode = 'EN';
     render();
     expect(rows()).toEqual(['Default Cart 0*']);

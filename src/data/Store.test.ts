@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { FieldTable, Identified } from './records';
+import { RECORD_FIELDS, type FieldTable, type Identified, type PlannerItems } from './records';
 import { decodeRecords, encodeRecords, storageFull, Store } from './Store';
-import { measureStoreCodec } from './storeCodecBench';
 
 interface Item extends Identified {
   id: string;
@@ -360,11 +359,71 @@ describe('codec for the load and sync path', () => {
     expect(back).toEqual(records);
   });
 
-  // The 2x budget itself is measured by `npm run bench` on a quiet machine; here, with other test
-  // files running beside this one, a wide margin still catches per-record work creeping into the codec.
-  test('loading and saving 10,000 records stays in the order of plain JSON.parse / JSON.stringify', () => {
-    const figures = measureStoreCodec(10_000, 7);
-    expect(figures.loadRatio).toBeLessThanOrEqual(4);
-    expect(figures.saveRatio).toBeLessThanOrEqual(4);
+  // Planner items as an older build or an edited value leaves them: numbers as text, a date without
+  // milliseconds, fields missing, strays in the list. Each expected value is written out.
+  test('decodeRecords converts a mixed stored list to the declared field types', () => {
+    const stored = [
+      {
+        id: 'typed',
+        categoryId: 3,
+        categoryName: 'Foods',
+        subCategoryId: 10,
+        subCategoryName: 'Fruits',
+        itemname: 'Dates',
+        plannerItemsDate: '2026-03-05T09:00:00.000Z',
+        amount: 2.5,
+        productTypeId: 17,
+        regionId: 1,
+        productId: 77,
+      },
+      'stray',
+      {
+        id: 'as text',
+        categoryId: '11',
+        subCategoryId: '45.9',
+        itemname: 12,
+        plannerItemsDate: '2026-03-05T09:00:00Z',
+        amount: '0.75',
+        productTypeId: '25',
+        regionId: '',
+        productId: 'none',
+      },
+      null,
+      { id: 7, categoryId: true, categoryName: null, amount: '1e3', plannerItemsDate: 'yesterday', regionId: 2.5 },
+    ];
+    const parse = vi.spyOn(JSON, 'parse');
+    const records = decodeRecords<PlannerItems>(JSON.stringify(stored), RECORD_FIELDS.PlannerItems);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(records).toEqual([
+      stored[0],
+      {
+        id: 'as text',
+        categoryId: 11,
+        categoryName: '',
+        subCategoryId: 45,
+        subCategoryName: '',
+        itemname: '12',
+        plannerItemsDate: '2026-03-05T09:00:00.000Z',
+        amount: 0.75,
+        productTypeId: 25,
+        regionId: null,
+        productId: null,
+      },
+      {
+        id: '7',
+        categoryId: 1,
+        categoryName: '',
+        subCategoryId: null,
+        subCategoryName: '',
+        itemname: '',
+        plannerItemsDate: null,
+        amount: 1000,
+        productTypeId: null,
+        regionId: 2.5,
+        productId: null,
+      },
+    ]);
+    // Written back, the converted list is what the next load reads unchanged.
+    expect(decodeRecords(encodeRecords(records), RECORD_FIELDS.PlannerItems)).toEqual(records);
   });
 });

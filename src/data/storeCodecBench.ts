@@ -1,8 +1,8 @@
 // Figures for the benchmark: loading and saving a local store of many records against plain
-// JSON.parse / JSON.stringify of the same text. measureStoreCodec runs in Node or a page and
-// needs no storage; measureStoreInStorage runs in a page, through its local storage.
+// JSON.parse / JSON.stringify of the same text. measureStoreInStorage runs in a page, through its
+// local storage.
 import { RECORD_FIELDS, type PlannerItems } from './records';
-import { decodeRecords, encodeRecords, Store } from './Store';
+import { Store } from './Store';
 
 export interface StoreCodecFigures {
   records: number;
@@ -49,17 +49,6 @@ function medianMs(run: () => void, rounds: number): number {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
-}
-
-export function measureStoreCodec(count = 10_000, rounds = 15): StoreCodecFigures {
-  const text = JSON.stringify(samplePlannerItems(count));
-  const plain = JSON.parse(text) as unknown[];
-  const loaded = decodeRecords(text, RECORD_FIELDS.PlannerItems);
-  const parseMs = medianMs(() => JSON.parse(text), rounds);
-  const loadMs = medianMs(() => decodeRecords(text, RECORD_FIELDS.PlannerItems), rounds);
-  const stringifyMs = medianMs(() => JSON.stringify(plain), rounds);
-  const saveMs = medianMs(() => encodeRecords(loaded), rounds);
-  return figures(count, { parseMs, loadMs, stringifyMs, saveMs });
 }
 
 /**

@@ -1,11 +1,9 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Identified } from './records';
 import { Store } from './Store';
 import { useStore } from './useStore';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { reactHostPerTest } from '../testing/reactHost';
 
 interface Row extends Identified {
   id: string;
@@ -23,21 +21,15 @@ function List({ store }: { store: Store<Row> }) {
   );
 }
 
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  root = createRoot(host);
-});
-afterEach(() => act(() => root.unmount()));
+const view = reactHostPerTest();
 
-const shown = () => [...host.querySelectorAll('li')].map((li) => li.textContent);
+const shown = () => [...view.element.querySelectorAll('li')].map((li) => li.textContent);
 
 describe('useStore', () => {
   test('a bound list follows adds, updates and filters, but not a silent removeAll', () => {
     const store = new Store<Row>({ storeId: 'rows', fields: { name: 'text' } });
     store.add({ name: 'a' });
-    act(() => root.render(<List store={store} />));
+    view.render(<List store={store} />);
     expect(shown()).toEqual(['a']);
 
     act(() => void store.add({ name: 'b' }));

@@ -1,30 +1,19 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '../config';
 import { FeedRow } from './FeedRows';
 import { FeedMarkup } from './FeedMarkup';
 import type { FeedKind } from './feedDefs';
 import type { FeedRecord } from './feedLoader';
+import { reactHostPerTest } from '../testing/reactHost';
 
 const openExternal = vi.fn();
 vi.mock('../platform/links', () => ({ openExternal: (...args: unknown[]) => openExternal(...args) }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
+const view = reactHostPerTest();
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
   openExternal.mockReset();
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 function renderRow(
@@ -33,12 +22,10 @@ function renderRow(
   arabic = false,
   onOpen = () => undefined,
 ) {
-  act(() =>
-    root.render(
-      <FeedRow kind={kind} record={{ id: 'r1', ...record } as FeedRecord} arabic={arabic} onOpen={onOpen} />,
-    ),
+  view.render(
+    <FeedRow kind={kind} record={{ id: 'r1', ...record } as FeedRecord} arabic={arabic} onOpen={onOpen} />,
   );
-  return host.querySelector('.listrow') as HTMLElement;
+  return view.element.querySelector('.listrow') as HTMLElement;
 }
 
 const recall = { newscontentid: '41', newstitle: 'Kettle recall', posteddate: '2016-03-05' };
@@ -141,10 +128,8 @@ describe('feed rows', () => {
 
 describe('FeedMarkup', () => {
   test('links open outside the app and the page stays', () => {
-    act(() =>
-      root.render(<FeedMarkup markup='<p>See <a href="https://www.orva.example/n/1">site</a></p>' />),
-    );
-    const link = host.querySelector('a') as HTMLAnchorElement;
+    view.render(<FeedMarkup markup='<p>See <a href="https://www.orva.example/n/1">site</a></p>' />);
+    const link = view.element.querySelector('a') as HTMLAnchorElement;
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     act(() => {
       link.dispatchEvent(click);
@@ -154,12 +139,10 @@ describe('FeedMarkup', () => {
   });
 
   test('in a row a link is not followed', () => {
-    act(() =>
-      root.render(<FeedMarkup followLinks={false} markup='<a href="https://www.orva.example/">x</a>' />),
-    );
+    view.render(<FeedMarkup followLinks={false} markup='<a href="https://www.orva.example/">x</a>' />);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     act(() => {
-      host.querySelector('a')?.dispatchEvent(click);
+      view.element.querySelector('a')?.dispatchEvent(click);
     });
     expect(click.defaultPrevented).toBe(true);
     expect(openExternal).not.toHaveBeenCalled();
@@ -167,13 +150,11 @@ describe('FeedMarkup', () => {
 
   test('hostile markup is shown as its text and runs nothing', () => {
     const w = window as unknown as { __orvaInjected?: number };
-    act(() =>
-      root.render(
-        <FeedMarkup markup='<p>Report sellers to the agency.</p><img src="x" onerror="window.__orvaInjected=1">' />,
-      ),
+    view.render(
+      <FeedMarkup markup='<p>Report sellers to the agency.</p><img src="x" onerror="window.__orvaInjected=1">' />,
     );
-    expect(host.textContent).toBe('Report sellers to the agency.');
-    expect(host.querySelector('[onerror]')).toBeNull();
+    expect(view.element.textContent).toBe('Report sellers to the agency.');
+    expect(view.element.querySelector('[onerror]')).toBeNull();
     expect(w.__orvaInjected).toBeUndefined();
   });
 });

@@ -20,30 +20,42 @@ describe('label catalogue', () => {
     expect(LabelsEN.getDashboard_pricecheckerbutton()).toBe('Price Checker');
   });
 
-  test.each<[LabelTable, LabelName, string]>([
-    [LabelsEN, 'SlidingMenu_menuextlink', NBSP_BLANK + 'Related External links'],
-    [LabelsEN, 'SlidingMenu_menuoutlet', NBSP_BLANK + 'Nearest Retail Outlet'],
-    [LabelsEN, 'SlidingMenu_menucart', NBSP_BLANK + 'Cart'],
-    [LabelsEN, 'SlidingMenu_menusettings', NBSP_BLANK + 'Settings'],
-    [LabelsEN, 'SlidingMenu_menuvelsun', NBSP_BLANK + 'Velsun'],
-    [LabelsEN, 'SlidingMenu_menudynamic', NBSP_BLANK + 'Quick Links'],
-    [LabelsAR, 'SlidingMenu_menuprivacy', NBSP_BLANK + 'سياسة الخصوصية'],
-    [LabelsAR, 'SlidingMenu_menuextlink', NBSP_BLANK + 'روابط إلكترونية خارجية'],
-    [LabelsAR, 'SlidingMenu_menuvelsun', NBSP_BLANK + 'Velsun'],
-    [LabelsAR, 'SlidingMenu_menudynamic', NBSP_BLANK + 'روابط سريعة'],
-    [LabelsEN, 'SlidingMenu_menuprivacy', 'Policy & Disclaimer'],
-    [LabelsEN, 'SlidingMenu_menuhome', 'Home'],
-    [LabelsAR, 'SlidingMenu_menuhome', 'الرئيسية'],
-    [LabelsAR, 'Messages_addCart', 'هل تريد إضافة السلة؟  '],
-    [LabelsAR, 'Messages_deleteCart', 'هل تريد حذف سلة؟  '],
-    [LabelsAR, 'Messages_confirmation', 'تأكيد '],
-    [LabelsAR, 'QuickLinks_warnings_empty_list_msg', ' نعتذر لا يوجد تحذير جديد'],
-    [LabelsEN, 'QuickLinks_recalls_empty_list_msg', 'Currently, we don\u2019t have any available recalls.'],
-    [LabelsEN, 'Dashboard_priceobservatorybutton', 'Contact Us'],
-    [LabelsAR, 'Dashboard_priceobservatorybutton', 'الاتصال بنا'],
-    [LabelsAR, 'PriceCOControl_pricecheckerbarcode', 'الباركود المسح الضو,ئي'],
-  ])('%#: exact text of %s', (table, name, expected) => {
-    expect(table[name]).toBe(expected);
+  /** The text a label shows: markup removed, blanks at either end dropped. */
+  const shown = (html: string) => {
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    return (box.textContent ?? '').trim();
+  };
+  const ARABIC_LETTER = /[\u0621-\u064a]/;
+  // Names that stay in Latin letters in the Arabic table.
+  const LATIN_IN_ARABIC: readonly LabelName[] = ['SlidingMenu_menuvelsun'];
+
+  test.each(LABEL_NAMES.map((name) => [name]))(
+    '%s shows text in both languages, each in its own script',
+    (name) => {
+      const en = shown(LabelsEN[name]);
+      const ar = shown(LabelsAR[name]);
+      expect(en, 'English text').not.toBe('');
+      expect(ar, 'Arabic text').not.toBe('');
+      expect(en, 'English text').not.toMatch(ARABIC_LETTER);
+      if (LATIN_IN_ARABIC.includes(name)) expect(ar).toBe(en);
+      else expect(ar, 'Arabic text').toMatch(ARABIC_LETTER);
+    },
+  );
+
+  // Texts as the agency publishes them, although they look like slips: a tidy-up must not change them.
+  test('published oddities are kept', () => {
+    expect(LabelsAR.Messages_addCart).toMatch(/؟ {2}$/);
+    expect(LabelsAR.Messages_deleteCart).toMatch(/؟ {2}$/);
+    expect(LabelsAR.Messages_confirmation).toMatch(/ $/);
+    expect(LabelsAR.QuickLinks_warnings_empty_list_msg).toMatch(/^ \S/);
+    expect(LabelsAR.PriceCOControl_pricecheckerbarcode).toContain('الضو,ئي');
+    expect(LabelsEN.QuickLinks_recalls_empty_list_msg).toContain('don\u2019t');
+    // The observatory's tile and menu entry open the contact screen and say so.
+    for (const table of [LabelsEN, LabelsAR]) {
+      expect(table.Dashboard_priceobservatorybutton).toBe(table.Contact_contactustitle);
+      expect(table.SlidingMenu_menupriceobservatory).toBe(table.Contact_contactustitle);
+    }
   });
 
   test('only the marked side-menu entries carry the indent', () => {

@@ -9,7 +9,6 @@ import {
   isAcceptableAmount,
   pickedProductItem,
   plannerView,
-  shareText,
 } from './plannerModel';
 import { withDatePart } from './PlannerDateField';
 
@@ -88,14 +87,19 @@ describe('sums and shares', () => {
     expect(view.grandTotal).toBe(13.5);
   });
 
-  test.each([
-    [1, 3 / 100, '33.3%'],
-    [2, 3 / 100, '66.7%'],
-    [1, 8 / 100, '12.5%'],
-    [250, 10, '25%'],
-    [0, 5, '0%'],
-  ])('the share of %d against a hundredth of %d is the quotient to one decimal place', (total, h, text) => {
-    expect(shareText(total, h)).toBe(text);
+  // Each category's share of one budget, from stored items; the expected shares are worked out by
+  // hand (category total × 100 / budget, one decimal place).
+  test.each<{ budget: string; amounts: Record<number, number[]>; shares: string[] }>([
+    { budget: '300', amounts: { 0: [100], 3: [50, 25] }, shares: ['33.3%', '25%'] },
+    { budget: '3', amounts: { 3: [1], 10: [2] }, shares: ['33.3%', '66.7%'] },
+    { budget: '1200', amounts: { 3: [99.99], 10: [0.01], 11: [300, 300] }, shares: ['8.3%', '0%', '50%'] },
+    { budget: '80', amounts: { 3: [120], 10: [0] }, shares: ['150%', '0%'] },
+    { budget: '12.5', amounts: { 3: [1] }, shares: ['8%'] },
+  ])('budget $budget: shares $shares', ({ budget, amounts, shares }) => {
+    const stored = Object.entries(amounts).flatMap(([category, list]) =>
+      list.map((amount, i) => item(Number(category), Number(category) * 10 + i, amount)),
+    );
+    expect(plannerView(groupPlannerItems(stored), budget).categories.map((c) => c.share)).toEqual(shares);
   });
 });
 

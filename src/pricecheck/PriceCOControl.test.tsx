@@ -1,10 +1,10 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Language } from '../i18n/Language';
 import { Global } from '../shell/Global';
 import { PriceCOControl } from './PriceCOControl';
 import { installFakeService, settle } from './testing/fakeService';
+import { reactHostPerTest } from '../testing/reactHost';
 
 const camera = vi.hoisted(() => ({ held: 'prompt', answer: 'denied' as string | Error }));
 vi.mock('../platform/shellPlatform', () => ({ isNative: () => true, getPlatform: () => 'android' }));
@@ -19,29 +19,18 @@ vi.mock('@capacitor/camera', () => ({
 }));
 
 let service: ReturnType<typeof installFakeService>;
-let root: Root;
-let host: HTMLDivElement;
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
+const view = reactHostPerTest();
 beforeEach(async () => {
   service = installFakeService();
   Global.languageCode = 'EN';
   Language.SetCurrentLanguage();
   Global.searchType = 0;
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () => root.render(<PriceCOControl />));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  await view.renderAsync(<PriceCOControl />);
 });
 
 async function tapBarcode(): Promise<void> {
   await act(async () => {
-    host.querySelector<HTMLButtonElement>('#pricecheckerbarcode')!.click();
+    view.element.querySelector<HTMLButtonElement>('#pricecheckerbarcode')!.click();
     await settle();
   });
 }
@@ -70,9 +59,9 @@ describe('barcode button and the camera permission', () => {
   });
 
   test('the texts come from the bound labels; manual search sets searchType 0', async () => {
-    expect(host.querySelector('#pricelabel')?.textContent).toBe('Choose Price Option');
+    expect(view.element.querySelector('#pricelabel')?.textContent).toBe('Choose Price Option');
     Global.searchType = 2;
-    await act(async () => host.querySelector<HTMLButtonElement>('#pricecheckermanual')!.click());
+    await act(async () => view.element.querySelector<HTMLButtonElement>('#pricecheckermanual')!.click());
     expect(Global.searchType).toBe(0);
     expect(service.pushed()).toEqual(['pricecheckerrs']);
   });
@@ -85,14 +74,13 @@ describe('Arabic text style', () => {
   ] as const)(
     '%s: the heading is Arabic-styled only in Arabic; the two buttons never are',
     async (lang, heading) => {
-      act(() => root.unmount());
       Global.languageCode = lang;
       Language.SetCurrentLanguage();
-      root = createRoot(host);
-      await act(async () => root.render(<PriceCOControl />));
-      expect(host.querySelector('#pricelabel')?.classList.contains('arabictext')).toBe(heading);
+      view.remount();
+      await view.renderAsync(<PriceCOControl />);
+      expect(view.element.querySelector('#pricelabel')?.classList.contains('arabictext')).toBe(heading);
       for (const id of ['#pricecheckermanual', '#pricecheckerbarcode']) {
-        const button = host.querySelector(id)!;
+        const button = view.element.querySelector(id)!;
         expect(button.textContent).toBe(Global.currentLanguageObject.PriceCOControl[id.slice(1)]);
         expect(button.classList.contains('arabictext')).toBe(false);
       }

@@ -1,5 +1,4 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getStore } from '../data/stores';
 import { closeIfShown } from '../shell/backKeyCloser';
@@ -8,12 +7,10 @@ import { setViewTitles } from '../shell/labelBinding';
 import type { ScreenEntry } from '../shell/navigation';
 import { Language } from '../i18n/Language';
 import SettingsScreen from './SettingsScreen';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { reactHostPerTest } from '../testing/reactHost';
 
 const saved = { ...hooks };
-let host: HTMLDivElement;
-let root: Root;
+const view = reactHostPerTest();
 
 const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector(selector) as T;
 const phoneField = () => $<HTMLInputElement>('#phonefield');
@@ -33,22 +30,17 @@ function render(language: 'EN' | 'AR', stored?: string) {
   Global.languageCode = language;
   Language.SetCurrentLanguage();
   const entry = { key: 1, xtype: 'settings', props: {} } as unknown as ScreenEntry;
-  act(() => root.render(<SettingsScreen entry={entry} />));
+  view.render(<SettingsScreen entry={entry} />);
 }
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   localStorage.clear();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
   // What the shell's UpdateUI does for this screen.
   installHooks({ UpdateUI: () => setViewTitles('Settings') });
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   installHooks(saved);
   vi.restoreAllMocks();
 });

@@ -1,7 +1,7 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ScreenLoader } from './screenTypes';
+import { reactHostPerTest } from '../testing/reactHost';
 
 // Screens whose code arrives when the test says so.
 const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
@@ -36,11 +36,8 @@ const { StackView } = await import('./StackView');
 const { Main, resetStackForTests } = await import('./navigation');
 const { loadScreen, resetScreenModulesForTests } = await import('./screenModules');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
-const top = () => host.querySelector('#main > .stack-item.top')?.getAttribute('data-xtype');
+const view = reactHostPerTest();
+const top = () => view.element.querySelector('#main > .stack-item.top')?.getAttribute('data-xtype');
 const arrive = (xtype: string) => act(async () => pending.get(xtype)!.resolve());
 
 beforeEach(() => {
@@ -48,27 +45,19 @@ beforeEach(() => {
   resetScreenModulesForTests();
   pending.clear();
   loads.length = 0;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root.render(<StackView />));
+  view.render(<StackView />);
 });
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
 describe('pushing a screen', () => {
   test('keeps the screen beneath on top, without a placeholder, until the pushed screen’s code is there', async () => {
     act(() => void Main.push('cart'));
     expect(loads).toEqual(['cart']);
     expect(top()).toBe('dashboard');
-    expect(host.querySelector('.loading-screen')).toBeNull();
-    expect(host.querySelectorAll('.stack-item')).toHaveLength(1);
+    expect(view.element.querySelector('.loading-screen')).toBeNull();
+    expect(view.element.querySelectorAll('.stack-item')).toHaveLength(1);
     await arrive('cart');
     expect(top()).toBe('cart');
-    expect(host.querySelector('#cartcontent')).not.toBeNull();
-    expect(host.querySelector('[data-xtype="dashboard"]')?.hasAttribute('hidden')).toBe(true);
+    expect(view.element.querySelector('#cartcontent')).not.toBeNull();
+    expect(view.element.querySelector('[data-xtype="dashboard"]')?.hasAttribute('hidden')).toBe(true);
   });
 
   test('shows a screen whose code was loaded beforehand (a pointerdown, an idle preload) at once, loading it once', async () => {
@@ -90,7 +79,7 @@ describe('pushing a screen', () => {
     act(() => Main.pop());
     await arrive('news');
     expect(top()).toBe('dashboard');
-    expect(host.querySelectorAll('.stack-item')).toHaveLength(1);
+    expect(view.element.querySelectorAll('.stack-item')).toHaveLength(1);
   });
 
   test('screens pushed in a row show together once the lowest has arrived', async () => {
@@ -102,7 +91,7 @@ describe('pushing a screen', () => {
     expect(top()).toBe('dashboard');
     await arrive('cart');
     expect(top()).toBe('cartdetail');
-    expect(host.querySelectorAll('.stack-item')).toHaveLength(3);
+    expect(view.element.querySelectorAll('.stack-item')).toHaveLength(3);
   });
 
   test('code that cannot be fetched shows the screen’s error, and the next push tries again', async () => {
@@ -110,17 +99,17 @@ describe('pushing a screen', () => {
     act(() => void Main.push('planner'));
     await act(async () => pending.get('planner')!.reject(new Error('offline')));
     expect(top()).toBe('planner');
-    expect(host.querySelector('.screen-error')).not.toBeNull();
+    expect(view.element.querySelector('.screen-error')).not.toBeNull();
     act(() => Main.pop());
     act(() => void Main.push('planner'));
     expect(loads).toEqual(['planner', 'planner']);
     await arrive('planner');
-    expect(host.querySelector('#main > .stack-item.top #plannercontent')).not.toBeNull();
+    expect(view.element.querySelector('#main > .stack-item.top #plannercontent')).not.toBeNull();
   });
 
   test('an unknown screen shows an empty screen at once', () => {
     act(() => void Main.push('nosuchscreen'));
     expect(top()).toBe('nosuchscreen');
-    expect(host.querySelector('.unknown-screen')).not.toBeNull();
+    expect(view.element.querySelector('.unknown-screen')).not.toBeNull();
   });
 });

@@ -1,12 +1,10 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../data/stores';
 import { hooks, installHooks, type GlobalHooks } from '../../shell/Global';
 import type { ScreenEntry } from '../../shell/navigation';
 import DynamicMenu from './DynamicMenu';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { reactHostPerTest } from '../../testing/reactHost';
 
 // The frame (tabs, feed cards) is not what is tested here.
 vi.mock('../../shell/frame/MenuFrame', () => ({
@@ -31,10 +29,9 @@ const fetchMock = vi.fn<typeof fetch>(async (_url, init) => {
   return new Promise<Response>((resolve) => pending.set(JSON.parse(body).url, resolve));
 });
 
-let host: HTMLDivElement;
-let root: Root;
-const select = () => host.querySelector('select') as HTMLSelectElement;
-const page = () => host.querySelector('#htmlContainer') as HTMLDivElement;
+const view = reactHostPerTest();
+const select = () => view.element.querySelector('select') as HTMLSelectElement;
+const page = () => view.element.querySelector('#htmlContainer') as HTMLDivElement;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function choose(url: string) {
@@ -57,16 +54,11 @@ beforeEach(async () => {
   installHooks({ Alert: vi.fn() });
   getStore('DynamicStore').removeAll(true);
   pending.clear();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => root.render(<DynamicMenu entry={entry} />));
+  await view.renderAsync(<DynamicMenu entry={entry} />);
   await settle();
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   installHooks(savedHooks);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
