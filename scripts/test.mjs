@@ -10,6 +10,7 @@ const steps = [
   ['typecheck app', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])],
   ['typecheck node', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json'])],
   ['lint', () => run(bin('eslint'), ['.'])],
+  ['lint styles', () => run(bin('stylelint'), ['**/*.css'])],
   ['unit tests', () => run(bin('vitest'), ['run'])],
   ['build', () => run(bin('vite'), ['build'])],
   ['end-to-end tests', () => run(bin('playwright'), ['test'])],
