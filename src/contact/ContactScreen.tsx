@@ -10,6 +10,8 @@ import { useScreenIds } from '../shell/ScreenContext';
 import type { ScreenProps } from '../shell/screenTypes';
 import { callLine, mailAgency, mapButtonCaption, openOfficeMap } from './contactActions';
 import { OfficeMap } from './OfficeMap';
+import { textIn } from '../i18n/messages';
+import { CONTACT_TEXTS } from './messages';
 import './contact.css';
 
 const LINES = [
@@ -39,7 +41,7 @@ export default function ContactScreen(_props: ScreenProps) {
           >
             <Icon src={mailIcon} className="contact-icon" />
             <span className="contact-caption">
-              <span className="contact-caption-title">{ar ? 'البريد الإلكتروني' : 'Email'}</span>
+              <span className="contact-caption-title">{textIn(CONTACT_TEXTS.email, lines.lang)}</span>
               <bdi className="contact-caption-value">{config.contact.mail}</bdi>
             </span>
           </button>
@@ -61,7 +63,7 @@ export default function ContactScreen(_props: ScreenProps) {
               <section key={office.mapUrl} className="contact-office" data-office={i}>
                 <h3 className={`contact-office-name ${textClass}`}>{name}</h3>
                 {isSafeExternalUrl(office.embedUrl) && (
-                  <OfficeMap url={office.embedUrl} title={name} arabic={ar} />
+                  <OfficeMap url={office.embedUrl} title={name} lang={lines.lang} />
                 )}
                 <Icon src={caretUp} className="contact-office-arrow" />
                 <button

@@ -2,6 +2,9 @@
 // place comes near the visible part of the list; without a connection a short line stands where
 // the map would be (the office's name and map button stay above and below it).
 import { useEffect, useRef, useState } from 'react';
+import { textIn } from '../i18n/messages';
+import type { LanguageCode } from '../shell/Global';
+import { CONTACT_TEXTS } from './messages';
 
 // Start loading a little before the frame scrolls into view.
 const LOAD_AHEAD = '150px 0px';
@@ -43,7 +46,7 @@ function useNearView(ref: React.RefObject<HTMLElement | null>): boolean {
   return near;
 }
 
-export function OfficeMap({ url, title, arabic }: { url: string; title: string; arabic: boolean }) {
+export function OfficeMap({ url, title, lang }: { url: string; title: string; lang: LanguageCode }) {
   const box = useRef<HTMLDivElement>(null);
   const near = useNearView(box);
   const online = useOnline();
@@ -68,8 +71,8 @@ export function OfficeMap({ url, title, arabic }: { url: string; title: string; 
           sandbox="allow-scripts allow-same-origin"
         />
       ) : near ? (
-        <p className={`contact-office-offline ${arabic ? 'arabictext' : ''}`}>
-          {arabic ? 'الخريطة غير متاحة دون اتصال' : 'Map unavailable offline'}
+        <p className={`contact-office-offline ${lang === 'AR' ? 'arabictext' : ''}`}>
+          {textIn(CONTACT_TEXTS.mapOffline, lang)}
         </p>
       ) : null}
     </div>

@@ -1,7 +1,7 @@
 // Controller of the rating choice: a tap on a face makes it the chosen level and records the level's
 // text, in the language of the moment, as the text that a sent rating carries.
 import { AddToCartOperations } from '../services/AddToCartOperations';
-import { tr } from '../shell/Global';
+import { textIn } from '../i18n/messages';
 import { RATING_LEVELS, levelOfIconClass } from './ratingLevels';
 
 export interface RatingChoice {
@@ -17,7 +17,7 @@ function onRateUsChanged(iconClassName: string): RatingChoice | null {
   const position = levelOfIconClass(iconClassName);
   if (position < 0) return null;
   const level = RATING_LEVELS[position];
-  const text = tr(level.en, level.ar);
+  const text = textIn(level.text);
   AddToCartOperations.currentEmoticonComments = text;
   return { position, text };
 }

@@ -4,7 +4,10 @@ import type { ScreenProps } from '../shell/screenTypes';
 import { MenuFrame } from '../shell/frame/MenuFrame';
 import { useScreenIds } from '../shell/ScreenContext';
 import { boundClass, useBoundPage } from '../shell/labelBinding';
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { COMMON } from '../i18n/commonMessages';
+import { RATING_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
 import { AddToCartOperations } from '../services/AddToCartOperations';
 import { RATING_LEVELS, iconClass } from './ratingLevels';
@@ -23,7 +26,7 @@ const BLANK_LINE = '\u00a0';
 export default function RateUs({ entry }: ScreenProps) {
   const sid = useScreenIds();
   const labels = useBoundPage('RateUs');
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   const [chosen, setChosen] = useState(-1);
   const [feedback, setFeedback] = useState(BLANK_LINE);
   const [comment, setComment] = useState('');
@@ -89,7 +92,7 @@ export default function RateUs({ entry }: ScreenProps) {
                 type="button"
                 role="radio"
                 aria-checked={isChosen}
-                aria-label={tr(level.en, level.ar)}
+                aria-label={t(level.text)}
                 data-level={level.icon}
                 className={`rating-face-button ${iconClass(position, isChosen)}${isChosen ? ' chosen' : ''}`}
                 onClick={() => tapFace(position)}
@@ -107,8 +110,8 @@ export default function RateUs({ entry }: ScreenProps) {
           name="comment"
           rows={4}
           className={`rating-field ${arClass}`}
-          placeholder={tr('Comment', 'الملاحظات')}
-          aria-label={tr('Comment', 'الملاحظات')}
+          placeholder={t(RATING_TEXTS.comment)}
+          aria-label={t(RATING_TEXTS.comment)}
           value={comment}
           onChange={(e) => setComment(e.target.value)}
         />
@@ -123,8 +126,8 @@ export default function RateUs({ entry }: ScreenProps) {
           autoCapitalize="off"
           spellCheck={false}
           className={`rating-field ${arClass}`}
-          placeholder={tr('Email', 'البريد الإلكتروني')}
-          aria-label={tr('Email', 'البريد الإلكتروني')}
+          placeholder={t(RATING_TEXTS.email)}
+          aria-label={t(RATING_TEXTS.email)}
           value={email}
           onChange={(e) => setEmail(e.target.value)}
         />
@@ -136,7 +139,7 @@ export default function RateUs({ entry }: ScreenProps) {
           className={`rating-submit ${arClass}`}
           onClick={tapSubmit}
         >
-          {tr('Submit', 'إرسال')}
+          {t(COMMON.submit)}
         </button>
       </div>
     </MenuFrame>

@@ -1,17 +1,19 @@
 // The five levels of the rating scale, worst first. The position links a face's icon class to its
 // text; a chosen face carries its plain class followed by "fill".
+import type { Message } from '../i18n/messages';
+
 export interface RatingLevel {
   icon: string;
-  en: string;
-  ar: string;
+  /** The level's name: the face's accessible name, and the text a sent rating carries. */
+  text: Message;
 }
 
 export const RATING_LEVELS: readonly RatingLevel[] = [
-  { icon: 'weeping', en: 'Weak', ar: 'ضعيف' },
-  { icon: 'unhappy', en: 'Needs Improvement', ar: 'يحتاج إلى تحسين' },
-  { icon: 'indifferent', en: 'Neutral', ar: 'محايد' },
-  { icon: 'happy', en: 'Good', ar: 'جيد' },
-  { icon: 'awesome', en: 'Excellent', ar: 'ممتاز' },
+  { icon: 'weeping', text: { en: 'Weak', ar: 'ضعيف' } },
+  { icon: 'unhappy', text: { en: 'Needs Improvement', ar: 'يحتاج إلى تحسين' } },
+  { icon: 'indifferent', text: { en: 'Neutral', ar: 'محايد' } },
+  { icon: 'happy', text: { en: 'Good', ar: 'جيد' } },
+  { icon: 'awesome', text: { en: 'Excellent', ar: 'ممتاز' } },
 ];
 
 export const CHOSEN_SUFFIX = 'fill';

@@ -2,7 +2,9 @@
 // forwards them by mail. The reply's content is not read: any JSON answer counts as received, while
 // an answer that is not JSON (a public network's sign-in page) is a failure like a lost connection.
 import { serviceUrl, webCallCompactJson } from '../services/WebServiceManager';
-import { Global, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { textIn } from '../i18n/messages';
+import { RATING_TEXTS } from './messages';
 
 /** Kept as the service names it, leading slash and bare "?" included. */
 export const RATING_PATH = '/orva/sendMailWithConsumerEmail?';
@@ -31,13 +33,6 @@ export function canSubmitRating({ smiley, comment, email }: RatingForm): boolean
 /** Sends the rating; `onSent` runs when the thank-you alert is closed. */
 export function sendRating(form: RatingForm, onSent: () => void): Promise<void> {
   return webCallCompactJson(serviceUrl(RATING_PATH), '', 'POST', ratingBody(form), () => {
-    Global.Alert1(
-      tr('Information', 'تم بنجاح'),
-      tr(
-        'Your rating has been submitted successfully. Thanks for the comments',
-        'تم استلام تقييمك بنجاح . شكرا لمشاركتنا برأيك',
-      ),
-      onSent,
-    );
+    Global.Alert1(textIn(RATING_TEXTS.sentTitle), textIn(RATING_TEXTS.sent), onSent);
   });
 }

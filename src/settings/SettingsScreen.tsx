@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { call, chevronDown } from 'ionicons/icons';
 import { config } from '../config';
 import { MenuFrame } from '../shell/frame/MenuFrame';
-import { Global } from '../shell/Global';
+import { Global, type LanguageCode } from '../shell/Global';
+import { textIn } from '../i18n/messages';
 import { Icon } from '../shell/Icon';
 import { boundClass, useBoundPage } from '../shell/labelBinding';
 import { useScreenIds } from '../shell/ScreenContext';
@@ -18,14 +19,16 @@ import {
   languagePanelShown,
   showLanguagePanel,
 } from './languagePanel';
+import { SETTINGS_TEXTS } from './messages';
 import { storedPhoneNumber, writeSettingsRecord } from './settingsRecord';
 import './settings.css';
 
 /** Classes and placeholder of the phone field in each language. */
-export function phoneFieldLook(ar: boolean): { className: string; placeholder: string } {
-  return ar
-    ? { className: 'formfield arabictext', placeholder: 'رقم الهاتف' }
-    : { className: 'formfield', placeholder: 'Phone Number' };
+export function phoneFieldLook(lang: LanguageCode): { className: string; placeholder: string } {
+  return {
+    className: lang === 'AR' ? 'formfield arabictext' : 'formfield',
+    placeholder: textIn(SETTINGS_TEXTS.phoneNumber, lang),
+  };
 }
 
 /** Keeps the number for this run and in the settings record, with the current language. */
@@ -57,7 +60,7 @@ export default function SettingsScreen(_props: ScreenProps) {
   // The pop-up is built the first time it is asked for and reused afterwards.
   const [panelBuilt, setPanelBuilt] = useState(false);
   const languageButton = useRef<HTMLButtonElement>(null);
-  const look = phoneFieldLook(fieldLanguage === 'AR');
+  const look = phoneFieldLook(fieldLanguage);
 
   const openPanel = () => {
     setPanelBuilt(true);

@@ -4,7 +4,8 @@ import { SlidingMenu, useMenuState } from './SlidingMenu';
 import { StackView } from './StackView';
 import { LoadMaskView } from './LoadMaskView';
 import { menu } from './menuState';
-import { tr } from './Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { SHELL_TEXTS } from './messages';
 
 export interface AppProps {
   /** Called once the app's first render is on screen and answers taps. */
@@ -13,6 +14,7 @@ export interface AppProps {
 
 export function App({ onLive }: AppProps) {
   const state = useMenuState();
+  const { t } = useLanguage('live');
   useLayoutEffect(() => onLive?.(), [onLive]);
   return (
     <div className={`app-root menu-edge-${state.edge} ${state.open ? 'menu-open' : ''}`}>
@@ -23,7 +25,7 @@ export function App({ onLive }: AppProps) {
           <button
             type="button"
             className="menu-dismiss"
-            aria-label={tr('Close menu', 'إغلاق القائمة')}
+            aria-label={t(SHELL_TEXTS.closeMenu)}
             onClick={() => menu.hide()}
           />
         )}

@@ -2,7 +2,8 @@
 // to render or to load its code shows a short notice instead, while the stack, the back key and the
 // side menu go on working. A fresh push builds a fresh boundary, so the next opening tries again.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { isArabic, tr } from './Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { SHELL_TEXTS } from './messages';
 import { Main } from './navigation';
 import { useIsTopScreen } from './ScreenContext';
 import { MenuHeader } from './frame/MenuHeader';
@@ -32,10 +33,10 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
 
 /** The notice in place of a part that could not be shown, in the current language. */
 export function ErrorNotice() {
-  const arabic = isArabic();
+  const { arabic, t } = useLanguage('live');
   return (
     <p role="alert" className={`error-notice ${arabic ? 'arabictext' : ''}`} dir={arabic ? 'rtl' : 'ltr'}>
-      {tr('This part of the app could not be shown.', 'تعذر عرض هذا الجزء من التطبيق.')}
+      {t(SHELL_TEXTS.partFailed)}
     </p>
   );
 }
@@ -46,7 +47,7 @@ export function ErrorNotice() {
  */
 export function ScreenErrorFallback({ canGoBack }: { canGoBack: boolean }) {
   const isTop = useIsTopScreen();
-  const arabic = isArabic();
+  const { arabic, t } = useLanguage('live');
   return (
     <div className="screen screen-error">
       <MenuHeader />
@@ -59,7 +60,7 @@ export function ScreenErrorFallback({ canGoBack }: { canGoBack: boolean }) {
             className={`screen-error-back ${arabic ? 'arabictext' : ''}`}
             onClick={() => Main.pop()}
           >
-            {tr('Back', 'رجوع')}
+            {t(SHELL_TEXTS.back)}
           </button>
         ) : null}
       </div>

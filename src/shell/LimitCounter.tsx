@@ -2,16 +2,16 @@
 // counts the characters against the limit and says, in the current language, when the text is too
 // long. The field itself takes whatever is typed or pasted.
 import { counterText, COUNTER_FROM, textLength } from '../services/textLimits';
-import { isArabic } from './Global';
+import { useLanguage } from '../i18n/useLanguage';
 import { useScreenIds } from './ScreenContext';
 
 export function LimitCounter({ fieldId, text, limit }: { fieldId: string; text: string; limit: number }) {
   const sid = useScreenIds();
+  const { arabic, code } = useLanguage('created');
   // Most texts are far below their limit: no count of characters then.
   if (text.length < limit * COUNTER_FROM) return null;
   const length = textLength(text);
   if (length < limit * COUNTER_FROM) return null;
-  const arabic = isArabic();
   const over = length > limit;
   return (
     <p
@@ -20,7 +20,7 @@ export function LimitCounter({ fieldId, text, limit }: { fieldId: string; text: 
       dir={arabic ? 'rtl' : 'ltr'}
       aria-live="polite"
     >
-      {counterText(length, limit, arabic ? 'AR' : 'EN')}
+      {counterText(length, limit, code)}
     </p>
   );
 }

@@ -8,14 +8,16 @@ import { MENU_ENTRIES, PORTAL_INDEX } from './menuEntries';
 import { chooseMenuEntry, openPortal, openSocial, type SocialNetwork } from './menuActions';
 import { INITIAL_MENU_STATE, menu, menuChanged } from './menuState';
 import { loadScreen } from './screenModules';
-import { tr } from './Global';
+import { useLanguage } from '../i18n/useLanguage';
+import type { Message } from '../i18n/messages';
+import { SHELL_TEXTS } from './messages';
 
-const SOCIAL: Array<{ network: SocialNetwork; icon: string; en: string; ar: string }> = [
-  { network: 'twitter', icon: logoTwitter, en: 'Twitter', ar: 'تويتر' },
-  { network: 'facebook', icon: logoFacebook, en: 'Facebook', ar: 'فيسبوك' },
-  { network: 'googleplus', icon: logoGoogle, en: 'Google+', ar: 'جوجل بلس' },
-  { network: 'youtube', icon: logoYoutube, en: 'YouTube', ar: 'يوتيوب' },
-  { network: 'instagram', icon: logoInstagram, en: 'Instagram', ar: 'إنستغرام' },
+const SOCIAL: Array<{ network: SocialNetwork; icon: string; name: Message }> = [
+  { network: 'twitter', icon: logoTwitter, name: { en: 'Twitter', ar: 'تويتر' } },
+  { network: 'facebook', icon: logoFacebook, name: { en: 'Facebook', ar: 'فيسبوك' } },
+  { network: 'googleplus', icon: logoGoogle, name: { en: 'Google+', ar: 'جوجل بلس' } },
+  { network: 'youtube', icon: logoYoutube, name: { en: 'YouTube', ar: 'يوتيوب' } },
+  { network: 'instagram', icon: logoInstagram, name: { en: 'Instagram', ar: 'إنستغرام' } },
 ];
 
 export function useMenuState() {
@@ -30,6 +32,7 @@ export function useMenuState() {
 export function SlidingMenu() {
   const state = useMenuState();
   const labels = useBoundPage('SlidingMenu', true);
+  const { t } = useLanguage('live');
   if (!state.created) return null;
   return (
     <nav
@@ -37,7 +40,7 @@ export function SlidingMenu() {
       className={`sliding-menu edge-${state.edge} ${state.open ? 'open' : ''}`}
       aria-hidden={!state.open}
       inert={!state.open}
-      aria-label={tr('Main menu', 'القائمة الرئيسية')}
+      aria-label={t(SHELL_TEXTS.mainMenu)}
     >
       <div className="menu-header">
         <div id="menutitle" className="menu-logo">
@@ -84,7 +87,7 @@ export function SlidingMenu() {
             key={s.network}
             type="button"
             className="social-button"
-            aria-label={tr(s.en, s.ar)}
+            aria-label={t(s.name)}
             onClick={() => openSocial(s.network)}
           >
             <Icon src={s.icon} />

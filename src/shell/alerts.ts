@@ -1,5 +1,7 @@
 // `Alert` and `Alert1`: the app-wide message box with one OK button.
-import { installHooks, Global } from './Global';
+import { installHooks } from './Global';
+import { textIn } from '../i18n/messages';
+import { SHELL_TEXTS } from './messages';
 import { setBoxAnimations, showBox } from './overlays';
 
 const SHOW_DELAY_MS = 200;
@@ -10,7 +12,7 @@ function alertBox(title: string, message: string, followUp?: () => void): void {
   setBoxAnimations(false);
   setTimeout(() => {
     // The OK text follows the language in force when the box is painted.
-    const ok = Global.languageCode === 'AR' ? 'موافق' : 'OK';
+    const ok = textIn(SHELL_TEXTS.ok);
     const box = showBox({
       title,
       message,

@@ -1,6 +1,7 @@
 // The hardware back key (all platforms but iOS): every step runs on one press. The browser's own
 // back (outside the shell) runs the same steps through the history entries of browserHistory.ts.
-import { Global } from './Global';
+import { textIn } from '../i18n/messages';
+import { SHELL_TEXTS } from './messages';
 import { installBrowserHistory } from './browserHistory';
 import { LoadMask } from './loadMask';
 import { Main } from './navigation';
@@ -21,10 +22,7 @@ export function handleBackKey(event?: Event, exit: () => void = exitApp): void {
   }
   void confirm({
     title: '',
-    message:
-      Global.languageCode === 'AR'
-        ? 'هل أنت متأكد أنك تريد الخروج من التطبيق ؟'
-        : 'Are you sure you want to exit the application?',
+    message: textIn(SHELL_TEXTS.exitQuestion),
     onYes: () => exit(),
   });
 }

@@ -1,6 +1,9 @@
 // Message boxes, confirmations, prompts and action sheets on Ionic's overlays. All message boxes
 // share one slot: a box shown while another is open takes its place.
 import { Global } from './Global';
+import { COMMON } from '../i18n/commonMessages';
+import { textIn } from '../i18n/messages';
+import { SHELL_TEXTS } from './messages';
 
 type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
 
@@ -105,10 +108,10 @@ export async function showBox(opts: BoxOptions): Promise<Overlay> {
   return box;
 }
 
-const yesText = () => (Global.languageCode === 'AR' ? 'نعم' : 'Yes');
-const noText = () => (Global.languageCode === 'AR' ? 'لا' : 'No');
-const okText = () => (Global.languageCode === 'AR' ? 'موافق' : 'OK');
-const cancelText = () => (Global.languageCode === 'AR' ? 'إلغاء' : 'Cancel');
+const yesText = () => textIn(SHELL_TEXTS.yes);
+const noText = () => textIn(SHELL_TEXTS.no);
+const okText = () => textIn(SHELL_TEXTS.ok);
+const cancelText = () => textIn(COMMON.cancel);
 
 export interface ConfirmOptions {
   title?: string;

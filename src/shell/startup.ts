@@ -1,6 +1,8 @@
 // Launch and the start-up sequence that creating `Main` runs, in their order.
 import { Global, installHooks } from './Global';
 import { Language } from '../i18n/Language';
+import { textIn } from '../i18n/messages';
+import { SHELL_TEXTS } from './messages';
 import { createStores, getStore } from '../data/stores';
 import { storageFull } from '../data/Store';
 import { menu } from './menuState';
@@ -27,12 +29,7 @@ const USER_DATA_STORES = new Set(['cartStore', 'cartDetailStore', 'plannerItemsS
 function tellStorageFull(): void {
   storageFull.subscribe(({ storeId }) => {
     if (!USER_DATA_STORES.has(storeId)) return;
-    Global.Alert(
-      Global.languageCode === 'AR' ? 'إعلام' : 'Storage full',
-      Global.languageCode === 'AR'
-        ? 'مساحة التخزين في الهاتف ممتلئة، لم يتم حفظ التغيير الأخير. بياناتك المحفوظة سابقاً لم تتأثر.'
-        : 'The phone storage is full, so the last change could not be saved. Your data saved earlier is kept.',
-    );
+    Global.Alert(textIn(SHELL_TEXTS.storageFullTitle), textIn(SHELL_TEXTS.storageFull));
   });
 }
 

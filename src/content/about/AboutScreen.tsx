@@ -1,18 +1,19 @@
 // The about screen: the agency's heading, its aims and functions, and a button to its web site.
 import { globeOutline } from 'ionicons/icons';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
-import { tr } from '../../shell/Global';
 import { Icon } from '../../shell/Icon';
 import { boundClass, useBoundPage } from '../../shell/labelBinding';
 import { useScreenIds } from '../../shell/ScreenContext';
 import type { ScreenProps } from '../../shell/screenTypes';
+import { useLanguage } from '../../i18n/useLanguage';
+import { CONTENT_TEXTS } from '../messages';
 import { visitWebsite } from './visitWebsite';
 import './about.css';
 
 export default function AboutScreen(_props: ScreenProps) {
   const sid = useScreenIds();
   const bound = useBoundPage('About');
-  const ar = bound.lang === 'AR';
+  const { arabic, t } = useLanguage('created');
   return (
     <MenuFrame id="about">
       <div className="content-page">
@@ -32,11 +33,11 @@ export default function AboutScreen(_props: ScreenProps) {
         <button
           id={sid('visitwebsitebutton')}
           type="button"
-          className={`content-button ${ar ? 'arabictext' : ''}`}
+          className={`content-button ${arabic ? 'arabictext' : ''}`}
           onClick={visitWebsite}
         >
           <Icon src={globeOutline} />
-          <span>{tr('Visit Website', 'البوابة الإلكترونية')}</span>
+          <span>{t(CONTENT_TEXTS.visitWebsite)}</span>
         </button>
       </div>
     </MenuFrame>

@@ -1,7 +1,7 @@
 // The policy screen: the privacy policy of the app in the current language.
-import { useState } from 'react';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
-import { isArabic } from '../../shell/Global';
+import { useLanguage } from '../../i18n/useLanguage';
+import { CONTENT_TEXTS } from '../messages';
 import { useScreenIds } from '../../shell/ScreenContext';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { arabicPolicy, englishPolicy } from './policyTexts';
@@ -41,12 +41,12 @@ function ArabicPolicyText() {
 export default function PrivacyScreen(_props: ScreenProps) {
   const sid = useScreenIds();
   // Chosen when the page is built; a later language change shows on the next visit.
-  const [ar] = useState(isArabic);
+  const { arabic: ar, t } = useLanguage('created');
   return (
     <MenuFrame id="privacy">
       <div className="content-page">
         <h2 id={sid('privacyheading')} className={ar ? 'arabictext genericheading' : 'genericheading'}>
-          {ar ? 'سياسة الخصوصية' : 'Privacy Policy'}
+          {t(CONTENT_TEXTS.privacyPolicy)}
         </h2>
         <div
           id={sid('privacytext')}

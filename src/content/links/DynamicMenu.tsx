@@ -3,7 +3,8 @@ import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
 import { useScreenIds } from '../../shell/ScreenContext';
-import { isArabic, tr } from '../../shell/Global';
+import { useLanguage } from '../../i18n/useLanguage';
+import { CONTENT_TEXTS } from '../messages';
 import { getStore } from '../../data/stores';
 import { useStore } from '../../data/useStore';
 import { openExternal } from '../../platform/links';
@@ -13,7 +14,7 @@ import './links.css';
 
 export default function DynamicMenu(_props: ScreenProps) {
   const sid = useScreenIds();
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   const entries = useStore(getStore('DynamicStore'));
   // The list shows entries only once this opening's menu has arrived; a menu that could not be
   // loaded says so (never an empty list that reads as "no links") and can be asked for again.
@@ -64,11 +65,11 @@ export default function DynamicMenu(_props: ScreenProps) {
   return (
     <MenuFrame className="dynamicmenu">
       <div id={sid('dynamicmenu')} className="links-screen">
-        <h2 className={`links-heading ${arClass}`}>{tr('Quick Links', 'روابط سريعة')}</h2>
+        <h2 className={`links-heading ${arClass}`}>{t(CONTENT_TEXTS.quickLinks)}</h2>
         <select
           id={sid('dynamicmenulist')}
           className={`links-select ${arClass}`}
-          aria-label={tr('Quick Links', 'روابط سريعة')}
+          aria-label={t(CONTENT_TEXTS.quickLinks)}
           value={chosen}
           onChange={(e) => choose(e.target.value)}
         >
@@ -82,9 +83,9 @@ export default function DynamicMenu(_props: ScreenProps) {
         </select>
         {failed && !listed ? (
           <div className={`links-failed ${arClass}`} role="status">
-            <p>{tr('The quick links could not be loaded.', 'تعذّر تحميل الروابط السريعة.')}</p>
+            <p>{t(CONTENT_TEXTS.quickLinksFailed)}</p>
             <button type="button" className="orva-button links-retry" onClick={loadMenu}>
-              {tr('Try again', 'حاول مرة أخرى')}
+              {t(CONTENT_TEXTS.tryAgain)}
             </button>
           </div>
         ) : null}

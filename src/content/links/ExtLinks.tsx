@@ -4,7 +4,8 @@ import type { ScreenProps } from '../../shell/screenTypes';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
 import { useScreenIds } from '../../shell/ScreenContext';
 import { Icon } from '../../shell/Icon';
-import { isArabic, tr } from '../../shell/Global';
+import { useLanguage } from '../../i18n/useLanguage';
+import { CONTENT_TEXTS } from '../messages';
 import { config } from '../../config';
 import { openExternal } from '../../platform/links';
 import { externalLinkRows, linkCommand, type LinkRow } from './externalLinkRows';
@@ -20,19 +21,19 @@ function openLink(row: LinkRow): void {
 
 export default function ExtLinks(_props: ScreenProps) {
   const sid = useScreenIds();
-  const arabic = isArabic();
+  const { arabic, t } = useLanguage('created');
   const arClass = arabic ? 'arabictext' : '';
   return (
     <MenuFrame className="extlinks">
       <div id={sid('extlinks')} className="links-screen">
         <h2 className={`links-heading ${arClass}`}>
-          {tr('Related External Links', 'روابط إلكترونية خارجية')}
+          {t(CONTENT_TEXTS.externalLinks)}
         </h2>
         <ul id={sid('extlinkslist')} className="links-list">
           {ROWS.map((row, i) =>
             row.kind === 'heading' ? (
               <li key={`h${i}`} className={`links-group ${arClass}`} role="heading" aria-level={3}>
-                {arabic ? row.ar : row.en}
+                {t(row)}
               </li>
             ) : (
               <li key={`l${row.number}`}>
@@ -43,7 +44,7 @@ export default function ExtLinks(_props: ScreenProps) {
                   data-url={row.url}
                   onClick={() => openLink(row)}
                 >
-                  <span className="links-row-text">{arabic ? row.ar : row.en}</span>
+                  <span className="links-row-text">{t(row)}</span>
                   <Icon src={openOutline} className="links-row-icon" size={20} />
                 </button>
               </li>

@@ -2,7 +2,9 @@
 import { useEffect, useState } from 'react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Icon } from '../Icon';
-import { Global, tr } from '../Global';
+import { Global } from '../Global';
+import { useLanguage } from '../../i18n/useLanguage';
+import { SHELL_TEXTS } from '../messages';
 import { headerCard } from '../headerLayout';
 import { Main } from '../navigation';
 import { useScreenIds } from '../ScreenContext';
@@ -13,7 +15,7 @@ export function BackHeader() {
   useEffect(() => {
     Global.setbackchange();
   }, []);
-  const label = tr('Back', 'رجوع');
+  const label = useLanguage('live').t(SHELL_TEXTS.back);
   return (
     <header className="frame-header back-header-bar">
       <div id={sid('backitems')} className="header-cards" data-card={card}>

@@ -2,7 +2,9 @@
 import { useEffect, useState } from 'react';
 import { menu as menuIcon } from 'ionicons/icons';
 import { Icon } from '../Icon';
-import { Global, tr } from '../Global';
+import { Global } from '../Global';
+import { useLanguage } from '../../i18n/useLanguage';
+import { SHELL_TEXTS } from '../messages';
 import { headerCard, menuHeaderRelayout } from '../headerLayout';
 import { menu } from '../menuState';
 import { useIsTopScreen, useScreenIds } from '../ScreenContext';
@@ -18,7 +20,7 @@ export function MenuHeader() {
     if (!isTop) return;
     return menuHeaderRelayout.subscribe(() => setCard(headerCard()));
   }, [isTop]);
-  const label = tr('Open menu', 'فتح القائمة');
+  const label = useLanguage('live').t(SHELL_TEXTS.openMenu);
   return (
     <header className="frame-header menu-header-bar">
       <div id={sid('menuitems')} className="header-cards" data-card={card}>

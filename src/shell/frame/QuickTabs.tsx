@@ -1,7 +1,9 @@
 // Quick tabs (`orvatabs`): news, recalls, warnings, awareness and the shared cart.
 import { alertCircle, bulb, cart, newspaper, warning } from 'ionicons/icons';
 import { Icon } from '../Icon';
-import { Global, tr } from '../Global';
+import { Global } from '../Global';
+import { useLanguage } from '../../i18n/useLanguage';
+import type { Message } from '../../i18n/messages';
 import { useScreenIds } from '../ScreenContext';
 
 type VisitFlag = 'newsVisit' | 'recallVisit' | 'warningVisit' | 'adviceVisit';
@@ -10,25 +12,24 @@ type BadgeField = 'newsbadge' | 'recallbadge' | 'warningbadge' | 'advicebadge';
 export interface QuickTab {
   card: number;
   icon: string;
-  en: string;
-  ar: string;
+  /** The tab's accessible name. */
+  name: Message;
   visit?: VisitFlag;
   badge?: BadgeField;
 }
 
 export const QUICK_TABS: QuickTab[] = [
-  { card: 1, icon: newspaper, en: 'News', ar: 'الأخبار', visit: 'newsVisit', badge: 'newsbadge' },
+  { card: 1, icon: newspaper, name: { en: 'News', ar: 'الأخبار' }, visit: 'newsVisit', badge: 'newsbadge' },
   {
     card: 2,
     icon: alertCircle,
-    en: 'Recalls',
-    ar: 'الاستدعاءات',
+    name: { en: 'Recalls', ar: 'الاستدعاءات' },
     visit: 'recallVisit',
     badge: 'recallbadge',
   },
-  { card: 3, icon: warning, en: 'Warnings', ar: 'التحذيرات', visit: 'warningVisit', badge: 'warningbadge' },
-  { card: 4, icon: bulb, en: 'Awareness', ar: 'التوعية', visit: 'adviceVisit', badge: 'advicebadge' },
-  { card: 5, icon: cart, en: 'Shared cart', ar: 'السلة المشتركة' },
+  { card: 3, icon: warning, name: { en: 'Warnings', ar: 'التحذيرات' }, visit: 'warningVisit', badge: 'warningbadge' },
+  { card: 4, icon: bulb, name: { en: 'Awareness', ar: 'التوعية' }, visit: 'adviceVisit', badge: 'advicebadge' },
+  { card: 5, icon: cart, name: { en: 'Shared cart', ar: 'السلة المشتركة' } },
 ];
 
 /** A feed tab shows its badge text only while its visit flag is 0. */
@@ -39,6 +40,7 @@ export function badgeText(tab: QuickTab): string {
 
 export function QuickTabs({ selected, onTap }: { selected: number | null; onTap: (index: number) => void }) {
   const sid = useScreenIds();
+  const { t } = useLanguage('live');
   return (
     <div id={sid('orvatabs')} className="quick-tabs" role="tablist">
       {QUICK_TABS.map((tab, i) => {
@@ -49,7 +51,7 @@ export function QuickTabs({ selected, onTap }: { selected: number | null; onTap:
             type="button"
             role="tab"
             aria-selected={selected === i}
-            aria-label={tr(tab.en, tab.ar)}
+            aria-label={t(tab.name)}
             className={`quick-tab ${selected === i ? 'tabselected' : ''}`}
             onClick={() => onTap(i)}
           >

@@ -1,0 +1,24 @@
+// Texts that several features show the same way. A text one feature alone shows lives in that
+// feature's own `messages.ts`; the label catalogue (`labels.ts`) holds the bound screen labels.
+import type { MessageTable } from './messages';
+
+export const COMMON = {
+  /** Title of the alerts about a missing choice or a failed lookup. */
+  error: { en: 'Error', ar: 'خطأ' },
+  /** The same English title, softer in Arabic ("for your information"). */
+  notice: { en: 'Error', ar: 'للعلم' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  submit: { en: 'Submit', ar: 'إرسال' },
+  selectCategory: { en: 'Select Category', ar: 'حدد الفئة' },
+
+  // The region choice of the price checker and of the cart estimate.
+  chooseRegion: { en: 'Choose Region', ar: 'اختر المنطقة' },
+  region: { en: 'Region', ar: 'المنطقة' },
+  selectARegion: { en: 'Select a Region', ar: 'اختر المحافظة' },
+  pleaseSelectRegion: { en: 'Please select Region', ar: 'الرجاء اختيار المنطقة' },
+
+  // Pull to refresh of the feed and observatory lists.
+  lastUpdated: { en: 'Last updated: ', ar: 'آخر تحديث: ' },
+  pullToRefresh: { en: 'Pull down to refresh', ar: 'اسحب للأسفل للتحديث' },
+  loading: { en: 'Loading...', ar: 'جار التحميل...' },
+} satisfies MessageTable;

@@ -1,0 +1,24 @@
+// Texts of the shell: headers, side menu, message boxes, the back key and the error notices.
+import type { MessageTable } from '../i18n/messages';
+
+export const SHELL_TEXTS = {
+  back: { en: 'Back', ar: 'رجوع' },
+  openMenu: { en: 'Open menu', ar: 'فتح القائمة' },
+  closeMenu: { en: 'Close menu', ar: 'إغلاق القائمة' },
+  mainMenu: { en: 'Main menu', ar: 'القائمة الرئيسية' },
+
+  yes: { en: 'Yes', ar: 'نعم' },
+  no: { en: 'No', ar: 'لا' },
+  ok: { en: 'OK', ar: 'موافق' },
+
+  exitQuestion: {
+    en: 'Are you sure you want to exit the application?',
+    ar: 'هل أنت متأكد أنك تريد الخروج من التطبيق ؟',
+  },
+  storageFullTitle: { en: 'Storage full', ar: 'إعلام' },
+  storageFull: {
+    en: 'The phone storage is full, so the last change could not be saved. Your data saved earlier is kept.',
+    ar: 'مساحة التخزين في الهاتف ممتلئة، لم يتم حفظ التغيير الأخير. بياناتك المحفوظة سابقاً لم تتأثر.',
+  },
+  partFailed: { en: 'This part of the app could not be shown.', ar: 'تعذر عرض هذا الجزء من التطبيق.' },
+} satisfies MessageTable;
