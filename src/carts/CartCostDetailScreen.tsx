@@ -1,7 +1,8 @@
 // Each product's price at the store opened, and "Share" for that list.
 import type { MouseEvent } from 'react';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { isArabic, tr } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { CART_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { costDetailStore } from './costRequests';
 import { showSharePanel } from './sharePanel';
@@ -11,15 +12,15 @@ import './carts.css';
 export default function CartCostDetailScreen() {
   const sid = useScreenIds();
   const lines = useStoreRecords(costDetailStore());
-  const ar = isArabic();
+  const { arabic: ar, t } = useLanguage('live');
   const arClass = ar ? 'arabictext' : '';
 
   return (
     <BackFrame>
       <div id={sid('cartcostdetail')} className="carts-screen" dir={ar ? 'rtl' : 'ltr'}>
         <div className={`costheader ${arClass}`}>
-          <span className="costrow-left">{tr('Item', 'المنتج/الوحدات')}</span>
-          <span className="costrow-right">{tr('Price', 'السعر')}</span>
+          <span className="costrow-left">{t(CART_TEXTS.itemHeading)}</span>
+          <span className="costrow-right">{t(CART_TEXTS.price)}</span>
         </div>
         <div id={sid('CartStoreCostData')} className={`carts-list ${arClass}`} role="list">
           {lines.map((line, i) => (
@@ -35,7 +36,7 @@ export default function CartCostDetailScreen() {
           className={`carts-button ${arClass}`}
           onClick={(e: MouseEvent<HTMLButtonElement>) => showSharePanel(e.currentTarget)}
         >
-          {tr('Share', 'حصة')}
+          {t(CART_TEXTS.share)}
         </button>
       </div>
     </BackFrame>

@@ -4,7 +4,12 @@ import { useState } from 'react';
 import type { CartStoreWise } from '../data/records';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { COMMON } from '../i18n/commonMessages';
+import { textIn } from '../i18n/messages';
+import { currentLanguage } from '../i18n/useLanguage';
+import { useLanguage } from '../i18n/useLanguage';
+import { CART_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
 import { useScreenIds } from '../shell/ScreenContext';
 import { joinItemIds } from './cartRules';
@@ -16,11 +21,11 @@ import './carts.css';
 
 /** The store name in the language of the moment, as shown and as sent. */
 export function storeNameOf(row: Pick<CartStoreWise, 'supplier' | 'supplierar'>): string {
-  return isArabic() ? row.supplierar : row.supplier;
+  return currentLanguage().arabic ? row.supplierar : row.supplier;
 }
 
 function StoreRow({ row, onTap }: { row: CartStoreWise; onTap: () => void }) {
-  const left = isArabic()
+  const left = useLanguage('live').arabic
     ? `(${row.itemsavailable})\t${row.supplierar}\t`
     : `${row.supplier}\t(${row.itemsavailable})`;
   return (
@@ -44,12 +49,12 @@ export default function CartCostScreen({ entry }: ScreenProps) {
   });
   const regions = useStoreRecords(regionStore());
   const rows = useStoreRecords(estimateStore());
-  const ar = isArabic();
+  const { arabic: ar, t } = useLanguage('live');
   const arClass = ar ? 'arabictext' : '';
 
   const showCost = () => {
     if (!regionId) {
-      Global.Alert(tr('Error', 'خطأ'), tr('Please select Region', 'الرجاء اختيار المنطقة'));
+      Global.Alert(textIn(COMMON.error), textIn(COMMON.pleaseSelectRegion));
       return;
     }
     Global.CartStoreIds = joinItemIds(itemsOfCart(cartId));
@@ -72,16 +77,16 @@ export default function CartCostScreen({ entry }: ScreenProps) {
         data-active-card={card}
       >
         <div className="carts-card" hidden={card !== 0}>
-          <h2 className={`carts-heading ${arClass}`}>{tr('Choose Region', 'اختر المنطقة')}</h2>
+          <h2 className={`carts-heading ${arClass}`}>{t(COMMON.chooseRegion)}</h2>
           <select
             id={sid('regionslistCostPrice')}
             className={`formfield carts-select ${arClass}`}
-            aria-label={tr('Region', 'المنطقة')}
+            aria-label={t(COMMON.region)}
             value={regionId}
             onChange={(e) => setRegionId(e.target.value)}
           >
             <option value="" disabled>
-              {tr('Select a Region', 'اختر المحافظة')}
+              {t(COMMON.selectARegion)}
             </option>
             {regions.map((r) => (
               <option key={r.id} value={String(r.uid ?? '')}>
@@ -95,23 +100,20 @@ export default function CartCostScreen({ entry }: ScreenProps) {
             className={`carts-button ${arClass}`}
             onClick={showCost}
           >
-            {tr('Show Cost', 'السعر')}
+            {t(CART_TEXTS.showCost)}
           </button>
         </div>
         <div className="carts-card" hidden={card !== 1}>
           <div className={`costheader ${arClass}`}>
-            <span className="costrow-left">{tr('Supplier\t(Items Avaliable)', 'المنتج/الوحدات')}</span>
-            <span className="costrow-right">{tr('Price', 'السعر')}</span>
+            <span className="costrow-left">{t(CART_TEXTS.supplierHeading)}</span>
+            <span className="costrow-right">{t(CART_TEXTS.price)}</span>
           </div>
           <div id={sid('CartStoreData')} className={`carts-list ${arClass}`} role="list">
             {card === 1 && rows.map((row, i) => <StoreRow key={i} row={row} onTap={() => openStore(row)} />)}
           </div>
           {card === 1 && rows.length === 0 && (
             <p id={sid('cartstorewiseempty')} className={`carts-empty ${arClass}`}>
-              {tr(
-                'No store in this region has these products.',
-                'لا يوجد متجر في هذه المنطقة يبيع هذه المنتجات',
-              )}
+              {t(CART_TEXTS.noStore)}
             </p>
           )}
         </div>

@@ -2,7 +2,9 @@
 import { useMemo } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { CART_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
 import { useScreenIds } from '../shell/ScreenContext';
 import { cartDetailStore } from './cartStore';
@@ -14,7 +16,7 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
   const cartId = String(entry.props.cartId ?? '');
   const all = useStoreRecords(cartDetailStore());
   const items = useMemo(() => all.filter((i) => i.cartId === cartId), [all, cartId]);
-  const ar = isArabic();
+  const { arabic: ar, t } = useLanguage('live');
   const arClass = ar ? 'arabictext' : '';
 
   const showCost = () => {
@@ -26,11 +28,11 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
   return (
     <BackFrame>
       <div id={sid('cartdetailid')} className="carts-screen" dir={ar ? 'rtl' : 'ltr'}>
-        <h2 className={`carts-heading ${arClass}`}>{tr('Cart Detail', 'تفاصيل العربة')}</h2>
+        <h2 className={`carts-heading ${arClass}`}>{t(CART_TEXTS.cartDetail)}</h2>
         <div id={sid('cartdetaillist')} className={`carts-list ${arClass}`} role="list">
           {items.length === 0 ? (
             <p className={`carts-empty ${arClass}`}>
-              {tr('No Items are available in this cart', 'لا يوجد سلع متوفرة في السلة')}
+              {t(CART_TEXTS.noItems)}
             </p>
           ) : (
             items.map((item) => (
@@ -47,7 +49,7 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
             className={`carts-button ${arClass}`}
             onClick={showCost}
           >
-            {tr('Show Cost', 'السعر')}
+            {t(CART_TEXTS.showCost)}
           </button>
         )}
       </div>

@@ -4,7 +4,10 @@ import { useMemo, useState } from 'react';
 import type { Cart } from '../data/records';
 import { AddToCartOperations } from '../services/AddToCartOperations';
 import { MenuFrame } from '../shell/frame/MenuFrame';
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { textIn } from '../i18n/messages';
+import { useLanguage } from '../i18n/useLanguage';
+import { CART_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
 import { prompt } from '../shell/overlays';
 import { useScreenIds } from '../shell/ScreenContext';
@@ -30,8 +33,8 @@ export function prepareCartList(): void {
 
 export function askForNewCart(): Promise<unknown> {
   return prompt({
-    title: tr('Add a New Cart', 'إضافة'),
-    message: tr('Enter Cart Name:', 'اسم السلة'),
+    title: textIn(CART_TEXTS.newCartTitle),
+    message: textIn(CART_TEXTS.newCartName),
     onOk: (value) => {
       const name = acceptedCartName(value);
       if (name !== null) addCart(name);
@@ -54,7 +57,7 @@ export default function CartScreen(_props: ScreenProps) {
   const [selected, setSelected] = useState<string | null>(null);
   // One pass over the items per change, not one per row.
   const counts = useMemo(() => countItemsByCart(items), [items]);
-  const ar = isArabic();
+  const { arabic: ar, t } = useLanguage('live');
 
   return (
     <MenuFrame>
@@ -87,7 +90,7 @@ export default function CartScreen(_props: ScreenProps) {
                 <button
                   type="button"
                   className="cartrow-add"
-                  aria-label={tr(`Add products to ${name}`, `إضافة منتجات إلى ${name}`)}
+                  aria-label={t(CART_TEXTS.addProductsTo)(name)}
                   onClick={() => {
                     setSelected(cart.id);
                     pickProductsFor(cart);
@@ -105,7 +108,7 @@ export default function CartScreen(_props: ScreenProps) {
           className={`carts-button ${ar ? 'arabictext' : ''}`}
           onClick={() => void askForNewCart()}
         >
-          {tr('Add New Cart', 'إضافة')}
+          {t(CART_TEXTS.addNewCart)}
         </button>
       </div>
     </MenuFrame>

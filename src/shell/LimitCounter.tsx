@@ -7,7 +7,7 @@ import { useScreenIds } from './ScreenContext';
 
 export function LimitCounter({ fieldId, text, limit }: { fieldId: string; text: string; limit: number }) {
   const sid = useScreenIds();
-  const { arabic, code } = useLanguage('created');
+  const { arabic, code } = useLanguage('live');
   // Most texts are far below their limit: no count of characters then.
   if (text.length < limit * COUNTER_FROM) return null;
   const length = textLength(text);

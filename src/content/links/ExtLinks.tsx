@@ -21,7 +21,7 @@ function openLink(row: LinkRow): void {
 
 export default function ExtLinks(_props: ScreenProps) {
   const sid = useScreenIds();
-  const { arabic, t } = useLanguage('created');
+  const { arabic, t } = useLanguage('live');
   const arClass = arabic ? 'arabictext' : '';
   return (
     <MenuFrame className="extlinks">
