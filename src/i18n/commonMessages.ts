@@ -7,7 +7,6 @@ export const COMMON = {
   error: { en: 'Error', ar: 'خطأ' },
   /** The same English title, softer in Arabic ("for your information"). */
   notice: { en: 'Error', ar: 'للعلم' },
-  cancel: { en: 'Cancel', ar: 'إلغاء' },
   submit: { en: 'Submit', ar: 'إرسال' },
   selectCategory: { en: 'Select Category', ar: 'حدد الفئة' },
 

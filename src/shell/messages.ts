@@ -1,4 +1,5 @@
-// Texts of the shell: headers, side menu, message boxes, the back key and the error notices.
+// Texts of the shell: headers, side menu, message boxes, the back key and the error notices. Features
+// use its button words too ("Cancel"), so that they are written once.
 import type { MessageTable } from '../i18n/messages';
 
 export const SHELL_TEXTS = {
@@ -10,6 +11,7 @@ export const SHELL_TEXTS = {
   yes: { en: 'Yes', ar: 'نعم' },
   no: { en: 'No', ar: 'لا' },
   ok: { en: 'OK', ar: 'موافق' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
 
   exitQuestion: {
     en: 'Are you sure you want to exit the application?',

@@ -1,7 +1,6 @@
 // Message boxes, confirmations, prompts and action sheets on Ionic's overlays. All message boxes
 // share one slot: a box shown while another is open takes its place.
 import { Global } from './Global';
-import { COMMON } from '../i18n/commonMessages';
 import { textIn } from '../i18n/messages';
 import { SHELL_TEXTS } from './messages';
 
@@ -111,7 +110,7 @@ export async function showBox(opts: BoxOptions): Promise<Overlay> {
 const yesText = () => textIn(SHELL_TEXTS.yes);
 const noText = () => textIn(SHELL_TEXTS.no);
 const okText = () => textIn(SHELL_TEXTS.ok);
-const cancelText = () => textIn(COMMON.cancel);
+const cancelText = () => textIn(SHELL_TEXTS.cancel);
 
 export interface ConfirmOptions {
   title?: string;
