@@ -4,7 +4,8 @@ import { config } from '../config';
 import type { Categories } from '../data/records';
 import { useStore } from '../data/useStore';
 import { FallbackPicture } from '../shell/FallbackPicture';
-import { isArabic, tr } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { categoriesStore, categoryImageUrl, loadCategories } from './catalogue';
 import { categoriesitemtap } from './PriceCheckerController';
@@ -14,7 +15,7 @@ import { VirtualList } from './VirtualList';
 
 export function CategoriesControl() {
   const sid = useScreenIds();
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   const [selected, setSelected] = useState<string | undefined>(() => catalogueSelection.category?.id);
   const categories = useStore(categoriesStore());
   useOnCreate(loadCategories);
@@ -31,7 +32,7 @@ export function CategoriesControl() {
       items={categories}
       rowKey={(c) => c.id}
       estimateSize={68}
-      ariaLabel={tr('Categories', 'فئات')}
+      ariaLabel={t(PRICE_TEXTS.categories)}
       renderRow={(c) => (
         <button
           type="button"

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { outletsOfLastLookup, type MarkerEntry } from './nearestLookup';
 import { OutletDistanceList } from './OutletDistanceList';
@@ -12,7 +14,8 @@ import './pricecheck.css';
 
 export default function NearestRetailOutlet(_props: ScreenProps) {
   const sid = useScreenIds();
-  const [arabic] = useState(isArabic);
+  const language = useLanguage('created');
+  const { arabic, t } = language;
   // The markers published by the lookup that opened this screen.
   const [markers] = useState<MarkerEntry[]>(() => window.ItemMarkers ?? Global.ItemLocationArr);
   const [outlets] = useState(outletsOfLastLookup);
@@ -26,34 +29,31 @@ export default function NearestRetailOutlet(_props: ScreenProps) {
       tileUrl: config.mapTileUrl,
       attribution: config.mapAttribution,
       // The device's own marker has no label of its own; its window says what it is.
-      deviceLabel: tr('You are here', 'أنت هنا'),
-      offlineText: tr(
-        'The map cannot be shown without an internet connection.',
-        'لا يمكن عرض الخريطة دون اتصال بالإنترنت.',
-      ),
+      deviceLabel: t(PRICE_TEXTS.youAreHere),
+      offlineText: t(PRICE_TEXTS.mapOffline),
       arabic,
       onReady: (c) => (controls.current = c),
     });
-  }, [markers, arabic]);
+  }, [markers, arabic, t]);
 
   const arClass = arabic ? 'arabictext' : '';
   return (
     <BackFrame className="nearestretail">
       <div id={sid('nearestretail')} className="pc-screen">
-        <h2 className={`pc-heading ${arClass}`}>{tr('Nearest Retail Outlet', 'أقرب منفذ البيع بالتجزئة')}</h2>
+        <h2 className={`pc-heading ${arClass}`}>{t(PRICE_TEXTS.nearestRetailOutlet)}</h2>
         {markers.length > 1 ? <p className={`pc-outlet-name ${arClass}`}>{markers[1][0]}</p> : null}
         <div
           ref={mapRef}
           id={sid('nearestretailmap')}
           className="pc-map"
           role="region"
-          aria-label={tr('Map', 'الخريطة')}
+          aria-label={t(PRICE_TEXTS.map)}
           dir="ltr"
         />
         <OutletDistanceList
           id={sid('nearestretaillist')}
           outlets={outlets}
-          arabic={arabic}
+          language={language}
           onChoose={(o) => controls.current?.focus(o.supplier, o.position.lat, o.position.lng)}
         />
       </div>

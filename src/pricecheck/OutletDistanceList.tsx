@@ -1,21 +1,24 @@
 // Under the outlet map: every outlet of the product, nearest first, with its distance and a way to
 // get there. Choosing a row shows that outlet on the map.
 import { openDirections } from '../platform/maps';
-import { tr } from '../shell/Global';
+import type { LanguageView } from '../i18n/useLanguage';
+import { PRICE_TEXTS } from './messages';
 import { formatKm, type RankedOutlet } from './outletDistance';
 
 export interface OutletDistanceListProps {
   id?: string;
   outlets: readonly RankedOutlet[];
-  arabic: boolean;
+  /** The list's language: its screen's. */
+  language: LanguageView;
   onChoose: (outlet: RankedOutlet) => void;
 }
 
-export function OutletDistanceList({ id, outlets, arabic, onChoose }: OutletDistanceListProps) {
+export function OutletDistanceList({ id, outlets, language, onChoose }: OutletDistanceListProps) {
   if (outlets.length === 0) return null;
+  const { arabic, t } = language;
   const arClass = arabic ? 'arabictext' : '';
   return (
-    <ol id={id} className="pc-outlet-list" aria-label={tr('Outlets by distance', 'منافذ البيع حسب المسافة')}>
+    <ol id={id} className="pc-outlet-list" aria-label={t(PRICE_TEXTS.outletsByDistance)}>
       {outlets.map((outlet, i) => {
         const km = formatKm(outlet.km, arabic);
         return (
@@ -23,10 +26,7 @@ export function OutletDistanceList({ id, outlets, arabic, onChoose }: OutletDist
             <button
               type="button"
               className="pc-outlet-show"
-              aria-label={tr(
-                `${outlet.supplier}, ${km}: show on the map`,
-                `${outlet.supplier}، ${km}: عرض على الخريطة`,
-              )}
+              aria-label={t(PRICE_TEXTS.showOutlet)(outlet.supplier, km)}
               onClick={() => onChoose(outlet)}
             >
               <span className="pc-outlet-supplier">{outlet.supplier}</span>
@@ -35,12 +35,12 @@ export function OutletDistanceList({ id, outlets, arabic, onChoose }: OutletDist
             <button
               type="button"
               className="pc-outlet-directions"
-              aria-label={tr(`Directions to ${outlet.supplier}`, `الاتجاهات إلى ${outlet.supplier}`)}
+              aria-label={t(PRICE_TEXTS.directionsTo)(outlet.supplier)}
               onClick={() =>
                 openDirections({ lat: outlet.position.lat, lng: outlet.position.lng, label: outlet.supplier })
               }
             >
-              {tr('Directions', 'الاتجاهات')}
+              {t(PRICE_TEXTS.directions)}
             </button>
           </li>
         );

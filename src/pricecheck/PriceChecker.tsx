@@ -1,19 +1,19 @@
 // Product types of the catalogue, under a back header.
-import { useState } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { isArabic, tr } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { CategoriesControl } from './CategoriesControl';
 import './pricecheck.css';
 
 export default function PriceChecker(_props: ScreenProps) {
   const sid = useScreenIds();
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   return (
     <BackFrame className="pricechecker">
       <div id={sid('pricechecker')} className="pc-screen">
-        <h2 className={`pc-heading ${arabic ? 'arabictext' : ''}`}>{tr('Categories', 'فئات')}</h2>
+        <h2 className={`pc-heading ${arabic ? 'arabictext' : ''}`}>{t(PRICE_TEXTS.categories)}</h2>
         <CategoriesControl />
       </div>
     </BackFrame>

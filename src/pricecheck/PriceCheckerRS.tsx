@@ -3,7 +3,10 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { COMMON } from '../i18n/commonMessages';
+import { useLanguage } from '../i18n/useLanguage';
+import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { useStore } from '../data/useStore';
 import { loadRegionField, regionStore } from './regions';
@@ -18,7 +21,7 @@ export default function PriceCheckerRS(_props: ScreenProps) {
   // Fixed when the screen is created: the flags may change while it is covered by later screens.
   const [forBarcode] = useState(() => Global.searchType === SearchType.barcode);
   const [actionText] = useState(() => regionActionText(Global.searchType));
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   const [regionValue, setRegionValue] = useState('');
   const [supplierValue, setSupplierValue] = useState('');
   const regions = useStore(regionStore());
@@ -41,17 +44,17 @@ export default function PriceCheckerRS(_props: ScreenProps) {
   return (
     <BackFrame className="pricecheckerrs">
       <div id={sid('pricecheckerrs')} className="pc-screen pc-fixed">
-        <h2 className={`pc-heading ${arClass}`}>{tr('Choose Region', 'اختر المنطقة')}</h2>
+        <h2 className={`pc-heading ${arClass}`}>{t(COMMON.chooseRegion)}</h2>
         <div id={sid('pricecheckerrsopts')} className="pc-options">
           <select
             id={sid('regionslistShowPrice')}
             className={`formfield pc-select ${arClass}`}
-            aria-label={tr('Region', 'المنطقة')}
+            aria-label={t(COMMON.region)}
             value={regionValue}
             onChange={(e) => changeRegion(e.target.value)}
           >
             <option value="" disabled>
-              {tr('Select a Region', 'اختر المحافظة')}
+              {t(COMMON.selectARegion)}
             </option>
             {regions.map((r) => (
               <option key={String(r.id)} value={String(r.uid ?? '')}>
@@ -63,12 +66,12 @@ export default function PriceCheckerRS(_props: ScreenProps) {
             <select
               id={sid('supplierListId')}
               className={`formfield pc-select ${arClass}`}
-              aria-label={tr('Supplier', 'المورد')}
+              aria-label={t(PRICE_TEXTS.supplier)}
               value={supplierValue}
               onChange={(e) => setSupplierValue(e.target.value)}
             >
               <option value="" disabled>
-                {tr('Select a Supplier', 'حدد المورد')}
+                {t(PRICE_TEXTS.selectASupplier)}
               </option>
               {suppliers.map((s) => (
                 <option key={String(s.id)} value={s.supplierid}>

@@ -7,7 +7,8 @@ import { useStore } from '../data/useStore';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
 import { Icon } from '../shell/Icon';
-import { isArabic, tr } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { productStore } from './catalogue';
 import { onItemLoad, productitemtap } from './PriceCheckerController';
@@ -19,7 +20,7 @@ const OUTLET_BUTTON = 'pc-outlet-button';
 
 export default function ProductScreen(_props: ScreenProps) {
   const sid = useScreenIds();
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   const [selected, setSelected] = useState<string | undefined>();
   const products = useStore(productStore());
   useOnCreate(onItemLoad);
@@ -29,19 +30,19 @@ export default function ProductScreen(_props: ScreenProps) {
     const onOutletButton = (event.target as Element).closest(`.${OUTLET_BUTTON}`) !== null;
     productitemtap(product, onOutletButton);
   };
-  const outletLabel = tr('Nearest outlet', 'أقرب منفذ بيع');
+  const outletLabel = t(PRICE_TEXTS.nearestOutletOf);
 
   return (
     <BackFrame className="product">
       <div id={sid('product')} className="pc-screen">
-        <h2 className={`pc-heading ${arabic ? 'arabictext' : ''}`}>{tr('Products', 'المنتجات')}</h2>
+        <h2 className={`pc-heading ${arabic ? 'arabictext' : ''}`}>{t(PRICE_TEXTS.products)}</h2>
         <VirtualList
           id={sid('productlistid')}
           className="pc-products"
           items={products}
           rowKey={(p) => p.id}
           estimateSize={62}
-          ariaLabel={tr('Products', 'المنتجات')}
+          ariaLabel={t(PRICE_TEXTS.products)}
           renderRow={(p) => (
             <div
               className={`pc-row listrow ${arabic ? 'arabictext' : ''} ${selected === p.id ? 'selected' : ''}`}

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { isArabic, tr } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { lookupBarcodePrice, type BarcodeOutcome } from './barcodeLookup';
 import { useOnCreate } from './useOnCreate';
@@ -26,7 +27,7 @@ function ItemDetail({ outcome }: { outcome: BarcodeOutcome | undefined }) {
 
 export default function ScanbarcodeResult({ entry }: ScreenProps) {
   const sid = useScreenIds();
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   const [barcode] = useState(() => String(entry.props.detectedItemId ?? ''));
   const [outcome, setOutcome] = useState<BarcodeOutcome>();
   useOnCreate(() => lookupBarcodePrice(barcode, setOutcome));
@@ -35,23 +36,16 @@ export default function ScanbarcodeResult({ entry }: ScreenProps) {
   return (
     <BackFrame className="scanbarcoderesult">
       <div id={sid('scanbarcoderesultid')} className="pc-screen pc-fixed">
-        <h2 className={`pc-heading ${arClass}`}>{tr('Price Found', 'يوجد سعر')}</h2>
+        <h2 className={`pc-heading ${arClass}`}>{t(PRICE_TEXTS.priceFound)}</h2>
         <div id={sid('itemIdCart')} className={`pc-barcode ${arClass}`}>
-          {arabic ? (
-            <>
-              المنتج:<bdi>{barcode}</bdi>
-            </>
-          ) : (
-            <>
-              Product: <bdi>{barcode}</bdi>
-            </>
-          )}
+          {t(PRICE_TEXTS.productOf)}
+          <bdi>{barcode}</bdi>
         </div>
         <div id={sid('itemDetail')} className="pc-detail" aria-live="polite">
           <ItemDetail outcome={outcome} />
         </div>
         <button type="button" className={`pc-button ${arClass}`} disabled>
-          {tr('Add to Cart', 'إضافة إلى العربة')}
+          {t(PRICE_TEXTS.addToCartScanned)}
         </button>
       </div>
     </BackFrame>

@@ -5,7 +5,9 @@ import type { ShowPrice } from '../data/records';
 import { useStore } from '../data/useStore';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { confirmAddToDefaultCart } from '../carts/cartActions';
 import { loadPriceList, showPriceStore, type PriceListOutcome } from './catalogue';
@@ -44,7 +46,7 @@ function addSelectedProduct(forPlanner: boolean): void {
 
 export default function ShowPriceQuestion(_props: ScreenProps) {
   const sid = useScreenIds();
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   const [forPlanner] = useState(() => Global.flowType === FlowType.pickForPlanner);
   const [outcome, setOutcome] = useState<PriceListOutcome | 'pending'>('pending');
   const rows = useStore(showPriceStore());
@@ -56,8 +58,8 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
 
   const arClass = arabic ? 'arabictext' : '';
   const buttonText = forPlanner
-    ? tr('Add to Monthly Planner', 'إضافة إلى مخطط')
-    : tr('Add to Cart', 'إضافة إلى السلة');
+    ? t(PRICE_TEXTS.addToPlanner)
+    : t(PRICE_TEXTS.addToCart);
   // Without prices there is nothing to add: no price list, and no amount for the planner.
   const showButton = outcome === 'rows';
 
@@ -65,7 +67,7 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
     <BackFrame className="showpricequestion">
       <div id={sid('showpricequestionid')} className="pc-screen">
         <h2 id={sid('showpricelabel')} className={`pc-heading ${arClass}`}>
-          {tr('Show Prices', 'عرض الأسعار')}
+          {t(PRICE_TEXTS.showPrices)}
         </h2>
         <VirtualList<ShowPrice>
           id={sid('ShowPriceList')}
@@ -73,10 +75,10 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
           items={rows}
           rowKey={(r) => String(r.id)}
           estimateSize={54}
-          ariaLabel={tr('Show Prices', 'عرض الأسعار')}
+          ariaLabel={t(PRICE_TEXTS.showPrices)}
           emptyText={
             outcome === 'pending' ? undefined : (
-              <span className={arClass}>{tr('No price available', 'لا يوجد سعر متاح')}</span>
+              <span className={arClass}>{t(PRICE_TEXTS.noPrice)}</span>
             )
           }
           renderRow={(r) => (

@@ -1,6 +1,10 @@
 // The nearest-outlet lookup of a product: asks the service where the product is sold, keeps the
 // outlet nearest to the device and opens the map with the device and that outlet.
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { COMMON } from '../i18n/commonMessages';
+import { textIn } from '../i18n/messages';
+import { currentLanguage } from '../i18n/useLanguage';
+import { PRICE_TEXTS } from './messages';
 import { LoadMask } from '../shell/loadMask';
 import { Main } from '../shell/navigation';
 import { q, serviceUrl, webCallCompact } from '../services/WebServiceManager';
@@ -35,17 +39,11 @@ export function resetNearestState(): void {
 }
 
 function alertNoOutlet(): void {
-  Global.Alert(tr('Error', 'للعلم'), tr('No Outlet Found!', 'أي متجر قريب'));
+  Global.Alert(textIn(COMMON.notice), textIn(PRICE_TEXTS.noOutlet));
 }
 
 function alertNoPosition(): void {
-  Global.Alert(
-    tr('Location unavailable', 'الموقع غير متاح'),
-    tr(
-      'Your position is not known: location is turned off or was refused. Allow ORVA to use your location and start the app again.',
-      'موقعك غير معروف: خدمة الموقع متوقفة أو تم رفض الإذن. اسمح للتطبيق باستخدام موقعك ثم أعد تشغيل التطبيق.',
-    ),
-  );
+  Global.Alert(textIn(PRICE_TEXTS.locationUnavailable), textIn(PRICE_TEXTS.positionUnknown));
 }
 
 /** The device position, when the start-up request found one. */
@@ -62,7 +60,7 @@ export function showNearestOutlet(answer: unknown, device: LatLngPoint): boolean
     return false;
   }
   const outlets = resultList(answer);
-  const found = nearestOutlet(outlets, device, isArabic());
+  const found = nearestOutlet(outlets, device, currentLanguage().arabic);
   if (!found) {
     alertNoOutlet();
     return false;
@@ -76,7 +74,7 @@ export function showNearestOutlet(answer: unknown, device: LatLngPoint): boolean
     [found.supplier, found.position.lat, found.position.lng],
   ];
   Global.ItemLocationArr = markers;
-  rankedOutlets = outletsByDistance(outlets, device, isArabic());
+  rankedOutlets = outletsByDistance(outlets, device, currentLanguage().arabic);
   window.ItemMarkers = markers;
   Main.setTransition('slide');
   Main.push('nearestretail');

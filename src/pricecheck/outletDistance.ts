@@ -1,7 +1,9 @@
 // Reading outlet positions and ranking outlets by their distance from the device. Pure functions,
 // so the rules that decide which outlet is shown can be checked without a service or a map.
 
+import { textIn } from '../i18n/messages';
 import { defineToRad } from '../shell/toRad';
+import { PRICE_TEXTS } from './messages';
 
 /** Launch normally installs `toRad`; this covers code run without launch (tests, the bench). */
 export const ensureToRad = defineToRad;
@@ -132,5 +134,5 @@ export function formatKm(km: number, arabic: boolean): string {
     maximumFractionDigits: 1,
     useGrouping: false,
   }).format(km);
-  return arabic ? `${number} كم` : `${number} km`;
+  return textIn(PRICE_TEXTS.km, arabic ? 'AR' : 'EN')(number);
 }

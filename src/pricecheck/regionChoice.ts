@@ -1,6 +1,9 @@
 // The action button of the region screen: checks the choice, stores it in the app state and goes on
 // to the product types or, in barcode mode, to a scan and its result.
-import { Global, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { COMMON } from '../i18n/commonMessages';
+import { textIn } from '../i18n/messages';
+import { PRICE_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
 import { startBarcodeScan, type ScanFailure } from '../platform/scanner';
 import { regionStore } from './regions';
@@ -17,9 +20,9 @@ export interface RegionScreenChoice {
 
 /** The button's text, fixed by the search the screen was created for. */
 export function regionActionText(searchType: number | undefined): string {
-  if (searchType === SearchType.barcode) return tr('Scan Barcode', 'المسح الضوئي بالباركود');
-  if (searchType === SearchType.nearestOutlet) return tr('Select Category', 'حدد الفئة');
-  return tr('Check Price', 'اختيار السعر');
+  if (searchType === SearchType.barcode) return textIn(PRICE_TEXTS.scanBarcode);
+  if (searchType === SearchType.nearestOutlet) return textIn(COMMON.selectCategory);
+  return textIn(PRICE_TEXTS.checkPrice);
 }
 
 function showScanFailure(failure: ScanFailure): void {
@@ -43,7 +46,7 @@ export function submitRegionChoice(
   choice: RegionScreenChoice,
 ): 'noRegion' | 'noSupplier' | 'categories' | 'scan' {
   if (choice.regionValue === '') {
-    Global.Alert(tr('Error', 'خطأ'), tr('Please select Region', 'الرجاء اختيار المنطقة'));
+    Global.Alert(textIn(COMMON.error), textIn(COMMON.pleaseSelectRegion));
     return 'noRegion';
   }
   const region = regionStore().findRecord('uid', choice.regionValue);
@@ -56,7 +59,7 @@ export function submitRegionChoice(
     return 'categories';
   }
   if (choice.supplierValue === '') {
-    Global.Alert(tr('Error', 'خطأ'), tr('Please select Supplier', 'يرجى تحديد مورد'));
+    Global.Alert(textIn(COMMON.error), textIn(PRICE_TEXTS.pleaseSelectSupplier));
     return 'noSupplier';
   }
   const supplier = supplierStore().findRecord('supplierid', choice.supplierValue);
