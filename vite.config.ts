@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderDashboard } from './build/prerenderDashboard';
 import { precompress } from './build/precompress';
+import { answerSchemas } from './build/answerSchemas';
 
 // Paths of the agency services. The dev server proxies them to the reference service, and the
 // service worker must never answer them from its cache: prices, carts and feeds are live data.
@@ -12,6 +13,7 @@ const SERVICE_PATHS = ['/SoapToJsonAPI', '/soaptojsonapi', '/RecallImages', '/Mo
 export default defineConfig({
   plugins: [
     react(),
+    answerSchemas(),
     prerenderDashboard(),
     VitePWA({
       strategies: 'generateSW',

@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { answerSchemas } from './build/answerSchemas';
 
 export default defineConfig({
   test: {
     projects: [
       {
+        // The app reads the service's answer declarations through the build's virtual module.
+        plugins: [answerSchemas()],
         test: {
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],

@@ -1,49 +1,32 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
+import { installFakeService } from '../services/testing/fakeService';
 import {
   costDetailStore,
-  costDetailUrl,
-  estimateUrl,
   estimateStore,
   requestStoreCostDetail,
   requestStoreWiseEstimate,
 } from './costRequests';
 
-type Call = { url: string; success: (v: unknown) => void; fail: () => void };
-const calls = vi.hoisted(() => [] as Call[]);
-
-vi.mock('../services/WebServiceManager', async (importActual) => {
-  const actual = await importActual<typeof import('../services/WebServiceManager')>();
-  return {
-    ...actual,
-    // Like the real client on failure: the mask goes and the shared alert shows; success is not called.
-    webCallCompact: (url: string, _s: string, _m: string, _b: unknown, success: (v: unknown) => void) => {
-      calls.push({ url, success, fail: () => LoadMask.hide() });
-      return Promise.resolve();
-    },
-  };
-});
-
-const query = (url: string) => new URL(url).searchParams;
+let service: ReturnType<typeof installFakeService>;
 
 beforeEach(() => {
-  calls.length = 0;
-  LoadMask.hide();
+  service = installFakeService();
   Global.languageCode = 'EN';
   estimateStore().removeAll();
   costDetailStore().removeAll();
 });
 
 describe('store-wise estimate', () => {
-  test('sends region, language and the ids with a repeated product; fills the list in order', () => {
+  test('sends region, language and the ids with a repeated product; fills the list in order', async () => {
     const onAnswer = vi.fn();
     requestStoreWiseEstimate('4', '11,12,11', onAnswer);
     expect(LoadMask.isShown()).toBe(true);
-    const url = calls[0].url;
+    const { url, query } = service.last();
     expect(url).toContain('PriceList/GetStoreWiseEstimate?RegionId=4&Language=EN&ItemIds=');
-    expect(query(url).get('ItemIds')).toBe('11,12,11');
-    calls[0].success({
+    expect(query.get('ItemIds')).toBe('11,12,11');
+    await service.last().respond({
       result: [
         { supplier: 'Harbour Mart', supplierar: 'مارت الميناء', total: '4.200', itemsavailable: '3' },
         { supplier: 'Green Basket', supplierar: 'السلة الخضراء', total: '3.900', itemsavailable: '2' },
@@ -60,20 +43,21 @@ describe('store-wise estimate', () => {
 
   test.each([[{ success: false }], [{ result: 'nothing' }], ['<html>'], [null]])(
     'answer %j shows an empty list',
-    (answer) => {
+    async (answer) => {
       requestStoreWiseEstimate('4', '1', () => undefined);
-      calls[0].success(answer);
+      await service.last().respond(answer);
       expect(estimateStore().getCount()).toBe(0);
       expect(LoadMask.isShown()).toBe(false);
     },
   );
 
-  test('a failed request leaves card 0 (no answer callback) and no mask', () => {
+  test('a failed request leaves card 0 (no answer callback), no mask and the shared alert', async () => {
     const onAnswer = vi.fn();
     requestStoreWiseEstimate('4', '1', onAnswer);
-    calls[0].fail();
+    await service.last().fail();
     expect(onAnswer).not.toHaveBeenCalled();
     expect(LoadMask.isShown()).toBe(false);
+    expect(service.alerts).toHaveLength(1);
   });
 });
 
@@ -83,19 +67,22 @@ describe('store cost detail', () => {
     ['مارت الميناء', 'مارت الميناء'],
   ])('store name %j travels intact', (name, decoded) => {
     Global.CartStoreIds = '11,12';
+    Global.languageCode = 'AR';
     requestStoreCostDetail('4', name);
-    expect(query(calls[0].url).get('StoreName')).toBe(decoded);
-    expect(query(calls[0].url).get('ItemIds')).toBe('11,12');
-    expect(costDetailUrl('4', 'AR', '1', name)).toMatch(
-      /\?RegionId=4&Language=AR&ItemIds=1&StoreName=[^&#+ ]+$/,
+    const { url, query } = service.last();
+    expect(query.get('StoreName')).toBe(decoded);
+    expect(query.get('ItemIds')).toBe('11,12');
+    expect(url).toMatch(
+      /PriceList\/GetStoreWiseCostEstimate\?RegionId=4&Language=AR&ItemIds=11,12&StoreName=[^&#+ ]+$/,
     );
   });
 
-  test("a late answer for the first store never fills the second store's list", () => {
+  test("a late answer for the first store never fills the second store's list", async () => {
     requestStoreCostDetail('4', 'First');
     requestStoreCostDetail('4', 'Second');
-    calls[1].success({ result: [{ item: 'Tea', price: '1.000' }] });
-    calls[0].success({ result: [{ item: 'Rice', price: '2.000' }] });
+    const [first, second] = service.requests;
+    await second.respond({ result: [{ item: 'Tea', price: '1.000' }] });
+    await first.respond({ result: [{ item: 'Rice', price: '2.000' }] });
     expect(
       costDetailStore()
         .all()
@@ -112,8 +99,11 @@ describe('item ids in the query', () => {
     ['7', '7'],
     ['1 2,a&b,#3', '1%202,a%26b,%233'],
   ])('ids %j reach the service as %s', (ids, raw) => {
-    expect(rawItemIds(estimateUrl('4', 'EN', ids))).toBe(raw);
-    expect(rawItemIds(costDetailUrl('4', 'EN', ids, 'Harbour Mart'))).toBe(raw);
-    expect(query(estimateUrl('4', 'EN', ids)).get('ItemIds')).toBe(ids);
+    requestStoreWiseEstimate('4', ids, () => undefined);
+    expect(rawItemIds(service.last().url)).toBe(raw);
+    expect(service.last().query.get('ItemIds')).toBe(ids);
+    Global.CartStoreIds = ids;
+    requestStoreCostDetail('4', 'Harbour Mart');
+    expect(rawItemIds(service.last().url)).toBe(raw);
   });
 });

@@ -5,35 +5,13 @@
 import { getStore } from '../data/stores';
 import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
-import { q, serviceUrl, webCallCompact } from '../services/WebServiceManager';
+import { priceList } from '../services/operations/priceList';
 
 export const estimateStore = () => getStore('cartstorewise');
 export const costDetailStore = () => getStore('cartstorewisecost');
 
-/** The records of an answer: its `result` list, or none when the answer has no list. */
-export function resultList(answer: unknown): Record<string, unknown>[] {
-  const result = answer && typeof answer === 'object' ? (answer as { result?: unknown }).result : undefined;
-  if (!Array.isArray(result)) return [];
-  return result.filter(
-    (r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r),
-  );
-}
-
-/** The ids as the service reads them: each id percent-encoded on its own, separated by a literal comma. */
-export const itemIdsQuery = (itemIds: string): string => itemIds.split(',').map(q).join(',');
-
-export function estimateUrl(regionId: string, lang: string, itemIds: string): string {
-  return serviceUrl(
-    `PriceList/GetStoreWiseEstimate?RegionId=${q(regionId)}&Language=${q(lang)}&ItemIds=${itemIdsQuery(itemIds)}`,
-  );
-}
-
-export function costDetailUrl(regionId: string, lang: string, itemIds: string, storeName: string): string {
-  return serviceUrl(
-    `PriceList/GetStoreWiseCostEstimate?RegionId=${q(regionId)}&Language=${q(lang)}` +
-      `&ItemIds=${itemIdsQuery(itemIds)}&StoreName=${q(storeName)}`,
-  );
-}
+/** The ids as the service reads them: each id on its own, separated by a literal comma. */
+const itemIdList = (itemIds: string): string[] => itemIds.split(',');
 
 let estimateSeq = 0;
 let detailSeq = 0;
@@ -44,10 +22,11 @@ export function requestStoreWiseEstimate(regionId: string, itemIds: string, onAn
   const store = estimateStore();
   store.removeAll();
   LoadMask.show();
-  void webCallCompact(estimateUrl(regionId, Global.languageCode, itemIds), '', 'GET', '', (answer) => {
-    if (seq !== estimateSeq) return;
+  const query = { RegionId: regionId, Language: Global.languageCode, ItemIds: itemIdList(itemIds) };
+  void priceList.storeWiseEstimate(query).then((answer) => {
+    if (!answer || seq !== estimateSeq) return;
     LoadMask.hide();
-    store.add(resultList(answer));
+    store.add(answer.records);
     store.sync();
     onAnswer();
   });
@@ -59,16 +38,16 @@ export function requestStoreCostDetail(regionId: string, storeName: string): voi
   const store = costDetailStore();
   store.removeAll();
   LoadMask.show();
-  void webCallCompact(
-    costDetailUrl(regionId, Global.languageCode, Global.CartStoreIds, storeName),
-    '',
-    'GET',
-    '',
-    (answer) => {
-      if (seq !== detailSeq) return;
-      LoadMask.hide();
-      store.add(resultList(answer));
-      store.sync();
-    },
-  );
+  const query = {
+    RegionId: regionId,
+    Language: Global.languageCode,
+    ItemIds: itemIdList(Global.CartStoreIds),
+    StoreName: storeName,
+  };
+  void priceList.storeWiseCost(query).then((answer) => {
+    if (!answer || seq !== detailSeq) return;
+    LoadMask.hide();
+    store.add(answer.records);
+    store.sync();
+  });
 }

@@ -1,7 +1,9 @@
 // The four information feeds: where each is stored, which service operation fills it in each
 // language, its texts and its detail screen.
 import { Global } from '../shell/Global';
-import { q } from '../services/WebServiceManager';
+import type { Answer } from '../services/envelope';
+import { feeds } from '../services/operations/feeds';
+import type { CallOptions } from '../services/WebServiceManager';
 import type { ServiceIdField } from '../data/serviceIds';
 import type { PageKey } from '../i18n/pages';
 
@@ -21,8 +23,8 @@ export interface FeedDef {
   serviceId?: ServiceIdField;
   /** A pull replaces the items only when the service reports success. */
   pullNeedsSuccess: boolean;
-  /** Service path of the feed in the given language. */
-  operation: (arabic: boolean) => string;
+  /** Asks the service for the feed in the given language. */
+  load: (arabic: boolean, call?: CallOptions) => Promise<Answer<unknown> | undefined>;
 }
 
 export const FEEDS: Record<FeedKind, FeedDef> = {
@@ -35,7 +37,7 @@ export const FEEDS: Record<FeedKind, FeedDef> = {
     detailXtype: 'newsdetail',
     serviceId: 'guid',
     pullNeedsSuccess: true,
-    operation: (arabic) => (arabic ? 'orva/getArabicRSSFeeds' : 'orva/getRSSFeeds'),
+    load: feeds.news,
   },
   recalls: {
     kind: 'recalls',
@@ -45,7 +47,7 @@ export const FEEDS: Record<FeedKind, FeedDef> = {
     emptyKey: 'recalls_empty_list_msg',
     detailXtype: 'recalldetail',
     pullNeedsSuccess: true,
-    operation: (arabic) => 'RecallWarning/getRecalls?lang=' + q(arabic ? 'AR' : Global.languageCode),
+    load: (arabic, call) => feeds.recalls(arabic ? 'AR' : Global.languageCode, call),
   },
   warnings: {
     kind: 'warnings',
@@ -55,7 +57,7 @@ export const FEEDS: Record<FeedKind, FeedDef> = {
     emptyKey: 'warnings_empty_list_msg',
     detailXtype: 'warningdetail',
     pullNeedsSuccess: true,
-    operation: (arabic) => 'RecallWarning/getWarning?lang=' + q(arabic ? 'AR' : Global.languageCode),
+    load: (arabic, call) => feeds.warnings(arabic ? 'AR' : Global.languageCode, call),
   },
   advices: {
     kind: 'advices',
@@ -66,7 +68,7 @@ export const FEEDS: Record<FeedKind, FeedDef> = {
     detailXtype: 'advicedetail',
     serviceId: 'id',
     pullNeedsSuccess: false,
-    operation: (arabic) => (arabic ? 'orva/getArabicAlerts' : 'orva/getEngAlerts'),
+    load: feeds.advices,
   },
 };
 

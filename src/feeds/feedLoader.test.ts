@@ -1,27 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-
-type Success = (value: unknown) => void;
-type Failure = () => void;
-interface Call {
-  url: string;
-  method: string;
-  success: Success;
-  failure: Failure;
-}
-const calls: Call[] = [];
-
-vi.mock('../services/WebServiceManager', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../services/WebServiceManager')>();
-  return {
-    ...actual,
-    webCallCompact1: vi.fn(
-      (url: string, suffix: string, method: string, _body: unknown, success: Success, failure: Failure) => {
-        calls.push({ url: url + suffix, method, success, failure });
-        return Promise.resolve();
-      },
-    ),
-  };
-});
+import { installFakeService, type PendingRequest } from '../services/testing/fakeService';
 
 const { getStore } = await import('../data/stores');
 const { Global } = await import('../shell/Global');
@@ -41,10 +19,8 @@ function stored(kind: FeedKind): Record<string, unknown>[] {
   return JSON.parse(localStorage.getItem(KEYS[kind]) ?? '[]');
 }
 
-function lastCall(): Call {
-  expect(calls.length).toBeGreaterThan(0);
-  return calls[calls.length - 1];
-}
+let service: ReturnType<typeof installFakeService>;
+const lastCall = (): PendingRequest => service.last();
 
 function seed(kind: FeedKind, items: Record<string, unknown>[]): void {
   const store = feedStore(kind);
@@ -81,7 +57,7 @@ const itemFor: Record<FeedKind, (n: string) => Record<string, unknown>> = {
 };
 
 beforeEach(() => {
-  calls.length = 0;
+  service = installFakeService();
   localStorage.clear();
   for (const kind of Object.keys(KEYS) as FeedKind[]) feedStore(kind).load();
   Global.languageCode = 'EN';
@@ -105,23 +81,23 @@ describe('first load', () => {
     ['recalls', 'AR', 'RecallWarning/getRecalls?lang=AR'],
     ['warnings', 'EN', 'RecallWarning/getWarning?lang=EN'],
     ['warnings', 'AR', 'RecallWarning/getWarning?lang=AR'],
-  ] as const)('%s in %s asks for %s under the base URL, behind the mask', (kind, lang, path) => {
+  ] as const)('%s in %s asks for %s under the base URL, behind the mask', async (kind, lang, path) => {
     Global.languageCode = lang;
     const ended = vi.fn();
     expect(startFirstLoad(kind, ended)).toBe(true);
     expect(lastCall().url).toBe(Global.baseUrl + path);
     expect(lastCall().method).toBe('GET');
     expect(LoadMask.isShown()).toBe(true);
-    lastCall().success({ success: true, result: [] });
+    await lastCall().respond({ success: true, result: [] });
     expect(LoadMask.isShown()).toBe(false);
     expect(ended).toHaveBeenCalledTimes(1);
     // A list that holds no items is an empty feed, not a failed load.
     expect(ended).toHaveBeenCalledWith('empty');
   });
 
-  test('stores news in service order with guid moved to uid, whatever success says', () => {
+  test('stores news in service order with guid moved to uid, whatever success says', async () => {
     startFirstLoad('news', () => undefined);
-    lastCall().success({ success: false, result: [newsItem('g2'), newsItem('g1')] });
+    await lastCall().respond({ success: false, result: [newsItem('g2'), newsItem('g1')] });
     const records = stored('news');
     expect(records.map((r) => r.uid)).toEqual(['g2', 'g1']);
     expect(records[0]).not.toHaveProperty('guid');
@@ -129,33 +105,33 @@ describe('first load', () => {
     expect(records[0].id).not.toBe('g2');
   });
 
-  test('stores awareness with id moved to uid, recalls as received', () => {
+  test('stores awareness with id moved to uid, recalls as received', async () => {
     startFirstLoad('advices', () => undefined);
-    lastCall().success({ success: true, result: [adviceItem('7')] });
+    await lastCall().respond({ success: true, result: [adviceItem('7')] });
     expect(stored('advices')[0]).toMatchObject({ uid: '7', title: 'A7' });
     expect(stored('advices')[0].id).not.toBe('7');
 
     startFirstLoad('recalls', () => undefined);
-    lastCall().success({ success: true, result: [recallItem('41')] });
+    await lastCall().respond({ success: true, result: [recallItem('41')] });
     expect(stored('recalls')[0]).toMatchObject({ newscontentid: '41', newstitle: 'R41' });
   });
 
-  test('a store holding items shows them and fetches nothing, also after a restart', () => {
+  test('a store holding items shows them and fetches nothing, also after a restart', async () => {
     seed('news', [{ uid: 'a', title: 'kept' }]);
     feedStore('news').load(); // as read back at the next launch
     const ended = vi.fn();
     expect(startFirstLoad('news', ended)).toBe(false);
-    expect(calls).toHaveLength(0);
+    expect(service.requests).toHaveLength(0);
     expect(ended).not.toHaveBeenCalled();
   });
 
-  test('lists created while the first load is outstanding share its one request', () => {
+  test('lists created while the first load is outstanding share its one request', async () => {
     const a = vi.fn();
     const b = vi.fn();
     startFirstLoad('warnings', a);
     startFirstLoad('warnings', b);
-    expect(calls).toHaveLength(1);
-    lastCall().success({ success: true, result: [recallItem('1')] });
+    expect(service.requests).toHaveLength(1);
+    await lastCall().respond({ success: true, result: [recallItem('1')] });
     expect(a).toHaveBeenCalledTimes(1);
     expect(b).toHaveBeenCalledTimes(1);
     expect(feedStore('warnings').getCount()).toBe(1);
@@ -168,10 +144,10 @@ describe('first load', () => {
     ['object result', { success: true, result: { guid: 'g' } }],
     ['no envelope', 'Server error'],
     ['null answer', null],
-  ])('%s stores nothing and ends the load as failed', (_name, answer) => {
+  ])('%s stores nothing and ends the load as failed', async (_name, answer) => {
     const ended = vi.fn();
     startFirstLoad('news', ended);
-    lastCall().success(answer);
+    await lastCall().respond(answer);
     expect(feedStore('news').getCount()).toBe(0);
     expect(localStorage.getItem('news')).toBeNull();
     expect(ended).toHaveBeenCalledTimes(1);
@@ -179,17 +155,17 @@ describe('first load', () => {
     expect(LoadMask.isShown()).toBe(false);
   });
 
-  test('stray entries of the list are dropped, the rest stored', () => {
+  test('stray entries of the list are dropped, the rest stored', async () => {
     startFirstLoad('recalls', () => undefined);
-    lastCall().success({ success: true, result: [recallItem('1'), null, 'x', 3, [], recallItem('2')] });
+    await lastCall().respond({ success: true, result: [recallItem('1'), null, 'x', 3, [], recallItem('2')] });
     expect(stored('recalls').map((r) => r.newscontentid)).toEqual(['1', '2']);
   });
 
-  test('a failed request removes the mask, ends the load and shows no alert', () => {
+  test('a failed request removes the mask, ends the load and shows no alert', async () => {
     const alert = vi.spyOn(Global, 'Alert');
     const ended = vi.fn();
     startFirstLoad('advices', ended);
-    lastCall().failure();
+    await lastCall().fail();
     expect(LoadMask.isShown()).toBe(false);
     expect(ended).toHaveBeenCalledTimes(1);
     expect(ended).toHaveBeenCalledWith('failed');
@@ -197,10 +173,10 @@ describe('first load', () => {
     expect(feedStore('advices').getCount()).toBe(0);
   });
 
-  test('a feed of 2,000 items is stored whole', () => {
+  test('a feed of 2,000 items is stored whole', async () => {
     startFirstLoad('news', () => undefined);
     const result = Array.from({ length: 2000 }, (_, i) => newsItem('g' + i));
-    lastCall().success({ success: true, result });
+    await lastCall().respond({ success: true, result });
     expect(feedStore('news').getCount()).toBe(2000);
     const records = stored('news');
     expect(records).toHaveLength(2000);
@@ -209,28 +185,28 @@ describe('first load', () => {
 });
 
 describe('awareness item named on arrival', () => {
-  test('the Arabic operation is chosen when AdviceLang is "ar"', () => {
+  test('the Arabic operation is chosen when AdviceLang is "ar"', async () => {
     Global.AdviceLang = 'ar';
     startFirstLoad('advices', () => undefined);
     expect(lastCall().url).toBe(Global.baseUrl + 'orva/getArabicAlerts');
-    lastCall().failure();
+    await lastCall().fail();
   });
 
-  test('opens the detail of the stored item whose uid is AdviceId, with a slide, then forgets it', () => {
+  test('opens the detail of the stored item whose uid is AdviceId, with a slide, then forgets it', async () => {
     Global.AdviceId = '8';
     Main.setTransition('none');
     startFirstLoad('advices', () => undefined);
-    lastCall().success({ success: true, result: [adviceItem('7'), adviceItem('8')] });
+    await lastCall().respond({ success: true, result: [adviceItem('7'), adviceItem('8')] });
     expect(Main.top().xtype).toBe('advicedetail');
     expect((Main.top().props.record as { title: string }).title).toBe('A8');
     expect(Main.getTransition()).toBe('slide');
     expect(Global.AdviceId).toBe(0);
   });
 
-  test('an id that is not in the feed opens nothing', () => {
+  test('an id that is not in the feed opens nothing', async () => {
     Global.AdviceId = 99;
     startFirstLoad('advices', () => undefined);
-    lastCall().success({ success: true, result: [adviceItem('7')] });
+    await lastCall().respond({ success: true, result: [adviceItem('7')] });
     expect(Main.top().xtype).toBe('dashboard');
     expect(Global.AdviceId).toBe(0);
   });
@@ -239,7 +215,7 @@ describe('awareness item named on arrival', () => {
 describe('pull to refresh', () => {
   test.each(['news', 'recalls', 'warnings', 'advices'] as const)(
     '%s: the answer replaces the stored list whole, in the service order',
-    (kind) => {
+    async (kind) => {
       seed(
         kind,
         [itemFor[kind]('1'), itemFor[kind]('2')].map((r) => ({ ...r, uid: r.guid ?? r.id })),
@@ -247,7 +223,7 @@ describe('pull to refresh', () => {
       const ended = vi.fn();
       startPull(kind, ended);
       expect(LoadMask.isShown()).toBe(true);
-      lastCall().success({ success: true, result: [itemFor[kind]('3'), itemFor[kind]('2')] });
+      await lastCall().respond({ success: true, result: [itemFor[kind]('3'), itemFor[kind]('2')] });
       const titles = feedStore(kind)
         .all()
         .map(
@@ -263,32 +239,32 @@ describe('pull to refresh', () => {
     },
   );
 
-  test('an empty answer empties the feed, on the device too', () => {
+  test('an empty answer empties the feed, on the device too', async () => {
     seed('news', [{ uid: 'a', title: 'old' }]);
     const ended = vi.fn();
     startPull('news', ended);
-    lastCall().success({ success: true, result: [] });
+    await lastCall().respond({ success: true, result: [] });
     expect(ended).toHaveBeenCalledWith('empty');
     expect(feedStore('news').getCount()).toBe(0);
     expect(stored('news')).toEqual([]);
   });
 
-  test.each(['news', 'recalls', 'warnings'] as const)('%s: success false changes nothing', (kind) => {
+  test.each(['news', 'recalls', 'warnings'] as const)('%s: success false changes nothing', async (kind) => {
     seed(kind, [{ title: 'old', newstitle: 'old' }]);
     const before = localStorage.getItem(KEYS[kind]);
     const ended = vi.fn();
     startPull(kind, ended);
-    lastCall().success({ success: false, result: [itemFor[kind]('9')] });
+    await lastCall().respond({ success: false, result: [itemFor[kind]('9')] });
     expect(feedStore(kind).getCount()).toBe(1);
     expect(localStorage.getItem(KEYS[kind])).toBe(before);
     expect(ended).toHaveBeenCalledTimes(1);
     expect(ended).toHaveBeenCalledWith('failed');
   });
 
-  test('awareness: success false still replaces the list', () => {
+  test('awareness: success false still replaces the list', async () => {
     seed('advices', [{ uid: 'old', title: 'old' }]);
     startPull('advices', () => undefined);
-    lastCall().success({ success: false, result: [adviceItem('5')] });
+    await lastCall().respond({ success: false, result: [adviceItem('5')] });
     expect(stored('advices').map((r) => r.uid)).toEqual(['5']);
   });
 
@@ -296,10 +272,10 @@ describe('pull to refresh', () => {
     ['no result', { success: true }],
     ['text result', { success: true, result: 'oops' }],
     ['object result', { success: true, result: {} }],
-  ])('%s leaves the stored items', (_name, answer) => {
+  ])('%s leaves the stored items', async (_name, answer) => {
     seed('advices', [{ uid: 'old', title: 'old' }]);
     startPull('advices', () => undefined);
-    lastCall().success(answer);
+    await lastCall().respond(answer);
     expect(
       feedStore('advices')
         .all()
@@ -308,12 +284,12 @@ describe('pull to refresh', () => {
     expect(stored('advices')).toHaveLength(1);
   });
 
-  test('a failed pull leaves the stored items, closes the indicator and shows no alert', () => {
+  test('a failed pull leaves the stored items, closes the indicator and shows no alert', async () => {
     const alert = vi.spyOn(Global, 'Alert');
     seed('recalls', [recallItem('1')]);
     const ended = vi.fn();
     startPull('recalls', ended);
-    lastCall().failure();
+    await lastCall().fail();
     expect(ended).toHaveBeenCalledTimes(1);
     expect(ended).toHaveBeenCalledWith('failed');
     expect(LoadMask.isShown()).toBe(false);
@@ -321,7 +297,7 @@ describe('pull to refresh', () => {
     expect(stored('recalls')).toHaveLength(1);
   });
 
-  test('when local storage cannot take the new list, the stored one stays whole and nothing else is evicted', () => {
+  test('when local storage cannot take the new list, the stored one stays whole and nothing else is evicted', async () => {
     seed('news', [
       { uid: 'a', title: 'old a' },
       { uid: 'b', title: 'old b' },
@@ -339,7 +315,7 @@ describe('pull to refresh', () => {
     });
     startPull('news', () => undefined);
     const result = Array.from({ length: 2000 }, (_, i) => newsItem('g' + i, 'A long enough title ' + i));
-    lastCall().success({ success: true, result });
+    await lastCall().respond({ success: true, result });
     expect(localStorage.getItem('news')).toBe(before);
     expect(localStorage.getItem('cart')).toBe('[{"id":"c1","name":"Weekly","isdefault":true}]');
     // The fresh items still show for this run.

@@ -4,7 +4,7 @@ import { getStore } from '../data/stores';
 import type { Store } from '../data/Store';
 import type { Advices, News, Recalls, Warnings } from '../data/records';
 import { withServiceIds } from '../data/serviceIds';
-import { serviceUrl, webCallCompact1 } from '../services/WebServiceManager';
+import type { Answer } from '../services/envelope';
 import { Global, isArabic } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
 import { Main } from '../shell/navigation';
@@ -16,19 +16,14 @@ export function feedStore(kind: FeedKind): Store<FeedRecord> {
   return getStore(FEEDS[kind].storeId) as unknown as Store<FeedRecord>;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The items of a service answer, ready to store; null when the answer holds no list of items (no
  * `result`, or a `result` that is not a list), so that nothing is stored.
  */
-export function itemsOf(kind: FeedKind, response: unknown): Record<string, unknown>[] | null {
-  if (!isObject(response) || !Array.isArray(response.result)) return null;
+export function itemsOf(kind: FeedKind, answer: Answer<unknown>): Record<string, unknown>[] | null {
+  if (!answer.list) return null;
   const { serviceId } = FEEDS[kind];
-  if (serviceId) return withServiceIds(response.result, serviceId);
-  return response.result.filter(isObject);
+  return serviceId ? withServiceIds(answer.list, serviceId) : answer.list;
 }
 
 /**
@@ -39,8 +34,8 @@ export function itemsOf(kind: FeedKind, response: unknown): Record<string, unkno
 export type LoadOutcome = 'items' | 'empty' | 'failed';
 
 /** Stores the items of a first-load answer (whatever `success` says). */
-export function storeFirstLoad(kind: FeedKind, response: unknown): LoadOutcome {
-  const items = itemsOf(kind, response);
+export function storeFirstLoad(kind: FeedKind, answer: Answer<unknown>): LoadOutcome {
+  const items = itemsOf(kind, answer);
   if (!items) return 'failed';
   if (items.length === 0) return 'empty';
   const store = feedStore(kind);
@@ -51,10 +46,9 @@ export function storeFirstLoad(kind: FeedKind, response: unknown): LoadOutcome {
 }
 
 /** Replaces the stored items by those of a pull answer; "failed" when the answer changes nothing. */
-export function storePull(kind: FeedKind, response: unknown): LoadOutcome {
-  const def = FEEDS[kind];
-  if (def.pullNeedsSuccess && !(isObject(response) && response.success === true)) return 'failed';
-  const items = itemsOf(kind, response);
+export function storePull(kind: FeedKind, answer: Answer<unknown>): LoadOutcome {
+  if (FEEDS[kind].pullNeedsSuccess && !answer.success) return 'failed';
+  const items = itemsOf(kind, answer);
   if (!items) return 'failed';
   const store = feedStore(kind);
   store.removeAll();
@@ -112,43 +106,33 @@ export function startFirstLoad(kind: FeedKind, ended: LoadEnded): boolean {
   };
   const arabic = isArabic() || (kind === 'advices' && String(Global.AdviceLang).toLowerCase() === 'ar');
   LoadMask.show('');
-  void webCallCompact1(
-    serviceUrl(FEEDS[kind].operation(arabic)),
-    '',
-    'GET',
-    '',
-    (response) => {
-      LoadMask.hide();
-      const outcome = storeFirstLoad(kind, response);
-      if (outcome === 'items') lastRefreshed.set(kind, new Date());
-      finish(outcome);
-      if (kind === 'advices') openAdviceOnArrival();
-    },
-    () => {
-      LoadMask.hide();
-      finish('failed');
-    },
-  );
+  const onFailure = () => {
+    LoadMask.hide();
+    finish('failed');
+  };
+  void FEEDS[kind].load(arabic, { onFailure }).then((answer) => {
+    if (!answer) return;
+    LoadMask.hide();
+    const outcome = storeFirstLoad(kind, answer);
+    if (outcome === 'items') lastRefreshed.set(kind, new Date());
+    finish(outcome);
+    if (kind === 'advices') openAdviceOnArrival();
+  });
   return true;
 }
 
 /** Pull to refresh: `ended` runs when the request has ended, so the pull indicator can close. */
 export function startPull(kind: FeedKind, ended: LoadEnded): void {
   LoadMask.show('');
-  void webCallCompact1(
-    serviceUrl(FEEDS[kind].operation(isArabic())),
-    '',
-    'GET',
-    '',
-    (response) => {
-      LoadMask.hide();
-      const outcome = storePull(kind, response);
-      if (outcome !== 'failed') lastRefreshed.set(kind, new Date());
-      ended(outcome);
-    },
-    () => {
-      LoadMask.hide();
-      ended('failed');
-    },
-  );
+  const onFailure = () => {
+    LoadMask.hide();
+    ended('failed');
+  };
+  void FEEDS[kind].load(isArabic(), { onFailure }).then((answer) => {
+    if (!answer) return;
+    LoadMask.hide();
+    const outcome = storePull(kind, answer);
+    if (outcome !== 'failed') lastRefreshed.set(kind, new Date());
+    ended(outcome);
+  });
 }

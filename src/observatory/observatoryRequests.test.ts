@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { stores } from '../data/stores';
 import { LoadMask } from '../shell/loadMask';
-import { installFakeService } from '../pricecheck/testing/fakeService';
+import { installFakeService } from '../services/testing/fakeService';
 import { NO_LOCAL_CHOICES } from './localQuery';
 import {
   loadGccLists,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Language } from '../i18n/Language';
 import { Global } from '../shell/Global';
 import { PriceCOControl } from './PriceCOControl';
-import { installFakeService, settle } from './testing/fakeService';
+import { installFakeService, settle } from '../services/testing/fakeService';
 import { reactHostPerTest } from '../testing/reactHost';
 
 const camera = vi.hoisted(() => ({ held: 'prompt', answer: 'denied' as string | Error }));

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Product } from '../data/records';
 import { Global } from '../shell/Global';
 import { productitemtap } from './PriceCheckerController';
-import { installFakeService } from './testing/fakeService';
+import { installFakeService } from '../services/testing/fakeService';
 
 const addToCurrentCart = vi.hoisted(() => vi.fn());
 vi.mock('../carts/cartActions', () => ({ addToCurrentCart, confirmAddToDefaultCart: vi.fn() }));

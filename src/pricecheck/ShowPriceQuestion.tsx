@@ -12,7 +12,7 @@ import { useScreenIds } from '../shell/ScreenContext';
 import { confirmAddToDefaultCart } from '../carts/cartActions';
 import { loadPriceList, showPriceStore, type PriceListOutcome } from './catalogue';
 import { CatMonthlyPlannerMapping } from '../planner/CatMonthlyPlannerMapping';
-import { textOf } from './envelope';
+import { textOf } from '../services/envelope';
 import { onPlannerProductChosen } from '../planner/plannerHook';
 import { FlowType } from './productTap';
 import { catalogueSelection } from './selection';

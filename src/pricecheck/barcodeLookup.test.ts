@@ -3,7 +3,7 @@ import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
 import { REQUEST_TIMEOUT_MS } from '../services/WebServiceManager';
 import { lookupBarcodePrice, type BarcodeOutcome } from './barcodeLookup';
-import { installFakeService } from './testing/fakeService';
+import { installFakeService } from '../services/testing/fakeService';
 
 let service: ReturnType<typeof installFakeService>;
 let outcome: BarcodeOutcome | undefined;

@@ -1,27 +1,16 @@
 // The price that the chosen supplier charges in the chosen region for a scanned barcode.
 import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
-import { q, serviceUrl, webCallCompact1 } from '../services/WebServiceManager';
-import { isSuccess, resultList, textOf } from './envelope';
+import { textOf, type Answer } from '../services/envelope';
+import { priceList } from '../services/operations/priceList';
+import type { RecordOf } from '../contract/answerSchemas';
 
 export type BarcodeOutcome = { kind: 'found'; lines: string[] } | { kind: 'none' } | { kind: 'failed' };
 
-/** The lookup's path: the service expects the doubled slash, "Regiond" and "Supplierid" as written. */
-export function barcodeLookupPath(regionId: string, supplierId: string, barcode: string): string {
-  return (
-    'PriceList//getItemPriceByBarCode?Regiond=' +
-    q(regionId) +
-    '&Supplierid=' +
-    q(supplierId) +
-    '&Language=EN&Barcode=' +
-    q(barcode)
-  );
-}
-
 /** The five detail lines of a found price: English labels and names in both languages. */
-export function barcodeDetailLines(answer: unknown): string[] | undefined {
-  if (!isSuccess(answer)) return undefined;
-  const [first] = resultList(answer);
+export function barcodeDetailLines(answer: Answer<RecordOf<'byBarcode'>>): string[] | undefined {
+  if (!answer.success) return undefined;
+  const [first] = answer.records;
   if (!first) return undefined;
   const { regionName = '', supplierName = '' } = Global.singleSelection;
   return [
@@ -37,19 +26,16 @@ export function barcodeDetailLines(answer: unknown): string[] | undefined {
 export function lookupBarcodePrice(barcode: string, done: (outcome: BarcodeOutcome) => void): void {
   const { regionId = '', supplierId = '' } = Global.singleSelection;
   LoadMask.show('');
-  void webCallCompact1(
-    serviceUrl(barcodeLookupPath(regionId, supplierId, barcode)),
-    '',
-    'GET',
-    '',
-    (answer) => {
-      LoadMask.hide();
-      const lines = barcodeDetailLines(answer);
-      done(lines ? { kind: 'found', lines } : { kind: 'none' });
-    },
-    () => {
-      LoadMask.hide();
-      done({ kind: 'failed' });
-    },
-  );
+  const onFailure = () => {
+    LoadMask.hide();
+    done({ kind: 'failed' });
+  };
+  // In English whatever the app's language.
+  const query = { Regiond: regionId, Supplierid: supplierId, Language: 'EN', Barcode: barcode } as const;
+  void priceList.byBarcode(query, { onFailure }).then((answer) => {
+    if (!answer) return;
+    LoadMask.hide();
+    const lines = barcodeDetailLines(answer);
+    done(lines ? { kind: 'found', lines } : { kind: 'none' });
+  });
 }

@@ -13,7 +13,7 @@ import {
   type PriceListOutcome,
 } from './catalogue';
 import { CatMonthlyPlannerMapping } from '../planner/CatMonthlyPlannerMapping';
-import { installFakeService } from './testing/fakeService';
+import { installFakeService } from '../services/testing/fakeService';
 
 let service: ReturnType<typeof installFakeService>;
 

@@ -4,9 +4,8 @@ import { getStore } from '../data/stores';
 import { withServiceIds } from '../data/serviceIds';
 import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
-import { q, serviceUrl, webCallCompact } from '../services/WebServiceManager';
+import { priceList } from '../services/operations/priceList';
 import { CatMonthlyPlannerMapping } from '../planner/CatMonthlyPlannerMapping';
-import { isSuccess, resultList } from './envelope';
 
 export const categoriesStore = () => getStore('categoriesStore');
 export const productStore = () => getStore('productStore');
@@ -26,18 +25,13 @@ export function loadCategories(): void {
   store.clearFilter();
   if (store.getCount() > 0) return;
   LoadMask.show('Fetching Categories');
-  void webCallCompact(
-    serviceUrl('/PriceList/StrGetSoapProductTypes?Language=' + q(Global.languageCode)),
-    '',
-    'GET',
-    '',
-    (answer) => {
-      LoadMask.hide();
-      if (!isSuccess(answer) || store.getCount() > 0) return;
-      store.add(withServiceIds(resultList(answer)));
-      store.sync();
-    },
-  );
+  void priceList.productTypes({ Language: Global.languageCode }).then((answer) => {
+    if (!answer) return;
+    LoadMask.hide();
+    if (!answer.success || store.getCount() > 0) return;
+    store.add(withServiceIds(answer.records));
+    store.sync();
+  });
 }
 
 /** Empties the product list and fills it with the products of a product type (its `uid`). */
@@ -47,18 +41,16 @@ export function loadProducts(productTypeUid: string): void {
   store.removeAll();
   const request = ++productRequest;
   LoadMask.show('Fetching Products');
-  const path =
-    'PriceList/StrGetSoapProducts?RegionId=' +
-    q(CATALOGUE_REGION_ID) +
-    '&Language=' +
-    q(Global.languageCode) +
-    '&ProductTypeId=' +
-    q(productTypeUid);
-  void webCallCompact(serviceUrl(path), '', 'GET', '', (answer) => {
-    if (request !== productRequest) return;
+  const query = {
+    RegionId: CATALOGUE_REGION_ID,
+    Language: Global.languageCode,
+    ProductTypeId: productTypeUid,
+  };
+  void priceList.products(query).then((answer) => {
+    if (!answer || request !== productRequest) return;
     LoadMask.hide();
-    if (!isSuccess(answer)) return;
-    const products = withServiceIds(resultList(answer)).map((p) => ({
+    if (!answer.success) return;
+    const products = withServiceIds(answer.records).map((p) => ({
       ...p,
       productTypeId: Global.productTypeId,
       regionId: Global.singleSelection.regionId ?? '',
@@ -79,35 +71,27 @@ export function loadPriceList(productUid: string, done: (outcome: PriceListOutco
   store.removeAll();
   const request = ++priceRequest;
   LoadMask.show('');
-  const path =
-    '/PriceList/GetPriceList?RegionId=' +
-    q(Global.singleSelection.regionId ?? '') +
-    '&Language=' +
-    q(Global.languageCode) +
-    '&ItemId=' +
-    q(productUid);
-  void webCallCompact(
-    serviceUrl(path),
-    '',
-    'GET',
-    '',
-    (answer) => {
-      if (request !== priceRequest) return;
-      LoadMask.hide();
-      const rows = isSuccess(answer) ? resultList(answer) : [];
-      if (rows.length === 0) {
-        done('empty');
-        return;
-      }
-      CatMonthlyPlannerMapping.notePriceList(rows);
-      store.add(rows);
-      store.sync();
-      done('rows');
-    },
-    () => {
-      if (request === priceRequest) done('failed');
-    },
-  );
+  const query = {
+    RegionId: Global.singleSelection.regionId ?? '',
+    Language: Global.languageCode,
+    ItemId: productUid,
+  };
+  const onFailure = () => {
+    if (request === priceRequest) done('failed');
+  };
+  void priceList.prices(query, { onFailure }).then((answer) => {
+    if (!answer || request !== priceRequest) return;
+    LoadMask.hide();
+    const rows = answer.success ? answer.records : [];
+    if (rows.length === 0) {
+      done('empty');
+      return;
+    }
+    CatMonthlyPlannerMapping.notePriceList(rows);
+    store.add(rows);
+    store.sync();
+    done('rows');
+  });
 }
 
 /** Image of a product type, on the service host itself (not under the service path). */

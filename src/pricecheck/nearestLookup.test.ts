@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
 import { lookupNearestOutlet } from './nearestLookup';
-import { installFakeService } from './testing/fakeService';
+import { installFakeService } from '../services/testing/fakeService';
 
 let service: ReturnType<typeof installFakeService>;
 

@@ -7,8 +7,9 @@ import { currentLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { LoadMask } from '../shell/loadMask';
 import { Main } from '../shell/navigation';
-import { q, serviceUrl, webCallCompact } from '../services/WebServiceManager';
-import { isSuccess, resultList } from './envelope';
+import type { Answer } from '../services/envelope';
+import { priceList } from '../services/operations/priceList';
+import type { RecordOf } from '../contract/answerSchemas';
 import { nearestOutlet, outletsByDistance, type LatLngPoint, type RankedOutlet } from './outletDistance';
 
 /** A map marker: label, latitude, longitude. The device comes first, with an empty label. */
@@ -54,12 +55,12 @@ function devicePosition(): LatLngPoint | undefined {
 }
 
 /** Takes the service's answer: publishes the markers and opens the map, or says that none was found. */
-export function showNearestOutlet(answer: unknown, device: LatLngPoint): boolean {
-  if (!isSuccess(answer)) {
+export function showNearestOutlet(answer: Answer<RecordOf<'outlets'>>, device: LatLngPoint): boolean {
+  if (!answer.success) {
     alertNoOutlet();
     return false;
   }
-  const outlets = resultList(answer);
+  const outlets = answer.records;
   const found = nearestOutlet(outlets, device, currentLanguage().arabic);
   if (!found) {
     alertNoOutlet();
@@ -91,14 +92,9 @@ export function lookupNearestOutlet(productUid: string): void {
     return;
   }
   LoadMask.show();
-  void webCallCompact(
-    serviceUrl('PriceList/getNearestRetailOutlets?itemId=' + q(productUid)),
-    '',
-    'GET',
-    '',
-    (answer) => {
-      LoadMask.hide();
-      showNearestOutlet(answer, device);
-    },
-  );
+  void priceList.outlets({ itemId: productUid }).then((answer) => {
+    if (!answer) return;
+    LoadMask.hide();
+    showNearestOutlet(answer, device);
+  });
 }

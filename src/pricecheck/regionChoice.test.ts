@@ -3,7 +3,7 @@ import { Global } from '../shell/Global';
 import { openScannedBarcode, regionActionText, submitRegionChoice } from './regionChoice';
 import { regionStore } from './regions';
 import { supplierStore } from './suppliers';
-import { installFakeService } from './testing/fakeService';
+import { installFakeService } from '../services/testing/fakeService';
 
 const scan = vi.hoisted(() => vi.fn());
 vi.mock('../platform/scanner', () => ({ startBarcodeScan: scan }));

@@ -3,7 +3,7 @@
 import { getStore } from '../data/stores';
 import { withServiceIds } from '../data/serviceIds';
 import { LoadMask } from '../shell/loadMask';
-import { serviceUrl, webCallCompact } from '../services/WebServiceManager';
+import { priceList } from '../services/operations/priceList';
 
 export const regionStore = () => getStore('regionStoreLocalStorage');
 
@@ -17,11 +17,11 @@ export function loadRegionField(): void {
   LoadMask.hide();
   if (store.getCount() > 0) return;
   LoadMask.show();
-  void webCallCompact(serviceUrl('PriceList/getSoapRegion'), '', 'GET', '', (answer) => {
+  void priceList.regions().then((answer) => {
+    if (!answer) return;
     // The answer's `success` is not consulted: whatever regions it carries are kept.
-    const result = answer && typeof answer === 'object' ? (answer as { result?: unknown }).result : undefined;
     if (store.getCount() === 0) {
-      store.add(withServiceIds(result));
+      store.add(withServiceIds(answer.records));
       store.sync();
     }
     LoadMask.hide();

@@ -3,8 +3,7 @@
 // the suppliers of the region now chosen.
 import { getStore } from '../data/stores';
 import { LoadMask } from '../shell/loadMask';
-import { q, serviceUrl, webCallCompact } from '../services/WebServiceManager';
-import { isSuccess, resultList } from './envelope';
+import { priceList } from '../services/operations/priceList';
 
 export const supplierStore = () => getStore('supplierStore');
 
@@ -23,22 +22,17 @@ export function loadSuppliers(regionUid: string | number): Promise<void> {
   latestRequest += 1;
   const request = latestRequest;
   LoadMask.show();
-  return webCallCompact(
-    serviceUrl('PriceList/getSuppliers?regionId=' + q(regionUid)),
-    '',
-    'GET',
-    '',
-    (answer) => {
-      if (request !== latestRequest) {
-        console.log('[suppliers] answer for an earlier region ignored');
-        return;
-      }
-      LoadMask.hide();
-      if (!isSuccess(answer)) return;
-      const store = supplierStore().load();
-      store.removeAll();
-      store.add(resultList(answer));
-      store.sync();
-    },
-  );
+  return priceList.suppliers({ regionId: regionUid }).then((answer) => {
+    if (!answer) return;
+    if (request !== latestRequest) {
+      console.log('[suppliers] answer for an earlier region ignored');
+      return;
+    }
+    LoadMask.hide();
+    if (!answer.success) return;
+    const store = supplierStore().load();
+    store.removeAll();
+    store.add(answer.records);
+    store.sync();
+  });
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { LoadMask } from '../shell/loadMask';
 import { loadRegionField, regionStore } from './regions';
 import { clearSuppliers, loadSuppliers, supplierStore } from './suppliers';
-import { installFakeService } from './testing/fakeService';
+import { installFakeService } from '../services/testing/fakeService';
 
 let service: ReturnType<typeof installFakeService>;
 

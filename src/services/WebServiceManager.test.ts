@@ -10,6 +10,7 @@ import {
   webCallCompactest,
   type FailedResponse,
 } from './WebServiceManager';
+import { timeoutOnTestClock } from './testing/fakeService';
 
 const URL_ = 'http://svc.test/SoapToJsonAPI/api/PriceList/getSoapRegion';
 const EN_ALERT = ['Error', 'Unable to connect to ORVA server, please check your internet connection.'];
@@ -233,6 +234,7 @@ describe('failures', () => {
 
   it('fails after 45000 ms without an answer', async () => {
     vi.useFakeTimers();
+    timeoutOnTestClock();
     fetchMock.mockImplementation(
       (_url, init) =>
         new Promise<Response>((_resolve, reject) =>

@@ -1,48 +1,40 @@
-// The one client through which screens call the agency's JSON web service. Every request carries
-// the access token header and a 45000 ms time-out; transport failures end in one shared alert.
-// The client keeps no state between requests: no queue, no cache, no retry.
+// The call styles through which screens reach the agency's JSON web service, on the promise core of
+// ./http. A style decides what a failure does on screen: the caller's failure reaction first, then
+// (for most) mask removal and one shared alert. No state is kept between requests: no queue, no
+// cache, no retry. The positional functions (`webCallCompact` and its kin) are the published form
+// of the styles; code of the app calls the styles through `callService` or ./request.
 import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
 import { refusalAlert, refusalOf } from './refusals';
+import {
+  redacted,
+  send,
+  ServiceFailure,
+  type FailedResponse,
+  type HttpMethod,
+  type RequestBody,
+  type ServiceRequest,
+} from './http';
 
-export const REQUEST_TIMEOUT_MS = 45000;
-
-export type HttpMethod = 'GET' | 'POST';
-
-/** What every JSON answer of the service looks like; `result` depends on the operation. */
-export interface ServiceEnvelope<T = unknown> {
-  success: boolean;
-  result: T;
-}
-
-export interface ServiceRequest {
-  url: string;
-  method: HttpMethod;
-  body?: unknown;
-}
-
-export type FailureReason = 'status' | 'timeout' | 'network' | 'invalid-json';
-
-/** Handed to failure callbacks: what went wrong and whatever the service answered. */
-export interface FailedResponse {
-  reason: FailureReason;
-  /** HTTP status, 0 when no answer arrived. */
-  status: number;
-  statusText: string;
-  responseText: string;
-}
+export {
+  q,
+  REQUEST_TIMEOUT_MS,
+  serviceUrl,
+  type FailedResponse,
+  type FailureReason,
+  type HttpMethod,
+  type RequestBody,
+  type ServiceEnvelope,
+  type ServiceRequest,
+} from './http';
 
 export type FailureCallback = (response: FailedResponse, request: ServiceRequest) => void;
 /** Callers may pass an empty value where they have no failure callback. */
 export type OptionalFailure = FailureCallback | '' | null | undefined;
-/** A request without body passes empty text. */
-export type RequestBody = object | '' | null | undefined;
 
 interface CallStyle {
   name: string;
-  /** Content-Type "application/json" on every request, also without a body. */
   alwaysJsonContentType: boolean;
-  /** Hand "text/html" answers on as text instead of decoding them. */
   htmlAsText: boolean;
   /** Remove the load mask and raise the shared alert on failure. */
   sharedAlert: boolean;
@@ -70,14 +62,18 @@ const COMPACTEST: CallStyle = {
   sharedAlert: true,
 };
 
-/** Percent-encodes one query value. */
-export const q = (value: string | number | boolean): string => encodeURIComponent(String(value));
-
 /**
- * Full address of a service operation. The path is appended as given: operations written with a
- * leading "/" keep the doubled slash that the service expects for them.
+ * `compact`: the style of most screens (text/html answers as text, shared alert on failure);
+ * `compactJson`: as compact, but only a JSON answer succeeds; `quiet`: no alert, JSON Content-Type
+ * on every request, the caller takes the mask down; `indexed`: as compact, decoding every answer.
  */
-export const serviceUrl = (path: string): string => Global.baseUrl + path;
+export const CALL_STYLES = {
+  compact: COMPACT,
+  compactJson: COMPACT_JSON,
+  quiet: COMPACT1,
+  indexed: COMPACTEST,
+};
+export type CallStyleName = keyof typeof CALL_STYLES;
 
 /** Shows the shared connection-failure alert in the current language. */
 export function showConnectionFailureAlert(): void {
@@ -88,108 +84,12 @@ export function showConnectionFailureAlert(): void {
   }
 }
 
-/** An address as logged: should a configured address carry the token, the token is left out. */
-function redacted(url: string): string {
-  return Global.token === '' ? url : url.split(Global.token).join('[token]');
-}
-
-function hasBody(body: RequestBody): body is object {
-  return body !== '' && body !== null && body !== undefined;
-}
-
-function isHtml(contentType: string | null): boolean {
-  // Compare the media type only, so that a charset parameter does not turn a page into "invalid JSON".
-  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'text/html';
-}
-
-async function send(
-  style: CallStyle,
-  url: string,
-  suffix: string,
-  method: HttpMethod,
-  body: RequestBody,
-  onSuccess: (value: unknown) => void,
-  failure: OptionalFailure,
-): Promise<void> {
-  const fullUrl = url + (suffix ?? '');
-  // The token travels in a header and is never part of a diagnostic line.
-  console.log(`[service] ${style.name} ${method} ${redacted(fullUrl)}`);
-
-  // A GET cannot carry a body; dropping it keeps the request valid instead of failing it locally.
-  const withBody = hasBody(body) && method !== 'GET';
-  const headers: Record<string, string> = { authToken: Global.token };
-  if (withBody || style.alwaysJsonContentType) headers['Content-Type'] = 'application/json';
-  const request: ServiceRequest = withBody ? { url: fullUrl, method, body } : { url: fullUrl, method };
-
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
-
-  let outcome: { ok: true; value: unknown } | { ok: false; failed: FailedResponse };
-  try {
-    const response = await fetch(fullUrl, {
-      method,
-      headers,
-      body: withBody ? JSON.stringify(body) : undefined,
-      signal: controller.signal,
-    });
-    const text = await response.text();
-    // Status and size only: answers can carry personal data (complaints, follow-ups).
-    console.log(`[service] ${redacted(fullUrl)} answered ${response.status} (${text.length} characters)`);
-    if (!response.ok) {
-      outcome = { ok: false, failed: failed('status', response.status, response.statusText, text) };
-    } else if (style.htmlAsText && isHtml(response.headers.get('Content-Type'))) {
-      outcome = { ok: true, value: text };
-    } else {
-      try {
-        outcome = { ok: true, value: JSON.parse(text) };
-      } catch {
-        outcome = { ok: false, failed: failed('invalid-json', response.status, response.statusText, text) };
-      }
-    }
-  } catch (error) {
-    const reason: FailureReason = timedOut ? 'timeout' : 'network';
-    outcome = {
-      ok: false,
-      failed: failed(reason, 0, error instanceof Error ? error.message : String(error), ''),
-    };
-  } finally {
-    clearTimeout(timer);
-  }
-
-  if (outcome.ok) {
-    try {
-      onSuccess(outcome.value);
-    } catch (error) {
-      console.error(`[service] success callback of ${redacted(fullUrl)} failed`, error);
-    }
-    return;
-  }
-  fail(style, outcome.failed, request, failure);
-}
-
-function failed(
-  reason: FailureReason,
-  status: number,
-  statusText: string,
-  responseText: string,
-): FailedResponse {
-  return { reason, status, statusText, responseText };
-}
-
-function fail(
-  style: CallStyle,
-  response: FailedResponse,
-  request: ServiceRequest,
-  failure: OptionalFailure,
-): void {
+function fail(style: CallStyle, failure: ServiceFailure, onFailure: OptionalFailure): void {
+  const { response, request } = failure;
   // The caller's own reaction (snapping back a list, resetting a field) comes before the alert.
-  if (typeof failure === 'function') {
+  if (typeof onFailure === 'function') {
     try {
-      failure(response, request);
+      onFailure(response, request);
     } catch (error) {
       console.error(`[service] failure callback of ${redacted(request.url)} failed`, error);
     }
@@ -210,9 +110,61 @@ function fail(
     } else {
       showConnectionFailureAlert();
     }
-  } else if (typeof failure !== 'function' || response.reason === 'invalid-json') {
+  } else if (typeof onFailure !== 'function' || response.reason === 'invalid-json') {
     // Nobody else would take the mask down: never leave the screen blocked.
     LoadMask.hide();
+  }
+}
+
+export interface CallOptions {
+  method?: HttpMethod;
+  body?: RequestBody;
+  /** Runs on failure before the style's own reaction (mask, alert). */
+  onFailure?: OptionalFailure;
+}
+
+/** How a call ended: the decoded answer, or a failure already dealt with in the call's style. */
+export type CallOutcome = { ok: true; value: unknown } | { ok: false; failure: FailedResponse };
+
+/** Sends a request to `url` in a call style; resolves once the failure, if any, has been handled. */
+export async function callService(
+  styleName: CallStyleName,
+  url: string,
+  { method = 'GET', body, onFailure }: CallOptions = {},
+): Promise<CallOutcome> {
+  const style = CALL_STYLES[styleName];
+  try {
+    const value = await send(url, {
+      method,
+      body,
+      label: style.name,
+      alwaysJsonContentType: style.alwaysJsonContentType,
+      htmlAsText: style.htmlAsText,
+    });
+    return { ok: true, value };
+  } catch (error) {
+    if (!(error instanceof ServiceFailure)) throw error;
+    fail(style, error, onFailure);
+    return { ok: false, failure: error.response };
+  }
+}
+
+async function positional(
+  styleName: CallStyleName,
+  url: string,
+  suffix: string,
+  method: HttpMethod,
+  body: RequestBody,
+  onSuccess: (value: unknown) => void,
+  onFailure: OptionalFailure,
+): Promise<void> {
+  const fullUrl = url + (suffix ?? '');
+  const outcome = await callService(styleName, fullUrl, { method, body, onFailure });
+  if (!outcome.ok) return;
+  try {
+    onSuccess(outcome.value);
+  } catch (error) {
+    console.error(`[service] success callback of ${redacted(fullUrl)} failed`, error);
   }
 }
 
@@ -226,9 +178,9 @@ export type CompactCall = <T = unknown>(
   failure?: OptionalFailure,
 ) => Promise<void>;
 
-function compactCall(style: CallStyle): CompactCall {
+function compactCall(styleName: CallStyleName): CompactCall {
   return (url, suffix, method, body, success, failure) =>
-    send(style, url, suffix, method, body, (v) => success?.(v as never), failure);
+    positional(styleName, url, suffix, method, body, (v) => success?.(v as never), failure);
 }
 
 /**
@@ -236,19 +188,19 @@ function compactCall(style: CallStyle): CompactCall {
  * all others decoded as JSON. On failure: the failure callback, then mask removal and the shared alert
  * (or, when the service refused the request with a reason, that reason).
  */
-export const webCallCompact: CompactCall = compactCall(COMPACT);
+export const webCallCompact: CompactCall = compactCall('compact');
 
 /**
  * As `webCallCompact`, except that an answer that is not JSON, whatever its Content-Type, is a failure
  * (failure callback, mask removal, shared alert). Any JSON answer is a success.
  */
-export const webCallCompactJson: CompactCall = compactCall(COMPACT_JSON);
+export const webCallCompactJson: CompactCall = compactCall('compactJson');
 
 /**
  * The quiet request (feed lists, barcode price): JSON Content-Type on every request and no shared
  * alert; callers take the mask down in their failure callback.
  */
-export const webCallCompact1: CompactCall = compactCall(COMPACT1);
+export const webCallCompact1: CompactCall = compactCall('quiet');
 
 /**
  * As `webCallCompact`, handing `index` back to `success` so that answers arriving in any order can
@@ -263,7 +215,7 @@ export function webCallCompactest<T = unknown, I = number>(
   failure: OptionalFailure,
   index: I,
 ): Promise<void> {
-  return send(COMPACTEST, url, suffix, method, body, (v) => success?.(v as T, index), failure);
+  return positional('indexed', url, suffix, method, body, (v) => success?.(v as T, index), failure);
 }
 
 export const WebServiceManager = { webCallCompact, webCallCompactJson, webCallCompact1, webCallCompactest };

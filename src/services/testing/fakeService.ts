@@ -7,10 +7,23 @@ import { Main, resetStackForTests } from '../../shell/navigation';
 
 export interface PendingRequest {
   url: string;
+  method: string;
   /** The request's path and query below the service's base address, decoded as the service reads it. */
   query: URLSearchParams;
   respond(body: unknown): Promise<void>;
   fail(): Promise<void>;
+}
+
+/**
+ * Makes the request time-out follow the test's clock: `AbortSignal.timeout` runs on the runtime's
+ * own timers, which fake timers leave alone.
+ */
+export function timeoutOnTestClock(): void {
+  vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms) => {
+    const controller = new AbortController();
+    setTimeout(() => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms);
+    return controller.signal;
+  });
 }
 
 /** Lets request callbacks that wait on promises and zero-delay timers run. */
@@ -20,12 +33,14 @@ export async function settle(): Promise<void> {
 
 export function installFakeService() {
   const requests: PendingRequest[] = [];
+  timeoutOnTestClock();
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     return new Promise<Response>((resolve, reject) => {
       init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       requests.push({
         url,
+        method: init?.method ?? 'GET',
         query: new URL(url).searchParams,
         respond: async (body) => {
           resolve(

@@ -1,0 +1,34 @@
+// Price checking and cart costs: regions, suppliers, the catalogue, price lists, barcode prices,
+// outlets and store-by-store estimates. Paths are kept as the service names them (leading and
+// doubled slashes, "Regiond" and "Supplierid" included).
+import type { CallOptions } from '../WebServiceManager';
+import { request, type WireQuery } from '../request';
+
+export const priceList = {
+  regions: () => request('PriceList/getSoapRegion', { schema: 'regions' }),
+
+  suppliers: (query: WireQuery<'suppliers'>) =>
+    request('PriceList/getSuppliers', { schema: 'suppliers', query }),
+
+  productTypes: (query: WireQuery<'productTypes'>) =>
+    request('/PriceList/StrGetSoapProductTypes', { schema: 'productTypes', query }),
+
+  products: (query: WireQuery<'products'>) =>
+    request('PriceList/StrGetSoapProducts', { schema: 'products', query }),
+
+  prices: (query: WireQuery<'priceList'>, call?: CallOptions) =>
+    request('/PriceList/GetPriceList', { schema: 'priceList', query, ...call }),
+
+  /** Quiet: the caller tells a failure in its own words. */
+  byBarcode: (query: WireQuery<'byBarcode'>, call?: CallOptions) =>
+    request('PriceList//getItemPriceByBarCode', { schema: 'byBarcode', query, style: 'quiet', ...call }),
+
+  outlets: (query: WireQuery<'outlets'>) =>
+    request('PriceList/getNearestRetailOutlets', { schema: 'outlets', query }),
+
+  storeWiseEstimate: (query: WireQuery<'storeWiseEstimate'>) =>
+    request('PriceList/GetStoreWiseEstimate', { schema: 'storeWiseEstimate', query }),
+
+  storeWiseCost: (query: WireQuery<'storeWiseCost'>) =>
+    request('PriceList/GetStoreWiseCostEstimate', { schema: 'storeWiseCost', query }),
+};
