@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderDashboard } from './build/prerenderDashboard';
 import { precompress } from './build/precompress';
 import { answerSchemas } from './build/answerSchemas';
+import { featureEntriesWithoutSideEffects } from './build/featureEntries';
+import layers from './build/layers.json';
 
 // Paths of the agency services. The dev server proxies them to the reference service, and the
 // service worker must never answer them from its cache: prices, carts and feeds are live data.
@@ -14,6 +16,7 @@ export default defineConfig({
   plugins: [
     react(),
     answerSchemas(),
+    featureEntriesWithoutSideEffects(layers.features),
     prerenderDashboard(),
     VitePWA({
       strategies: 'generateSW',

@@ -15,7 +15,7 @@ import { useScreenIds } from '../shell/ScreenContext';
 import { joinItemIds } from './cartRules';
 import { itemsOfCart } from './cartStore';
 import { estimateStore, requestStoreCostDetail, requestStoreWiseEstimate } from './costRequests';
-import { loadRegionField, regionStore } from '../pricecheck/regions';
+import { loadRegionField, regionStore } from '../pricecheck';
 import { useStoreRecords } from './useStoreRecords';
 import './carts.css';
 

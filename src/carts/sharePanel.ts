@@ -1,7 +1,7 @@
 // The share panel `sharepanel`: created on the first tap of "Share", then shown again on later taps;
 // it stays in the page until the app ends. A tap on its mask or the back key hides it.
 import { registerBackKeyCloser } from '../shell/backKeyCloser';
-import { Signal } from '../shell/events';
+import { Signal } from '../lib/events';
 
 export interface SharePanelState {
   shown: boolean;

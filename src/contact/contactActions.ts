@@ -5,7 +5,7 @@ import { config, type ContactOffice } from '../config';
 import { dial, mail, openExternal } from '../platform/links';
 import { getPlatform } from '../platform/shellPlatform';
 import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunicator';
-import { hotLineNumber, type HotLine } from '../settings/hotLines';
+import { hotLineNumber, type HotLine } from '../settings';
 
 /** Native command with which the host is asked to open an office's map. */
 export const MAP_COMMAND = 'a1';

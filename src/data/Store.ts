@@ -3,7 +3,7 @@
 // A local store is written as ONE value (a JSON array of its records) so that a sync lands completely or
 // not at all: a failed write leaves the previously stored value whole and the records in memory as they
 // were. Reading is forgiving: unreadable or foreign values give an empty store, stray entries are dropped.
-import { Signal } from '../shell/events';
+import { Signal } from '../lib/events';
 import * as storage from '../platform/storage';
 import { coerceId, coerceValue } from './coerce';
 import type { FieldTable, FieldType, Identified } from './records';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Global, languageChanged, type LanguageCode } from '../shell/Global';
+import { Global, languageChanged, type LanguageCode } from '../lib/Global';
 import { LabelsAR, LabelsEN } from './labels';
 import { Language, labelText, MONTH_NAMES_AR, MONTH_NAMES_EN, monthNames, Pages } from './Language';
 

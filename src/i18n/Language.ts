@@ -1,6 +1,6 @@
 // Binds the label texts of the current language into the app state and sets the month names that every
 // date display and date picker uses.
-import { Global, languageChanged, type LanguageCode } from '../shell/Global';
+import { Global, languageChanged, type LanguageCode } from '../lib/Global';
 import { LabelsAR, LabelsEN, type LabelTable } from './labels';
 import { labelName, PAGE_NAMES, Pages, type LabelName, type PageKey, type PageName } from './pages';
 

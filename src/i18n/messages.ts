@@ -2,7 +2,7 @@
 // (`<feature>/messages.ts`); texts several features show live in `commonMessages.ts`. A table is
 // declared with `satisfies MessageTable`, so a record without one of the two languages, or with a
 // text in one language and a function in the other, does not compile.
-import { Global, type LanguageCode } from '../shell/Global';
+import { Global, type LanguageCode } from '../lib/Global';
 
 /** One text in both languages: a string, or a function that builds one from its arguments. */
 export interface Message<T = string> {

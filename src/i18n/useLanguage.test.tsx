@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { Global, type LanguageCode } from '../shell/Global';
+import { Global, type LanguageCode } from '../lib/Global';
 import { Language } from './Language';
 import { textIn, type MessageTable } from './messages';
 import { currentLanguage, useLanguage } from './useLanguage';

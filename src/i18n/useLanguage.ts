@@ -3,7 +3,7 @@
 // settings screen (the dashboard, the side menu, the frame around every screen, the settings screen
 // itself, the feed cards) follow every change.
 import { useState, useSyncExternalStore } from 'react';
-import { Global, languageChanged, type LanguageCode } from '../shell/Global';
+import { Global, languageChanged, type LanguageCode } from '../lib/Global';
 import { textIn, type Message } from './messages';
 
 export interface LanguageView {

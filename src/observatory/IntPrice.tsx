@@ -9,7 +9,7 @@ import {
 import { arrowDownOutline } from 'ionicons/icons';
 import { stores } from '../data/stores';
 import { useStore } from '../data/useStore';
-import { formatRefreshTime } from '../feeds/feedDates';
+import { formatRefreshTime } from '../feeds';
 import { isArabic, tr } from '../shell/Global';
 import { useScreenIds } from '../shell/ScreenContext';
 import { formatPublishedDate } from './observatoryFormat';

@@ -8,7 +8,7 @@ import { Global, isArabic, tr } from '../shell/Global';
 import { Main } from '../shell/navigation';
 import { useIsTopScreen, useScreenIds } from '../shell/ScreenContext';
 import type { ScreenProps } from '../shell/screenTypes';
-import { FlowType, SearchType } from '../pricecheck/productTap';
+import { FlowType, SearchType } from '../pricecheck';
 import './install';
 import { PlannerOverview } from './PlannerOverview';
 import { PlannerPanel } from './PlannerPanel';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHooks } from '../shell/Global';
+import { installHooks } from '../lib/Global';
 import { withCameraPermission } from './cameraPermission';
 
 const camera = vi.hoisted(() => ({

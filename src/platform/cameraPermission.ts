@@ -1,7 +1,7 @@
 // Camera permission before a barcode scan. Inside the shell the permission is checked and, when
 // missing, requested at run time; a plain browser asks for the camera itself when it is used, so
 // there the permission counts as held.
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { isNative } from './shellPlatform';
 
 /** True when the camera may be used; asks the user when the permission is not held yet. */

@@ -2,7 +2,7 @@
 import type { Categories, Product } from '../data/records';
 import { Global } from '../shell/Global';
 import { Main } from '../shell/navigation';
-import { addToCurrentCart } from '../carts/cartActions';
+import { addToCurrentCart } from '../carts';
 import { loadProducts } from './catalogue';
 import { lookupNearestOutlet, resetNearestState } from './nearestLookup';
 import { productTapAction } from './productTap';

@@ -12,7 +12,7 @@ import {
   showPriceStore,
   type PriceListOutcome,
 } from './catalogue';
-import { CatMonthlyPlannerMapping } from '../planner/CatMonthlyPlannerMapping';
+import { CatMonthlyPlannerMapping } from '../planner';
 import { installFakeService } from '../services/testing/fakeService';
 
 let service: ReturnType<typeof installFakeService>;

@@ -5,7 +5,7 @@ import { withServiceIds } from '../data/serviceIds';
 import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
 import { priceList } from '../services/operations/priceList';
-import { CatMonthlyPlannerMapping } from '../planner/CatMonthlyPlannerMapping';
+import { CatMonthlyPlannerMapping } from '../planner';
 
 export const categoriesStore = () => getStore('categoriesStore');
 export const productStore = () => getStore('productStore');

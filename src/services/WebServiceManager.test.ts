@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global, installHooks } from '../shell/Global';
-import { LoadMask } from '../shell/loadMask';
+import { Global, installHooks } from '../lib/Global';
+import { LoadMask } from '../lib/loadMask';
 import {
   q,
   serviceUrl,

@@ -3,8 +3,8 @@
 // (for most) mask removal and one shared alert. No state is kept between requests: no queue, no
 // cache, no retry. The positional functions (`webCallCompact` and its kin) are the published form
 // of the styles; code of the app calls the styles through `callService` or ./request.
-import { Global } from '../shell/Global';
-import { LoadMask } from '../shell/loadMask';
+import { Global } from '../lib/Global';
+import { LoadMask } from '../lib/loadMask';
 import { refusalAlert, refusalOf } from './refusals';
 import {
   redacted,

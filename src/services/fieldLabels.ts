@@ -1,6 +1,6 @@
 // The members of the service's request bodies, named as the user knows them from the screens, in
 // both languages: for the messages about a text that is too long or that the service refused.
-import type { LanguageCode } from '../shell/Global';
+import type { LanguageCode } from '../lib/Global';
 
 interface Label {
   en: string;

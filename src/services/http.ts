@@ -1,7 +1,7 @@
 // The promise core of every service request: the access token header, a time-out, decoding, and
 // the kinds of failure the app tells apart. It shows nothing and keeps no state; the call styles
 // of WebServiceManager decide what a failure does on screen.
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 
 export const REQUEST_TIMEOUT_MS = 45000;
 

@@ -1,7 +1,7 @@
 // A request the service refused for what it holds (HTTP 400, 413 or 429 with a reason) is told to the
 // user in the current language, instead of the connection-failure alert.
 import { isReasonEnvelope, type Reason } from '../contract/reasons';
-import type { LanguageCode } from '../shell/Global';
+import type { LanguageCode } from '../lib/Global';
 import { memberLabel } from './fieldLabels';
 
 const REFUSAL_STATUSES = new Set([400, 413, 429]);

@@ -1,6 +1,6 @@
 // Texts the service limits in length. A field never cuts what is typed or pasted: it shows how much
 // of its limit is used, says when the text is too long, and the form is not sent until it fits.
-import type { LanguageCode } from '../shell/Global';
+import type { LanguageCode } from '../lib/Global';
 import { memberLabel } from './fieldLabels';
 
 /** Characters as the service counts them: Unicode code points (an emoji counts once). */

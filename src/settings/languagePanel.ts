@@ -1,7 +1,7 @@
 // Whether the language pop-up is shown. Kept outside the screen so that the hardware back key can
 // close it before it pops the screen (both on one press).
 import { registerBackKeyCloser } from '../shell/backKeyCloser';
-import { Signal } from '../shell/events';
+import { Signal } from '../lib/events';
 
 let shown = false;
 export const languagePanelShown = new Signal<boolean>();

@@ -1,7 +1,7 @@
 // `setmenuchange` and `setbackchange`: the header layout (card 0 English, card 1 Arabic) and the
 // edge the side menu is docked on.
 import { Global, installHooks } from './Global';
-import { Signal } from './events';
+import { Signal } from '../lib/events';
 import { menu } from './menuState';
 
 /** Asks the menu header of the screen shown to lay itself out again. */

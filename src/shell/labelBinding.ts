@@ -3,7 +3,7 @@
 // change (their `setViewTitles`).
 import { useEffect, useState } from 'react';
 import { Global, type LanguageCode } from './Global';
-import { Signal } from './events';
+import { Signal } from '../lib/events';
 
 export interface BoundPage {
   texts: Record<string, string>;

@@ -1,5 +1,5 @@
 // State of the side menu: open or closed, the edge it is docked on, and which entry is marked.
-import { Signal } from './events';
+import { Signal } from '../lib/events';
 
 export type MenuEdge = 'left' | 'right';
 

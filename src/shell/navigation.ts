@@ -1,6 +1,6 @@
 // `Main`: the navigation stack. Its root is the dashboard; screens are pushed by xtype (lower-case
 // type name), created afresh on each push and discarded when popped.
-import { Signal } from './events';
+import { Signal } from '../lib/events';
 
 export type Transition = 'none' | 'slide';
 

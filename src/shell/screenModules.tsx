@@ -2,7 +2,7 @@
 // it, or at the latest when it is pushed. The stack shows
 // a pushed screen only once its code is there, so no placeholder is ever painted.
 import type { ComponentType } from 'react';
-import { Signal } from './events';
+import { Signal } from '../lib/events';
 import { screenLoader } from './screenRegistry';
 import type { ScreenProps } from './screenTypes';
 

@@ -14,7 +14,7 @@ import { installBackKey, installBrowserBack } from './backKey';
 import { schedulePositionRequest } from './position';
 import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunicator';
 import { getPlatform } from '../platform/shellPlatform';
-import { ensureDefaultCart } from '../carts/cartStartup';
+import { ensureDefaultCart, rebindCartActionSheet } from '../carts/screens';
 
 export { defineToRad } from './toRad';
 
@@ -92,7 +92,7 @@ export function installShellHooks(): void {
       bindMainTitles();
       setViewTitles('Settings', 'CartAS');
       // The cart action sheet is re-bound only if it has been created (its code is loaded then).
-      void import('../carts/cartActionSheet').then((m) => m.rebindCartActionSheet());
+      void rebindCartActionSheet();
     },
   });
   tellStorageFull();

@@ -3,7 +3,7 @@
 // the next one (numbers 12 to 15), so at most five files travel with a complaint.
 import { readFileAsBase64, type EncodedFile } from '../../platform/filePicker';
 import { Global, tr } from '../../shell/Global';
-import { Signal } from '../../shell/events';
+import { Signal } from '../../lib/events';
 import { isAcceptedAttachment } from './attachmentKinds';
 import { FIRST_SLOT_INPUT_ID } from './complaintRules';
 

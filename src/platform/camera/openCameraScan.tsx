@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { closeOutline, flashlightOutline } from 'ionicons/icons';
-import { Icon } from '../../shell/Icon';
-import { isArabic, tr } from '../../shell/Global';
+import { Icon } from '../../lib/Icon';
+import { isArabic, tr } from '../../lib/Global';
 import type { ScanResult } from '../scanner';
 import { formatName, frameDecoder } from './barcodeDecoder';
 import { holdHistoryEntry } from './historyEntry';

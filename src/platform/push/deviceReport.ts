@@ -1,7 +1,7 @@
 // Reporting the device's push address to the agency's device-registration service. The report is
 // made once per installation: the stored "uri" marks it done. It bypasses the service client on
 // purpose: no token, no time-out of its own, no load mask, no alert.
-import { Global } from '../../shell/Global';
+import { Global } from '../../lib/Global';
 import { storage } from '../storage';
 
 export const REPORTED_URI_KEY = 'uri';

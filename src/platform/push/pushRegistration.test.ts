@@ -6,7 +6,7 @@ import type {
   WindowsPhoneRegistration,
 } from './pushPlugins';
 import { config } from '../../config';
-import { Global } from '../../shell/Global';
+import { Global } from '../../lib/Global';
 import { registerForPush } from './pushRegistration';
 import { MAX_CHANNEL_RETRIES } from './windowsPhoneRegistration';
 import { notificationOf, notifyFromPush } from './pushNotification';

@@ -1,8 +1,8 @@
 // Test double for the network: every request made through fetch waits until the test answers it,
 // so tests decide what the service says, in which order, or that it never answers.
 import { vi } from 'vitest';
-import { installHooks } from '../../shell/Global';
-import { LoadMask } from '../../shell/loadMask';
+import { installHooks } from '../../lib/Global';
+import { LoadMask } from '../../lib/loadMask';
 import { Main, resetStackForTests } from '../../shell/navigation';
 
 export interface PendingRequest {

@@ -9,9 +9,11 @@ import { registerFrame } from './frameRegistry';
 import { Global } from '../Global';
 import { menu } from '../menuState';
 import { ErrorBoundary, ErrorNotice } from '../ErrorBoundary';
+import { loadFeedCard } from '../../feeds/menuCard';
+import { loadSharedCartCard } from '../../carts/menuCard';
 
-const FeedCard = lazy(() => import('../../feeds/FeedCard'));
-const SharedCartCard = lazy(() => import('../../carts/SharedCartCard'));
+const FeedCard = lazy(loadFeedCard);
+const SharedCartCard = lazy(loadSharedCartCard);
 
 export interface MenuFrameProps {
   /** Card 0: the screen's own content. */

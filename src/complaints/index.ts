@@ -1,0 +1,2 @@
+// The complaints' entry from outside: the complaint form and its follow-up.
+export * from './screens';

@@ -1,0 +1,2 @@
+// The contact's entry from outside: its screen.
+export * from './screens';

@@ -1,0 +1,2 @@
+// The content's entry from outside: the about, privacy and link screens.
+export * from './screens';

@@ -1,0 +1,108 @@
+// App state of the whole run (held as statics), and the app-wide operations that every screen uses.
+import { config } from '../config';
+import { Signal } from './events';
+
+export type LanguageCode = 'EN' | 'AR';
+export type LatLng = [number, number];
+
+export interface SingleSelection {
+  regionId?: string;
+  regionName?: string;
+  supplierId?: string;
+  supplierName?: string;
+}
+
+/** Operations installed by the modules that own them, so that Global has no import cycles. */
+export interface GlobalHooks {
+  Alert: (title: string, message: string) => void;
+  Alert1: (title: string, message: string, followUp: () => void) => void;
+  UpdateUI: () => void;
+  setmenuchange: () => void;
+  setbackchange: () => void;
+  PlannerItems: () => unknown;
+  refreshProducts: () => void;
+  refreshCartProducts: () => void;
+}
+
+const noop = () => undefined;
+
+export const hooks: GlobalHooks = {
+  Alert: (title, message) => console.log('[alert]', title, message),
+  Alert1: (title, message, followUp) => {
+    console.log('[alert]', title, message);
+    void followUp;
+  },
+  UpdateUI: noop,
+  setmenuchange: noop,
+  setbackchange: noop,
+  PlannerItems: () => [],
+  refreshProducts: noop,
+  refreshCartProducts: noop,
+};
+
+export function installHooks(part: Partial<GlobalHooks>): void {
+  Object.assign(hooks, part);
+}
+
+/** Fired after the language has changed and labels have been rebound. */
+export const languageChanged = new Signal<LanguageCode>();
+
+export const Global = {
+  baseUrl: config.baseUrl,
+  addDeviceUrl: config.addDeviceUrl,
+  token: config.token,
+  languageCode: 'EN' as LanguageCode,
+  currentLanguageObject: {} as Record<string, Record<string, string>>,
+  phonenum: '',
+  flowType: undefined as number | undefined,
+  searchType: undefined as number | undefined,
+  singleSelection: {} as SingleSelection,
+  productTypeId: '',
+  tabType: undefined as number | undefined,
+  newsbadge: '',
+  recallbadge: '',
+  warningbadge: '',
+  advicebadge: '',
+  newsVisit: 1 as 0 | 1,
+  recallVisit: 1 as 0 | 1,
+  warningVisit: 1 as 0 | 1,
+  adviceVisit: 1 as 0 | 1,
+  AdviceId: 0 as string | number,
+  AdviceLang: 0 as string | number,
+  MyLocation: undefined as LatLng | undefined,
+  NearestLocation: [] as number[],
+  NearestLocationKM: '' as number | '',
+  NearestLocationSupplier: '',
+  GotLoc: false,
+  ItemLocationArr: [] as Array<[string, number, number]>,
+  CartStoreIds: '',
+  cart_supplier_name: '',
+
+  Alert: (title: string, message: string) => hooks.Alert(title, message),
+  Alert1: (title: string, message: string, followUp: () => void) => hooks.Alert1(title, message, followUp),
+  UpdateUI: () => hooks.UpdateUI(),
+  setmenuchange: () => hooks.setmenuchange(),
+  setbackchange: () => hooks.setbackchange(),
+  PlannerItems: () => hooks.PlannerItems(),
+  refreshProducts: () => hooks.refreshProducts(),
+  refreshCartProducts: () => hooks.refreshCartProducts(),
+};
+
+export type GlobalState = typeof Global;
+
+/** True when the current language is Arabic. */
+export const isArabic = (): boolean => Global.languageCode === 'AR';
+
+/** Picks the English or Arabic text by the current language. */
+export const tr = (en: string, ar: string): string => (Global.languageCode === 'AR' ? ar : en);
+
+/** Expose the app namespace for the native host (window.ORVA). */
+declare global {
+  interface Window {
+    ORVA: Record<string, unknown>;
+  }
+}
+if (typeof window !== 'undefined') {
+  window.ORVA = window.ORVA || {};
+  window.ORVA.Global = Global;
+}

@@ -1,0 +1,2 @@
+// The observatory's entry from outside: its screen.
+export * from './screens';

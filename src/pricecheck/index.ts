@@ -1,0 +1,4 @@
+// The price check's entry from outside: its screens and what carts and planner share with it.
+export * from './screens';
+export { loadRegionField, regionStore } from './regions';
+export { FlowType, SearchType } from './productTap';

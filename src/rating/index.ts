@@ -1,0 +1,2 @@
+// The rating's entry from outside: its screen.
+export * from './screens';
