@@ -59,7 +59,7 @@ function SharePanel() {
         role="dialog"
         aria-modal="true"
         aria-label="Share"
-        className="sharepanel"
+        className="orva-popup sharepanel"
         style={{ width: PANEL_WIDTH, ...panelPosition(state.anchor) }}
       >
         <button

@@ -36,7 +36,7 @@ export default function ContactScreen(_props: ScreenProps) {
           <button
             id={sid('contactmail')}
             type="button"
-            className={`contact-button ${textClass}`}
+            className={`orva-card orva-card-button contact-button ${textClass}`}
             onClick={mailAgency}
           >
             <Icon src={mailIcon} className="contact-icon" />
@@ -50,7 +50,7 @@ export default function ContactScreen(_props: ScreenProps) {
               key={id}
               id={sid(id)}
               type="button"
-              className={`contact-button contact-line ${textClass}`}
+              className={`orva-card orva-card-button contact-button contact-line ${textClass}`}
               onClick={() => callLine(line)}
             >
               <Icon src={call} className="contact-icon" />
@@ -60,7 +60,7 @@ export default function ContactScreen(_props: ScreenProps) {
           {config.contact.offices.map((office, i) => {
             const name = ar ? office.nameAr : office.nameEn;
             return (
-              <section key={office.mapUrl} className="contact-office" data-office={i}>
+              <section key={office.mapUrl} className="orva-card contact-office" data-office={i}>
                 <h3 className={`contact-office-name ${textClass}`}>{name}</h3>
                 {isSafeExternalUrl(office.embedUrl) && (
                   <OfficeMap url={office.embedUrl} title={name} lang={lines.lang} />

@@ -22,7 +22,7 @@ export function SelectField({
   return (
     <select
       id={id}
-      className={`obs-select ${arabic ? 'arabictext' : ''}`}
+      className={`orva-field obs-select ${arabic ? 'arabictext' : ''}`}
       aria-label={placeholder}
       value={value ?? ''}
       onChange={(e) => onChange(e.target.value)}

@@ -27,7 +27,7 @@ export function PriceCOControl() {
         <button
           id={sid('pricecheckermanual')}
           type="button"
-          className="pc-button"
+          className="orva-form-button pc-button"
           onClick={() => openRegionScreen(SearchType.manual)}
         >
           {texts.pricecheckermanual}
@@ -35,7 +35,7 @@ export function PriceCOControl() {
         <button
           id={sid('pricecheckerbarcode')}
           type="button"
-          className="pc-button"
+          className="orva-form-button pc-button"
           onClick={() => void withCameraPermission(() => openRegionScreen(SearchType.barcode))}
         >
           {texts.pricecheckerbarcode}

@@ -48,7 +48,7 @@ export default function PriceCheckerRS(_props: ScreenProps) {
         <div id={sid('pricecheckerrsopts')} className="pc-options">
           <select
             id={sid('regionslistShowPrice')}
-            className={`formfield pc-select ${arClass}`}
+            className={`formfield orva-field pc-select ${arClass}`}
             aria-label={t(COMMON.region)}
             value={regionValue}
             onChange={(e) => changeRegion(e.target.value)}
@@ -65,7 +65,7 @@ export default function PriceCheckerRS(_props: ScreenProps) {
           {forBarcode ? (
             <select
               id={sid('supplierListId')}
-              className={`formfield pc-select ${arClass}`}
+              className={`formfield orva-field pc-select ${arClass}`}
               aria-label={t(PRICE_TEXTS.supplier)}
               value={supplierValue}
               onChange={(e) => setSupplierValue(e.target.value)}
@@ -83,7 +83,7 @@ export default function PriceCheckerRS(_props: ScreenProps) {
           <button
             id={sid('pricecheckerrsbutton')}
             type="button"
-            className={`pc-button ${arClass}`}
+            className={`orva-form-button pc-button ${arClass}`}
             onClick={() => submitRegionChoice({ forBarcode, regionValue, supplierValue })}
           >
             {actionText}

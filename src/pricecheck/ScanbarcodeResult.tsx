@@ -44,7 +44,7 @@ export default function ScanbarcodeResult({ entry }: ScreenProps) {
         <div id={sid('itemDetail')} className="pc-detail" aria-live="polite">
           <ItemDetail outcome={outcome} />
         </div>
-        <button type="button" className={`pc-button ${arClass}`} disabled>
+        <button type="button" className={`orva-form-button pc-button ${arClass}`} disabled>
           {t(PRICE_TEXTS.addToCartScanned)}
         </button>
       </div>

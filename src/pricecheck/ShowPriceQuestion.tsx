@@ -91,7 +91,7 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
           <button
             id={sid('addToCartBtn')}
             type="button"
-            className={`pc-button ${arClass}`}
+            className={`orva-form-button pc-button ${arClass}`}
             onClick={() => addSelectedProduct(forPlanner)}
           >
             {buttonText}

@@ -109,7 +109,7 @@ export default function RateUs({ entry }: ScreenProps) {
           id={sid('textareafieldid')}
           name="comment"
           rows={4}
-          className={`rating-field ${arClass}`}
+          className={`orva-field rating-field ${arClass}`}
           placeholder={t(RATING_TEXTS.comment)}
           aria-label={t(RATING_TEXTS.comment)}
           value={comment}
@@ -125,7 +125,7 @@ export default function RateUs({ entry }: ScreenProps) {
           autoComplete="email"
           autoCapitalize="off"
           spellCheck={false}
-          className={`rating-field ${arClass}`}
+          className={`orva-field rating-field ${arClass}`}
           placeholder={t(RATING_TEXTS.email)}
           aria-label={t(RATING_TEXTS.email)}
           value={email}
@@ -136,7 +136,7 @@ export default function RateUs({ entry }: ScreenProps) {
           id={sid('rateussubmitbutton')}
           type="button"
           aria-disabled={!submitEnabled}
-          className={`rating-submit ${arClass}`}
+          className={`orva-form-button rating-submit ${arClass}`}
           onClick={tapSubmit}
         >
           {t(COMMON.submit)}

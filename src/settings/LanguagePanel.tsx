@@ -59,7 +59,7 @@ export function LanguagePanel({ shown, language, anchor, onSelect }: LanguagePan
       <div
         id={sid('fieldpanel')}
         ref={panel}
-        className="fieldpanel"
+        className="orva-popup fieldpanel"
         role="dialog"
         aria-modal="true"
         aria-label="Select Language / اختر اللغة"

@@ -84,7 +84,7 @@ export default function SettingsScreen(_props: ScreenProps) {
           ref={languageButton}
           id={sid('selectlanguagebutton')}
           type="button"
-          className={boundClass(bound, 'settings-button settings-language')}
+          className={boundClass(bound, 'orva-card orva-card-button settings-button settings-language')}
           aria-haspopup="dialog"
           aria-expanded={panelShown}
           onClick={openPanel}
@@ -100,7 +100,7 @@ export default function SettingsScreen(_props: ScreenProps) {
             key={id}
             id={sid(id)}
             type="button"
-            className={boundClass(bound, 'settings-button settings-hotline')}
+            className={boundClass(bound, 'orva-card orva-card-button settings-button settings-hotline')}
             onClick={() => callHotLine(line)}
           >
             <span className="settings-caption" dangerouslySetInnerHTML={{ __html: texts[id] ?? '' }} />

@@ -93,7 +93,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
           <div className="followup-track" style={{ transform: `translateX(${card * (arabic ? 50 : -50)}%)` }}>
             <section
               id={sid('followupPanel')}
-              className="followup-card"
+              className="orva-form followup-card"
               aria-hidden={card !== 0}
               inert={card !== 0}
             >
@@ -126,7 +126,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
               <button
                 id={sid('followupsearch')}
                 type="button"
-                className={`followup-button ${arClass}`}
+                className={`orva-form-button followup-button ${arClass}`}
                 onClick={search}
               >
                 {tr('Search', 'إرسال')}
@@ -134,7 +134,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
             </section>
             <section
               id={sid('feedbackPanel')}
-              className="followup-card"
+              className="orva-form followup-card"
               aria-hidden={card !== 1}
               inert={card !== 1}
             >
@@ -161,7 +161,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
               <button
                 id={sid('followupsend')}
                 type="button"
-                className={`followup-button ${arClass}`}
+                className={`orva-form-button followup-button ${arClass}`}
                 onClick={send}
               >
                 {tr('Send', 'إرسال')}

@@ -170,7 +170,7 @@ export default function Complaint({ entry }: ScreenProps) {
         <h2 id={sid('complainheading')} className={boundClass(labels, 'complaint-heading')}>
           {labels.texts.complainheading}
         </h2>
-        <div id={sid('complaincontainer')} className="complaint-form">
+        <div id={sid('complaincontainer')} className="orva-form complaint-form">
           {COMPLAINT_FIELDS.map(renderField)}
           <div className="attach-slots">
             {slots.map((slot) => (
@@ -180,7 +180,7 @@ export default function Complaint({ entry }: ScreenProps) {
           <button
             id={sid('complaintsubmit')}
             type="button"
-            className={`complaint-submit ${arabic ? 'arabictext' : ''}`}
+            className={`orva-form-button complaint-submit ${arabic ? 'arabictext' : ''}`}
             onClick={() => void submit()}
           >
             {tr('Submit', 'إرسال')}

@@ -23,7 +23,7 @@ export default function AboutScreen(_props: ScreenProps) {
         {/* The description is the catalogue's own markup, built into the app. */}
         <div
           id={sid('descriptioncontainer')}
-          className={boundClass(bound, 'content-text')}
+          className={boundClass(bound, 'orva-card content-text')}
           // It scrolls on its own, so keyboard and switch users must be able to reach it.
           tabIndex={0}
           role="region"

@@ -50,7 +50,7 @@ export default function PrivacyScreen(_props: ScreenProps) {
         </h2>
         <div
           id={sid('privacytext')}
-          className={`content-text policy-text ${ar ? 'arabictext generaltextstyle' : ''}`}
+          className={`orva-card content-text policy-text ${ar ? 'arabictext generaltextstyle' : ''}`}
           lang={ar ? 'ar' : 'en'}
         >
           {ar ? <ArabicPolicyText /> : <EnglishPolicyText />}

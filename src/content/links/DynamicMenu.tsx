@@ -68,7 +68,7 @@ export default function DynamicMenu(_props: ScreenProps) {
         <h2 className={`links-heading ${arClass}`}>{t(CONTENT_TEXTS.quickLinks)}</h2>
         <select
           id={sid('dynamicmenulist')}
-          className={`links-select ${arClass}`}
+          className={`orva-field links-select ${arClass}`}
           aria-label={t(CONTENT_TEXTS.quickLinks)}
           value={chosen}
           onChange={(e) => choose(e.target.value)}
