@@ -1,10 +1,12 @@
 // The style sheets' own rules: colours come from the tokens of src/shell/tokens.css, nowhere else,
 // and every token a sheet names exists (a misspelt one would leave its colour silently unset).
+// Files that cannot name a token (page head, web manifest, native shell) repeat the header green.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import stylelint from 'stylelint';
 import { describe, expect, test } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const TOKENS = join(root, 'src/shell/tokens.css');
@@ -54,5 +56,25 @@ describe('colours in style sheets', () => {
     );
     expect(defined.size).toBeGreaterThan(0);
     expect(missing).toEqual([]);
+  });
+
+  test("the header green outside the sheets is the token's", () => {
+    const green = /--orva-green:\s*(#[0-9a-f]+);/i.exec(readFileSync(TOKENS, 'utf8'))?.[1];
+    const manifest = JSON.parse(readFileSync(join(root, 'public/manifest.webmanifest'), 'utf8')) as Record<
+      string,
+      string
+    >;
+    const themeMeta = /<meta name="theme-color" content="([^"]+)"/.exec(
+      readFileSync(join(root, 'index.html'), 'utf8'),
+    )?.[1];
+    const statusBar = (capacitorConfig.plugins?.StatusBar as { backgroundColor?: string } | undefined)
+      ?.backgroundColor;
+    expect(green).toBeDefined();
+    expect({
+      themeMeta,
+      manifestTheme: manifest.theme_color,
+      manifestBackground: manifest.background_color,
+      statusBar,
+    }).toEqual({ themeMeta: green, manifestTheme: green, manifestBackground: green, statusBar: green });
   });
 });
