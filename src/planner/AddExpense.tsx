@@ -4,7 +4,11 @@ import { IonSelect, IonSelectOption } from '../shell/ion/IonSelect';
 import { useState } from 'react';
 import { PLANNER_CATEGORIES, PLANNER_SUB_CATEGORIES } from '../data/plannerTables';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { COMMON } from '../i18n/commonMessages';
+import { SHELL_TEXTS } from '../shell/messages';
+import { useLanguage } from '../i18n/useLanguage';
+import { PLANNER_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import type { ScreenProps } from '../shell/screenTypes';
 import './install';
@@ -21,7 +25,8 @@ const today = () => {
 
 export default function AddExpense(_props: ScreenProps) {
   const sid = useScreenIds();
-  const [ar] = useState(isArabic);
+  const language = useLanguage('created');
+  const { arabic: ar, t } = language;
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [subCategoryId, setSubCategoryId] = useState<number | null>(null);
   const [itemname, setItemname] = useState('');
@@ -34,10 +39,10 @@ export default function AddExpense(_props: ScreenProps) {
   );
   const cls = `planner-field ${ar ? 'arabictext' : ''}`;
   const sheet = (header: string) => ({ header, cssClass: ar ? 'planner-sheet arabictext' : 'planner-sheet' });
-  const catText = tr('Select Category', 'حدد الفئة');
-  const subText = tr('Select Sub-Category', 'حدد فئة فرعية');
-  const itemText = tr('Please enter Item', 'ادخل السلعة');
-  const amountText = tr('Please enter amount', 'أدخل المبلغ');
+  const catText = t(COMMON.selectCategory);
+  const subText = t(PLANNER_TEXTS.selectSubCategory);
+  const itemText = t(PLANNER_TEXTS.enterItem);
+  const amountText = t(PLANNER_TEXTS.enterAmount);
 
   const add = () => {
     const item = expenseItem({ categoryId, subCategoryId, itemname, amount, date }, Global.languageCode);
@@ -51,7 +56,7 @@ export default function AddExpense(_props: ScreenProps) {
   return (
     <BackFrame>
       <div id={sid('addexpenseId')} className="planner-form-screen" dir={ar ? 'rtl' : 'ltr'}>
-        <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>{tr('Add Expense', 'إضافة مصروف')}</h2>
+        <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>{t(PLANNER_TEXTS.addExpense)}</h2>
         <form className="planner-form" onSubmit={(e) => e.preventDefault()}>
           <IonSelect
             id={sid('plannercategory')}
@@ -59,7 +64,7 @@ export default function AddExpense(_props: ScreenProps) {
             className={cls}
             interface="action-sheet"
             interfaceOptions={sheet(catText)}
-            cancelText={tr('Cancel', 'إلغاء')}
+            cancelText={t(SHELL_TEXTS.cancel)}
             placeholder={catText}
             aria-label={catText}
             value={categoryId}
@@ -83,7 +88,7 @@ export default function AddExpense(_props: ScreenProps) {
             className={cls}
             interface="action-sheet"
             interfaceOptions={sheet(subText)}
-            cancelText={tr('Cancel', 'إلغاء')}
+            cancelText={t(SHELL_TEXTS.cancel)}
             placeholder={subText}
             aria-label={subText}
             disabled={categoryId === null}
@@ -125,14 +130,14 @@ export default function AddExpense(_props: ScreenProps) {
               if (kept !== text) e.target.value = kept;
             }}
           />
-          <PlannerDateField id={sid} value={date} onChange={setDate} arabic={ar} />
+          <PlannerDateField id={sid} value={date} onChange={setDate} language={language} />
           {missing && (
             <p
               id={sid('addexpensemissing')}
               role="alert"
               className={`planner-hint ${ar ? 'arabictext' : ''}`}
             >
-              {tr('Please select a category and a sub-category.', 'يرجى تحديد الفئة والفئة الفرعية')}
+              {t(PLANNER_TEXTS.chooseCategories)}
             </p>
           )}
           <button
@@ -141,7 +146,7 @@ export default function AddExpense(_props: ScreenProps) {
             className={`orva-button planner-action ${ar ? 'arabictext' : ''}`}
             onClick={add}
           >
-            {tr('Add', 'إضافة')}
+            {t(PLANNER_TEXTS.add)}
           </button>
         </form>
       </div>

@@ -2,7 +2,8 @@
 import { IonInput } from '../shell/ion/IonInput';
 import { useState } from 'react';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { isArabic, tr } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { PLANNER_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
 import { useScreenIds } from '../shell/ScreenContext';
 import type { ScreenProps } from '../shell/screenTypes';
@@ -11,14 +12,14 @@ import './planner.css';
 
 export default function ExpenseAmount(_props: ScreenProps) {
   const sid = useScreenIds();
-  const [ar] = useState(isArabic);
+  const { arabic: ar, t } = useLanguage('created');
   const [text, setText] = useState(() => readBudget() ?? '');
-  const placeholder = tr('Please enter total amount', 'ادخل المبلغ الإجمالي');
+  const placeholder = t(PLANNER_TEXTS.enterTotalAmount);
 
   return (
     <BackFrame>
       <div id={sid('expenseamountid')} className="planner-form-screen" dir={ar ? 'rtl' : 'ltr'}>
-        <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>{tr('Salary Amount', 'قيمة المصروف')}</h2>
+        <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>{t(PLANNER_TEXTS.salaryAmount)}</h2>
         <form className="planner-form" onSubmit={(e) => e.preventDefault()}>
           <IonInput
             id={sid('budgetamount')}
@@ -38,7 +39,7 @@ export default function ExpenseAmount(_props: ScreenProps) {
               if (storeBudget(text)) Main.pop();
             }}
           >
-            {tr('Set', 'تثبيت')}
+            {t(PLANNER_TEXTS.set)}
           </button>
         </form>
       </div>

@@ -4,7 +4,9 @@ import { IonIcon } from '../shell/ion/IonIcon';
 import { addCircleOutline, pricetagsOutline, walletOutline } from 'ionicons/icons';
 import { useStore } from '../data/useStore';
 import { MenuFrame } from '../shell/frame/MenuFrame';
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { PLANNER_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
 import { useIsTopScreen, useScreenIds } from '../shell/ScreenContext';
 import type { ScreenProps } from '../shell/screenTypes';
@@ -30,28 +32,29 @@ export default function MonthlyPlanner(_props: ScreenProps) {
   const items = useStore(plannerItemsStore());
   const budget = readBudget();
   const view = plannerView(groupPlannerItems(items), budget);
-  const ar = isArabic();
+  const language = useLanguage('live');
+  const { arabic: ar, t } = language;
 
   const actions = [
     {
       id: 'planneraddexpense',
       letter: 'e',
       icon: addCircleOutline,
-      label: tr('Add Expense', 'إضافة مصروف'),
+      label: t(PLANNER_TEXTS.addExpense),
       run: () => Main.push('addexpense'),
     },
     {
       id: 'plannerpricechecker',
       letter: 'f',
       icon: pricetagsOutline,
-      label: tr('Add from Price Checker', 'إضافة من مراقب الأسعار'),
+      label: t(PLANNER_TEXTS.addFromPriceChecker),
       run: openPriceChecker,
     },
     {
       id: 'plannerbudget',
       letter: 'c',
       icon: walletOutline,
-      label: tr('Salary Amount', 'قيمة المصروف'),
+      label: t(PLANNER_TEXTS.salaryAmount),
       run: () => Main.push('expenseamount'),
     },
   ];
@@ -60,13 +63,13 @@ export default function MonthlyPlanner(_props: ScreenProps) {
     <MenuFrame id="monthlyplannerid">
       <div className="planner-screen" dir={ar ? 'rtl' : 'ltr'}>
         <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>
-          {tr('Monthly Planner', 'مخطط الاستهلاك الشهري')}
+          {t(PLANNER_TEXTS.monthlyPlanner)}
         </h2>
         <PlannerPanel
           id={sid('categoriespanel')}
           view={view}
-          arabic={ar}
-          overview={<PlannerOverview view={view} budget={budget} arabic={ar} />}
+          language={language}
+          overview={<PlannerOverview view={view} budget={budget} language={language} />}
         />
         <div className="planner-actions">
           {actions.map((a) => (

@@ -4,14 +4,15 @@ import { IonInput } from '../shell/ion/IonInput';
 import { IonSelect, IonSelectOption } from '../shell/ion/IonSelect';
 import { useState } from 'react';
 import { monthNames } from '../i18n/Language';
-import { tr } from '../shell/Global';
+import type { LanguageView } from '../i18n/useLanguage';
+import { PLANNER_TEXTS } from './messages';
 import { formatFormDate } from './plannerModel';
 
 interface Props {
   id: (id: string) => string | undefined;
   value: Date;
   onChange: (next: Date) => void;
-  arabic: boolean;
+  language: LanguageView;
 }
 
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
@@ -26,9 +27,10 @@ export function withDatePart(date: Date, part: 'day' | 'month' | 'year', value: 
   return new Date(y, m, Math.min(d, daysIn(y, m)));
 }
 
-export function PlannerDateField({ id, value, onChange, arabic }: Props) {
+export function PlannerDateField({ id, value, onChange, language }: Props) {
+  const { arabic, t } = language;
   const [open, setOpen] = useState(false);
-  const placeholder = tr('Select Date', 'حدد تاريخ');
+  const placeholder = t(PLANNER_TEXTS.selectDate);
   const thisYear = new Date().getFullYear();
   const years = range(
     Math.min(thisYear - 10, value.getFullYear()),
@@ -74,7 +76,7 @@ export function PlannerDateField({ id, value, onChange, arabic }: Props) {
         <div className="planner-date-picker" dir={arabic ? 'rtl' : 'ltr'}>
           {select(
             'day',
-            tr('Day', 'اليوم'),
+            t(PLANNER_TEXTS.day),
             value.getDate(),
             range(1, daysIn(value.getFullYear(), value.getMonth())).map((d) => [
               d,
@@ -83,13 +85,13 @@ export function PlannerDateField({ id, value, onChange, arabic }: Props) {
           )}
           {select(
             'month',
-            tr('Month', 'الشهر'),
+            t(PLANNER_TEXTS.month),
             value.getMonth(),
             monthNames().map((name, i) => [i, name]),
           )}
           {select(
             'year',
-            tr('Year', 'السنة'),
+            t(PLANNER_TEXTS.year),
             value.getFullYear(),
             years.map((y) => [y, String(y)]),
           )}

@@ -2,7 +2,8 @@
 // and a ring of each category's part of the spending. The ring is drawing only; the legend beside it
 // carries the same figures as text.
 import { useId } from 'react';
-import { tr } from '../shell/Global';
+import type { LanguageView } from '../i18n/useLanguage';
+import { PLANNER_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
 import { plannerOverview, type OverviewSlice } from './plannerOverview';
 import type { PlannerView } from './plannerModel';
@@ -63,12 +64,13 @@ function Figure({
 export function PlannerOverview({
   view,
   budget,
-  arabic,
+  language,
 }: {
   view: PlannerView;
   budget: string | null;
-  arabic: boolean;
+  language: LanguageView;
 }) {
+  const { arabic, t } = language;
   const captionId = useId();
   const o = plannerOverview(view, budget);
   const s = o.standing;
@@ -76,24 +78,24 @@ export function PlannerOverview({
   return (
     <section id="planneroverview" className={`planner-overview ${arClass}`} aria-labelledby={captionId}>
       <h3 id={captionId} className="planner-overview-title">
-        {tr('Where the money goes', 'أين يذهب المال')}
+        {t(PLANNER_TEXTS.whereTheMoneyGoes)}
       </h3>
       <dl className="planner-overview-figures">
         {s.kind !== 'none' ? (
           <Figure
             id="planneroverviewbudget"
-            term={tr('Monthly budget', 'الميزانية الشهرية')}
+            term={t(PLANNER_TEXTS.monthlyBudget)}
             value={s.budget}
           />
         ) : null}
-        <Figure id="planneroverviewspent" term={tr('Spent', 'المصروف')} value={o.spent} />
+        <Figure id="planneroverviewspent" term={t(PLANNER_TEXTS.spent)} value={o.spent} />
         {s.kind === 'remaining' ? (
-          <Figure id="planneroverviewleft" term={tr('Remaining', 'المتبقي')} value={s.amount} />
+          <Figure id="planneroverviewleft" term={t(PLANNER_TEXTS.remaining)} value={s.amount} />
         ) : null}
         {s.kind === 'overspent' ? (
           <Figure
             id="planneroverviewleft"
-            term={tr('Over budget by', 'تجاوز الميزانية بمقدار')}
+            term={t(PLANNER_TEXTS.overBudgetBy)}
             value={s.amount}
             className="planner-overspent"
           />
@@ -101,7 +103,7 @@ export function PlannerOverview({
       </dl>
       {s.kind === 'unreadable' ? (
         <p className="planner-overview-note">
-          {tr('The budget is not a number.', 'الميزانية المحفوظة ليست رقماً.')}
+          {t(PLANNER_TEXTS.budgetNotANumber)}
         </p>
       ) : null}
       {s.kind === 'none' || s.kind === 'unreadable' ? (
@@ -111,13 +113,13 @@ export function PlannerOverview({
           className="planner-overview-button"
           onClick={() => Main.push('expenseamount')}
         >
-          {tr('Set the monthly budget', 'حدد الميزانية الشهرية')}
+          {t(PLANNER_TEXTS.setMonthlyBudget)}
         </button>
       ) : null}
       <div className="planner-chart">
         <Ring slices={o.slices} />
         {o.slices.length > 0 ? (
-          <ul className="planner-legend" aria-label={tr('Spending by category', 'الإنفاق حسب الفئة')}>
+          <ul className="planner-legend" aria-label={t(PLANNER_TEXTS.spendingByCategory)}>
             {o.slices.map((slice) => (
               <li key={slice.categoryId} className="planner-legend-row" data-categoryid={slice.categoryId}>
                 <span className="planner-swatch" style={{ background: slice.colour }} aria-hidden="true" />
@@ -128,7 +130,7 @@ export function PlannerOverview({
             ))}
           </ul>
         ) : (
-          <p className="planner-overview-note">{tr('No expenses yet.', 'لا توجد مصروفات بعد.')}</p>
+          <p className="planner-overview-note">{t(PLANNER_TEXTS.noExpenses)}</p>
         )}
       </div>
     </section>

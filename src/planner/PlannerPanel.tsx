@@ -2,16 +2,19 @@
 // and its items), then the grand total.
 import type { ReactNode } from 'react';
 import { formatItemDate, formatNumber, type PlannerView } from './plannerModel';
+import type { LanguageView } from '../i18n/useLanguage';
+import { PLANNER_TEXTS } from './messages';
 
 interface Props {
   id: string | undefined;
   view: PlannerView;
-  arabic: boolean;
+  language: LanguageView;
   /** Shown above the categories, scrolling with them. */
   overview?: ReactNode;
 }
 
-export function PlannerPanel({ id, view, arabic, overview }: Props) {
+export function PlannerPanel({ id, view, language, overview }: Props) {
+  const { arabic, t } = language;
   return (
     <div id={id} className="planner-panel">
       {overview}
@@ -49,7 +52,7 @@ export function PlannerPanel({ id, view, arabic, overview }: Props) {
         </section>
       ))}
       <div className={`planner-total ${arabic ? 'arabictext' : ''}`}>
-        {arabic ? 'إجمالي الانفاق ' : 'Total Expenditure: '}
+        {t(PLANNER_TEXTS.totalExpenditure)}
         <span className="planner-grand-total">{formatNumber(view.grandTotal)}</span>
       </div>
     </div>

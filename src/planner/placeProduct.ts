@@ -1,15 +1,17 @@
 // Takes a product chosen on a price list of the planner flow into the planner.
 import type { PlannerProductChoice } from './plannerHook';
 import { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
-import { Global, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { textIn } from '../i18n/messages';
+import { PLANNER_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
 import { pickedProductItem } from './plannerModel';
 import { addPlannerItem } from './plannerStore';
 
 export function confirmAdded(): void {
   Global.Alert1(
-    tr('Information', 'معلومات'),
-    tr('Item added to the planner.', 'تم إضافة السلعة إلى المخطط الشهري'),
+    textIn(PLANNER_TEXTS.information),
+    textIn(PLANNER_TEXTS.itemAdded),
     () => Main.pop(),
   );
 }
@@ -30,8 +32,8 @@ export function placeChosenProduct(choice: PlannerProductChoice, now = new Date(
   if (!item) {
     // Product types outside the expense classification have no place in the planner.
     Global.Alert(
-      tr('Information', 'معلومات'),
-      tr('This product cannot be added to the planner.', 'لا يمكن إضافة هذه السلعة إلى المخطط الشهري'),
+      textIn(PLANNER_TEXTS.information),
+      textIn(PLANNER_TEXTS.cannotAdd),
     );
     return;
   }
