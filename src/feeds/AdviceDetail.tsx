@@ -1,7 +1,7 @@
 // An awareness note: its picture across the screen, title, text and date. The texts carry no Arabic
 // style class; their direction follows their own script, so Arabic notes still read right to left.
 import { BackFrame } from '../shell/frame/BackFrame';
-import { isArabic } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
 import type { ScreenProps } from '../shell/screenTypes';
 import type { Advices } from '../data/records';
 import { displayDate } from './feedDates';
@@ -12,9 +12,10 @@ import './feeds.css';
 
 export default function AdviceDetail({ entry }: ScreenProps) {
   const record = (entry.props.record ?? {}) as Partial<Advices>;
+  const { arabic } = useLanguage('live');
   return (
     <BackFrame className="advicedetail">
-      <div className="feed-detail" dir={isArabic() ? 'rtl' : 'ltr'}>
+      <div className="feed-detail" dir={arabic ? 'rtl' : 'ltr'}>
         <FeedThumb src={advicePictureSrc(record.content)} variant="banner" />
         <h2 className="detail-title" dir="auto">
           {detailText(record.title)}

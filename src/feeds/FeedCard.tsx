@@ -2,7 +2,7 @@
 // A list whose store is empty fetches the feed once when it is created; pulling it down fetches the
 // feed again and replaces the stored items. Only the rows in view are in the page, so a long feed
 // opens as fast as a short one.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   IonContent,
   IonRefresher,
@@ -13,7 +13,9 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowDownOutline } from 'ionicons/icons';
 import { useStore } from '../data/useStore';
 import { labelText } from '../i18n/Language';
-import { Global, isArabic, languageChanged, tr } from '../shell/Global';
+import { pullToRefreshTexts } from '../i18n/commonMessages';
+import { useLanguage } from '../i18n/useLanguage';
+import { Global } from '../shell/Global';
 import { useScreenIds } from '../shell/ScreenContext';
 import { formatRefreshTime } from './feedDates';
 import { FEEDS, type FeedKind } from './feedDefs';
@@ -26,6 +28,7 @@ import {
   type LoadOutcome,
 } from './feedLoader';
 import { FeedRow } from './FeedRows';
+import { FEED_TEXTS } from './messages';
 import './feeds.css';
 
 export type { FeedKind } from './feedDefs';
@@ -35,23 +38,7 @@ const REFRESHER_HEIGHT = 100;
 
 const PULL_TAP_GUARD_MS = 400;
 
-/** Shown in the list's place after a load that brought no list. */
-export const FAILED_TEXT = {
-  en: 'The list could not be loaded.\nPull down to try again.',
-  ar: 'تعذّر تحميل القائمة.\nاسحب للأسفل للمحاولة مرة أخرى.',
-};
 const NO_RECORDS: readonly never[] = [];
-
-// Keeps the Latin date and time in one piece inside an Arabic sentence.
-const isolate = (text: string) => `\u2066${text}\u2069`;
-
-function pullTexts(lastRefresh: Date) {
-  const last = tr('Last updated: ', 'آخر تحديث: ') + isolate(formatRefreshTime(lastRefresh));
-  return {
-    pulling: `${tr('Pull down to refresh', 'اسحب للأسفل للتحديث')}\n${last}`,
-    refreshing: `${tr('Loading...', 'جار التحميل...')}\n${last}`,
-  };
-}
 
 export default function FeedCard({ feed }: { feed: FeedKind }) {
   const def = FEEDS[feed];
@@ -60,13 +47,13 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
   // A language change empties the store silently; its old items must not stay on show.
   const records = store.getCount() === 0 ? NO_RECORDS : bound;
   const sid = useScreenIds();
-  const arabic = isArabic();
+  // Rows follow the language in force each time they are painted.
+  const { code, arabic, t } = useLanguage('live');
   // Set by a load that ended without items: the empty text, or the note that the list could not be
   // loaded (never the empty text: a failed load does not mean there is nothing to read). A list
   // built from stored items shows neither.
   const [ended, setEnded] = useState<LoadOutcome | null>(null);
   const [lastRefresh, setLastRefresh] = useState(() => lastRefreshOf(feed) ?? new Date());
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
   // A drag that pulls the list down ends on a row; that release is not a tap on it.
   const lastPullMove = useRef(0);
@@ -106,9 +93,6 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
     firstLoad();
   });
 
-  // Rows follow the language in force each time they are painted.
-  useEffect(() => languageChanged.subscribe(() => repaint()), []);
-
   const virtualizer = useVirtualizer({
     count: records.length,
     getScrollElement: () => scrollRef.current,
@@ -132,13 +116,13 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
     });
   };
 
-  const texts = pullTexts(lastRefresh);
+  const texts = pullToRefreshTexts(formatRefreshTime(lastRefresh), code);
   const items = virtualizer.getVirtualItems();
 
   return (
     <div ref={rootRef} id={sid(def.listId)} className={`feed-list-view feed-${feed}`} data-feed={feed}>
       <div className={`feed-heading ${arabic ? 'arabictext' : ''}`}>
-        {arabic ? def.heading.ar : def.heading.en}
+        {t(def.heading)}
       </div>
       <IonContent className="feed-content" scrollY={false}>
         <IonRefresher
@@ -149,7 +133,7 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
           onIonRefresh={onRefresh}
           onIonPull={notePull}
           onIonPullEnd={notePull}
-          aria-label={tr('Refresh', 'تحديث')}
+          aria-label={t(FEED_TEXTS.refresh)}
         >
           {/* An arrow, not a spinner, keeps the indicator that shows the last refresh time. */}
           <IonRefresherContent
@@ -164,7 +148,7 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
           ref={scrollRef}
           className="ion-content-scroll-host feed-scroll"
           role="list"
-          aria-label={tr(def.heading.en, def.heading.ar)}
+          aria-label={t(def.heading)}
         >
           {records.length === 0 && ended === 'empty' ? (
             <div className={`feed-empty ${arabic ? 'arabictext' : ''}`}>
@@ -173,7 +157,7 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
           ) : null}
           {records.length === 0 && ended === 'failed' ? (
             <div className={`feed-failed ${arabic ? 'arabictext' : ''}`} role="status">
-              {tr(FAILED_TEXT.en, FAILED_TEXT.ar)}
+              {t(FEED_TEXTS.loadFailed)}
             </div>
           ) : null}
           <div className="feed-rows" style={{ height: virtualizer.getTotalSize() }}>

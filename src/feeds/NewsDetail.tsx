@@ -1,6 +1,6 @@
 // A news item: title, story and publication date.
 import { BackFrame } from '../shell/frame/BackFrame';
-import { isArabic } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
 import type { ScreenProps } from '../shell/screenTypes';
 import type { News } from '../data/records';
 import { displayDate } from './feedDates';
@@ -10,7 +10,7 @@ import './feeds.css';
 
 export default function NewsDetail({ entry }: ScreenProps) {
   const record = (entry.props.record ?? {}) as Partial<News>;
-  const ar = isArabic() ? 'arabictext' : '';
+  const ar = useLanguage('live').arabic ? 'arabictext' : '';
   return (
     <BackFrame className="newsdetail">
       <div className="feed-detail" dir={ar ? 'rtl' : 'ltr'}>

@@ -1,6 +1,6 @@
 // Body shared by the recall and warning details: the item's picture, title, summary, content and date.
 import { BackFrame } from '../shell/frame/BackFrame';
-import { isArabic } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
 import type { Recalls } from '../data/records';
 import { displayDate } from './feedDates';
 import { FeedMarkup } from './FeedMarkup';
@@ -9,7 +9,7 @@ import { detailText } from './detailText';
 import './feeds.css';
 
 export function RecallWarningDetail({ record, className }: { record: Partial<Recalls>; className: string }) {
-  const ar = isArabic() ? 'arabictext' : '';
+  const ar = useLanguage('live').arabic ? 'arabictext' : '';
   return (
     <BackFrame className={className}>
       <div className="feed-detail" dir={ar ? 'rtl' : 'ltr'}>

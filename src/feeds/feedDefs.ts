@@ -6,6 +6,7 @@ import { feeds } from '../services/operations/feeds';
 import type { CallOptions } from '../services/WebServiceManager';
 import type { ServiceIdField } from '../data/serviceIds';
 import type { PageKey } from '../i18n/pages';
+import type { Message } from '../i18n/messages';
 
 export type FeedKind = 'news' | 'recalls' | 'warnings' | 'advices';
 export type FeedStoreId = 'News' | 'Recalls' | 'Warnings' | 'Advices';
@@ -15,7 +16,7 @@ export interface FeedDef {
   storeId: FeedStoreId;
   /** Component id of the list view. */
   listId: FeedKind;
-  heading: { en: string; ar: string };
+  heading: Message;
   /** Key of the empty-list text on the `QuickLinks` page. */
   emptyKey: PageKey<'QuickLinks'>;
   detailXtype: 'newsdetail' | 'recalldetail' | 'warningdetail' | 'advicedetail';

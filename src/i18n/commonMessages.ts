@@ -1,6 +1,7 @@
 // Texts that several features show the same way. A text one feature alone shows lives in that
 // feature's own `messages.ts`; the label catalogue (`labels.ts`) holds the bound screen labels.
-import type { MessageTable } from './messages';
+import type { LanguageCode } from '../shell/Global';
+import { textIn, type MessageTable } from './messages';
 
 export const COMMON = {
   /** Title of the alerts about a missing choice or a failed lookup. */
@@ -21,3 +22,18 @@ export const COMMON = {
   pullToRefresh: { en: 'Pull down to refresh', ar: 'اسحب للأسفل للتحديث' },
   loading: { en: 'Loading...', ar: 'جار التحميل...' },
 } satisfies MessageTable;
+
+// Keeps the Latin date and time in one piece inside an Arabic sentence.
+const isolate = (text: string) => `\u2066${text}\u2069`;
+
+/** The two lines of a pull-to-refresh indicator, with the time of the last refresh as shown. */
+export function pullToRefreshTexts(
+  lastRefresh: string,
+  code: LanguageCode,
+): { pulling: string; refreshing: string } {
+  const last = textIn(COMMON.lastUpdated, code) + isolate(lastRefresh);
+  return {
+    pulling: `${textIn(COMMON.pullToRefresh, code)}\n${last}`,
+    refreshing: `${textIn(COMMON.loading, code)}\n${last}`,
+  };
+}
