@@ -2,14 +2,18 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { stores } from '../data/stores';
 import { useStore } from '../data/useStore';
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { COMMON } from '../i18n/commonMessages';
+import { textIn } from '../i18n/messages';
+import { useLanguage } from '../i18n/useLanguage';
+import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { loadGccLists, queryGccPrices, type PriceOutcome } from './observatoryRequests';
 import { SelectField, optionsOf } from './SelectField';
 
 export default function GccPrice({ active }: { active: boolean }) {
   const sid = useScreenIds();
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   const countries = useStore(stores.GCCCountriesStore);
   const months = useStore(stores.GCCUniqueMonthStore);
   const rows = useStore(stores.GCCPriceListStore);
@@ -36,23 +40,20 @@ export default function GccPrice({ active }: { active: boolean }) {
       setCard(1);
       return;
     }
-    Global.Alert(
-      tr('Error', 'للعلم'),
-      tr('Kindly select GCC County and Month both!', 'الرجاء اختيار الدولة والشهر'),
-    );
+    Global.Alert(textIn(COMMON.notice), textIn(OBSERVATORY_TEXTS.chooseCountryAndMonth));
   };
 
   const arClass = arabic ? 'arabictext' : '';
   const shownRows = outcome === 'rows' ? rows : [];
   return (
     <div id={sid('gccprice')} className="obs-tab-view">
-      <h2 className={`obs-heading ${arClass}`}>{tr('GCC Prices', 'أسعار دول الخليج')}</h2>
+      <h2 className={`obs-heading ${arClass}`}>{t(OBSERVATORY_TEXTS.gccPrices)}</h2>
       <div id={sid('GCCPriceContainer')} className="obs-deck" data-active-card={card}>
         {card === 0 ? (
           <div className="obs-card obs-form">
             <SelectField
               id={sid('gcccountrylist')}
-              placeholder={tr('Select GCC Country', 'اختر الدولة')}
+              placeholder={t(OBSERVATORY_TEXTS.selectGccCountry)}
               value={country}
               arabic={arabic}
               options={optionsOf(
@@ -64,7 +65,7 @@ export default function GccPrice({ active }: { active: boolean }) {
             />
             <SelectField
               id={sid('gccmonthlist')}
-              placeholder={tr('Select Month', 'اختر الشهر')}
+              placeholder={t(OBSERVATORY_TEXTS.selectMonth)}
               value={month}
               arabic={arabic}
               options={optionsOf(
@@ -80,7 +81,7 @@ export default function GccPrice({ active }: { active: boolean }) {
               className={`obs-button ${arClass}`}
               onClick={search}
             >
-              {tr('Search', 'بحث')}
+              {t(OBSERVATORY_TEXTS.search)}
             </button>
           </div>
         ) : (
@@ -89,8 +90,8 @@ export default function GccPrice({ active }: { active: boolean }) {
               {shownRows.length > 0 && `Price Month: ${shownRows[0].pricemonth}`}
             </div>
             <div className={`obs-colheader ${arClass}`}>
-              <span>{tr('Items/Weight', 'الوزن/البنود')}</span>
-              <span>{tr('Source/Price', 'السعر/مصدر')}</span>
+              <span>{t(OBSERVATORY_TEXTS.itemsWeight)}</span>
+              <span>{t(OBSERVATORY_TEXTS.sourcePrice)}</span>
             </div>
             <div id={sid('IntGCCPriceList')} className="obs-scroll" role="list">
               {outcome === 'none' ? (

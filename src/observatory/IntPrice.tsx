@@ -10,19 +10,18 @@ import { arrowDownOutline } from 'ionicons/icons';
 import { stores } from '../data/stores';
 import { useStore } from '../data/useStore';
 import { formatRefreshTime } from '../feeds';
-import { isArabic, tr } from '../shell/Global';
+import { pullToRefreshTexts } from '../i18n/commonMessages';
+import { useLanguage } from '../i18n/useLanguage';
+import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { formatPublishedDate } from './observatoryFormat';
 import { loadInternationalPrices, refreshInternationalPrices } from './observatoryRequests';
-
-// Keeps the Latin date and time in one piece inside an Arabic sentence.
-const isolate = (text: string) => `\u2066${text}\u2069`;
 
 export default function IntPrice() {
   const sid = useScreenIds();
   const rows = useStore(stores.IntPriceStore);
   // The row layout follows the language the tab was created in.
-  const [arabic] = useState(isArabic);
+  const { code, arabic, t } = useLanguage('created');
   const [lastRefresh, setLastRefresh] = useState(() => new Date());
   useLayoutEffect(() => loadInternationalPrices(), []);
 
@@ -34,17 +33,17 @@ export default function IntPrice() {
   };
 
   const arClass = arabic ? 'arabictext' : '';
-  const last = tr('Last updated: ', 'آخر تحديث: ') + isolate(formatRefreshTime(lastRefresh));
+  const pull = pullToRefreshTexts(formatRefreshTime(lastRefresh), code);
   const date = rows.length > 0 ? formatPublishedDate(rows[0].pricepublisheddate) : '';
   return (
     <div id={sid('intprice')} className="obs-tab-view">
-      <h2 className={`obs-heading ${arClass}`}>{tr('International Prices', 'الأسعار العالمية')}</h2>
+      <h2 className={`obs-heading ${arClass}`}>{t(OBSERVATORY_TEXTS.internationalPrices)}</h2>
       <div id={sid('intdate')} className="obs-dateline">
         {date && `Date: ${date}`}
       </div>
       <div className={`obs-colheader ${arClass}`}>
-        <span>{tr('Product/Units', 'المنتج/الوحدات')}</span>
-        <span>{tr('Price/Currency', 'السعر/العملة')}</span>
+        <span>{t(OBSERVATORY_TEXTS.productUnits)}</span>
+        <span>{t(OBSERVATORY_TEXTS.priceCurrency)}</span>
       </div>
       <IonContent className="obs-content" scrollY={false}>
         <IonRefresher slot="fixed" pullMin={100} pullMax={160} onIonRefresh={onRefresh}>
@@ -52,8 +51,8 @@ export default function IntPrice() {
             pullingIcon={arrowDownOutline}
             refreshingSpinner="circular"
             className={arClass}
-            pullingText={`${tr('Pull down to refresh', 'اسحب للأسفل للتحديث')}\n${last}`}
-            refreshingText={`${tr('Loading...', 'جار التحميل...')}\n${last}`}
+            pullingText={pull.pulling}
+            refreshingText={pull.refreshing}
           />
         </IonRefresher>
         <div id={sid('IntPriceList')} className="ion-content-scroll-host obs-scroll" role="list">

@@ -2,7 +2,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { stores } from '../data/stores';
 import { useStore } from '../data/useStore';
-import { Global, isArabic, tr } from '../shell/Global';
+import { Global } from '../shell/Global';
+import { COMMON } from '../i18n/commonMessages';
+import { textIn } from '../i18n/messages';
+import { useLanguage } from '../i18n/useLanguage';
+import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { canSearchLocal, NO_LOCAL_CHOICES, type LocalChoices } from './localQuery';
 import { storePriceLines } from './observatoryFormat';
@@ -22,7 +26,7 @@ const NONE: readonly never[] = [];
 
 export default function LocalPrice() {
   const sid = useScreenIds();
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   const provinces = useStore(stores.LocalProvinceStore);
   const months = useStore(stores.LocalUniqueMonthStore);
   const storeTypes = useStore(stores.LocalStoreTypeStore);
@@ -70,10 +74,7 @@ export default function LocalPrice() {
       setCard(1);
       return;
     }
-    Global.Alert(
-      tr('Error', 'للعلم'),
-      tr('Kindly select Province and Month both!', 'يرجى تحديد مقاطعة والشهر'),
-    );
+    Global.Alert(textIn(COMMON.notice), textIn(OBSERVATORY_TEXTS.chooseProvinceAndMonth));
   };
 
   const arClass = arabic ? 'arabictext' : '';
@@ -84,13 +85,13 @@ export default function LocalPrice() {
   const shownRows = outcome === 'rows' ? received : NONE;
   return (
     <div id={sid('localprice')} className="obs-tab-view">
-      <h2 className={`obs-heading ${arClass}`}>{tr('Local Prices', 'الأسعار المحلية')}</h2>
+      <h2 className={`obs-heading ${arClass}`}>{t(OBSERVATORY_TEXTS.localPrices)}</h2>
       <div id={sid('LocalPriceContainer')} className="obs-deck" data-active-card={card}>
         {card === 0 ? (
           <div className="obs-card obs-form obs-form-scroll">
             <SelectField
               id={sid('localProvlist')}
-              placeholder={tr('Select Province', 'اختر المحافظة')}
+              placeholder={t(OBSERVATORY_TEXTS.selectProvince)}
               value={choices.province}
               arabic={arabic}
               options={optionsOf(
@@ -105,7 +106,7 @@ export default function LocalPrice() {
             />
             <SelectField
               id={sid('localwilayatlist')}
-              placeholder={tr('Select Wilayat', 'اختر ولاية')}
+              placeholder={t(OBSERVATORY_TEXTS.selectWilayat)}
               value={choices.wilayat}
               arabic={arabic}
               options={optionsOf(
@@ -120,7 +121,7 @@ export default function LocalPrice() {
             />
             <SelectField
               id={sid('localmonthlist')}
-              placeholder={tr('Select Month', 'اختر الشهر')}
+              placeholder={t(OBSERVATORY_TEXTS.selectMonth)}
               value={choices.month}
               arabic={arabic}
               options={optionsOf(
@@ -132,7 +133,7 @@ export default function LocalPrice() {
             />
             <SelectField
               id={sid('localstoretypelist')}
-              placeholder={tr('Select Store type', 'نوع مخزن')}
+              placeholder={t(OBSERVATORY_TEXTS.selectStoreType)}
               value={choices.storeType}
               arabic={arabic}
               options={optionsOf(
@@ -147,7 +148,7 @@ export default function LocalPrice() {
             />
             <SelectField
               id={sid('localshoplist')}
-              placeholder={tr('Select Shop Name', 'اسم المحل')}
+              placeholder={t(OBSERVATORY_TEXTS.selectShopName)}
               value={choices.shop}
               arabic={arabic}
               options={optionsOf(
@@ -162,7 +163,7 @@ export default function LocalPrice() {
             />
             <SelectField
               id={sid('localbranchlist')}
-              placeholder={tr('Select Branch Name', 'اسم الفرع')}
+              placeholder={t(OBSERVATORY_TEXTS.selectBranchName)}
               value={choices.branch}
               arabic={arabic}
               options={optionsOf(
@@ -177,7 +178,7 @@ export default function LocalPrice() {
             />
             <SelectField
               id={sid('localcategorylist')}
-              placeholder={tr('Select Category type', 'نوع الفئة')}
+              placeholder={t(OBSERVATORY_TEXTS.selectCategoryType)}
               value={choices.category}
               arabic={arabic}
               options={optionsOf(
@@ -196,7 +197,7 @@ export default function LocalPrice() {
               className={`obs-button ${arClass}`}
               onClick={search}
             >
-              {tr('Search', 'بحث')}
+              {t(OBSERVATORY_TEXTS.search)}
             </button>
           </div>
         ) : (

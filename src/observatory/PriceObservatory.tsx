@@ -1,24 +1,20 @@
 // The observatory screen: international, GCC and local prices as the tabs of one panel, tab bar below.
 import { useState } from 'react';
 import { MenuFrame } from '../shell/frame/MenuFrame';
-import { isArabic, tr } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
 import { useScreenIds } from '../shell/ScreenContext';
 import type { ScreenProps } from '../shell/screenTypes';
 import GccPrice from './GccPrice';
 import IntPrice from './IntPrice';
 import LocalPrice from './LocalPrice';
+import { OBSERVATORY_TABS } from './messages';
 import './observatory.css';
-
-const TABS = [
-  { id: 'intprice', title: () => [tr('International', 'الأسعار'), tr('Prices', 'العالمية')] },
-  { id: 'gccprice', title: () => [tr('GCC', 'الأسعار'), tr('Prices', 'الخليجية')] },
-  { id: 'localprice', title: () => [tr('Local', 'الأسعار'), tr('Prices', 'المحلية')] },
-] as const;
 
 export default function PriceObservatory(_props: ScreenProps) {
   const sid = useScreenIds();
   const [tab, setTab] = useState(0);
-  const arClass = isArabic() ? 'arabictext' : '';
+  const { arabic, t } = useLanguage('live');
+  const arClass = arabic ? 'arabictext' : '';
   return (
     <MenuFrame id="priceobservatory">
       <div className="obs-panel">
@@ -32,14 +28,14 @@ export default function PriceObservatory(_props: ScreenProps) {
           <LocalPrice />
         </div>
         <div className="obs-tabbar" role="tablist">
-          {TABS.map((t, i) => {
-            const [big, small] = t.title();
+          {OBSERVATORY_TABS.map((tabDef, i) => {
+            const [big, small] = tabDef.title.map((line) => t(line));
             return (
               <button
-                key={t.id}
+                key={tabDef.id}
                 type="button"
                 role="tab"
-                id={sid(`${t.id}tab`)}
+                id={sid(`${tabDef.id}tab`)}
                 aria-selected={tab === i}
                 className={`obs-tab ${tab === i ? 'obs-tab-active' : ''} ${arClass}`}
                 onClick={() => setTab(i)}

@@ -1,12 +1,14 @@
 // A local price row's small chart: one bar per store with a price, cheapest first. The bars are a
 // list, so a screen reader reads each store with its price; the bars themselves are decoration.
-import { tr } from '../shell/Global';
+import { useLanguage } from '../i18n/useLanguage';
+import { OBSERVATORY_TEXTS } from './messages';
 import { storePriceBars } from './observatoryFormat';
 
 export function StorePriceBars({ row, item }: { row: Readonly<Record<string, unknown>>; item: string }) {
+  const { t } = useLanguage('live');
   const bars = storePriceBars(row);
   if (bars.length === 0) return null;
-  const caption = tr(`Prices of ${item} by store, cheapest first`, `أسعار ${item} حسب المتجر، الأرخص أولاً`);
+  const caption = t(OBSERVATORY_TEXTS.storePrices)(item);
   return (
     <ol className="obs-bars" aria-label={caption}>
       {bars.map((bar, i) => (

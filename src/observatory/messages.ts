@@ -1,0 +1,42 @@
+// Texts of the price observatory: its tab bar and its international, GCC and local tabs.
+import type { Message, MessageTable } from '../i18n/messages';
+
+export const OBSERVATORY_TEXTS = {
+  internationalPrices: { en: 'International Prices', ar: 'الأسعار العالمية' },
+  productUnits: { en: 'Product/Units', ar: 'المنتج/الوحدات' },
+  priceCurrency: { en: 'Price/Currency', ar: 'السعر/العملة' },
+
+  gccPrices: { en: 'GCC Prices', ar: 'أسعار دول الخليج' },
+  selectGccCountry: { en: 'Select GCC Country', ar: 'اختر الدولة' },
+  selectMonth: { en: 'Select Month', ar: 'اختر الشهر' },
+  search: { en: 'Search', ar: 'بحث' },
+  itemsWeight: { en: 'Items/Weight', ar: 'الوزن/البنود' },
+  sourcePrice: { en: 'Source/Price', ar: 'السعر/مصدر' },
+  chooseCountryAndMonth: {
+    en: 'Kindly select GCC County and Month both!',
+    ar: 'الرجاء اختيار الدولة والشهر',
+  },
+
+  localPrices: { en: 'Local Prices', ar: 'الأسعار المحلية' },
+  selectProvince: { en: 'Select Province', ar: 'اختر المحافظة' },
+  selectWilayat: { en: 'Select Wilayat', ar: 'اختر ولاية' },
+  selectStoreType: { en: 'Select Store type', ar: 'نوع مخزن' },
+  selectShopName: { en: 'Select Shop Name', ar: 'اسم المحل' },
+  selectBranchName: { en: 'Select Branch Name', ar: 'اسم الفرع' },
+  selectCategoryType: { en: 'Select Category type', ar: 'نوع الفئة' },
+  chooseProvinceAndMonth: {
+    en: 'Kindly select Province and Month both!',
+    ar: 'يرجى تحديد مقاطعة والشهر',
+  },
+  storePrices: {
+    en: (item: string) => `Prices of ${item} by store, cheapest first`,
+    ar: (item: string) => `أسعار ${item} حسب المتجر، الأرخص أولاً`,
+  },
+} satisfies MessageTable;
+
+/** The tab titles, in two lines each (a large one above a small one). */
+export const OBSERVATORY_TABS = [
+  { id: 'intprice', title: [{ en: 'International', ar: 'الأسعار' }, { en: 'Prices', ar: 'العالمية' }] },
+  { id: 'gccprice', title: [{ en: 'GCC', ar: 'الأسعار' }, { en: 'Prices', ar: 'الخليجية' }] },
+  { id: 'localprice', title: [{ en: 'Local', ar: 'الأسعار' }, { en: 'Prices', ar: 'المحلية' }] },
+] as const satisfies ReadonlyArray<{ id: string; title: readonly [Message, Message] }>;
