@@ -6,7 +6,9 @@ import { IonTextarea } from '../../shell/ion/IonTextarea';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { BackFrame } from '../../shell/frame/BackFrame';
 import { useScreenIds } from '../../shell/ScreenContext';
-import { Global, isArabic, tr } from '../../shell/Global';
+import { Global } from '../../shell/Global';
+import { useLanguage } from '../../i18n/useLanguage';
+import { COMPLAINT_TEXTS } from '../messages';
 import {
   commentRefusedAlert,
   commentSentAlert,
@@ -31,7 +33,7 @@ const NO_STATUS: ComplaintStatus = {
 
 export default function ComplaintFollowUp(_props: ScreenProps) {
   const sid = useScreenIds();
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   const [card, setCard] = useState<0 | 1>(0);
   const [complaintNumber, setComplaintNumber] = useState('');
   const [civilIdGsm, setCivilIdGsm] = useState('');
@@ -86,8 +88,8 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
   return (
     <BackFrame className="complaint-followup">
       <div id={sid('complaintFollowUp')} className="followup-screen">
-        <h2 className={`followup-heading ${isArabic() ? 'arabictext' : ''}`}>
-          {tr('Complaint Follow up', 'متابعة الشكوى')}
+        <h2 className={`followup-heading ${arClass}`}>
+          {t(COMPLAINT_TEXTS.followUpHeading)}
         </h2>
         <div id={sid('followupContainer')} className="followup-cards" data-active-card={card}>
           <div className="followup-track" style={{ transform: `translateX(${card * (arabic ? 50 : -50)}%)` }}>
@@ -102,8 +104,8 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 name="ComplaintNumber"
                 className={fieldClass}
                 inputmode="numeric"
-                placeholder={tr('Complaint No', 'رقم الشكوى')}
-                aria-label={tr('Complaint No', 'رقم الشكوى')}
+                placeholder={t(COMPLAINT_TEXTS.complaintNo)}
+                aria-label={t(COMPLAINT_TEXTS.complaintNo)}
                 value={complaintNumber}
                 onIonInput={(e) => setComplaintNumber(String(e.detail.value ?? ''))}
               />
@@ -117,8 +119,8 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 name="CivilIdGSM"
                 className={fieldClass}
                 inputmode="numeric"
-                placeholder={tr('Civil ID / Mobile No', 'رقم الهاتف النقال/ الرقم المدني')}
-                aria-label={tr('Civil ID / Mobile No', 'رقم الهاتف النقال/ الرقم المدني')}
+                placeholder={t(COMPLAINT_TEXTS.civilIdOrMobile)}
+                aria-label={t(COMPLAINT_TEXTS.civilIdOrMobile)}
                 value={civilIdGsm}
                 onIonInput={(e) => setCivilIdGsm(String(e.detail.value ?? ''))}
               />
@@ -129,7 +131,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 className={`orva-form-button followup-button ${arClass}`}
                 onClick={search}
               >
-                {tr('Search', 'إرسال')}
+                {t(COMPLAINT_TEXTS.search)}
               </button>
             </section>
             <section
@@ -139,11 +141,11 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
               inert={card !== 1}
             >
               <dl className={`followup-status ${arClass}`}>
-                <dt>{tr('Summary', 'ملخص الشكوى')}</dt>
+                <dt>{t(COMPLAINT_TEXTS.summary)}</dt>
                 <dd id={sid('complaintsummary')}>{status.complaintsummary}</dd>
-                <dt>{tr('Last Action Taken', 'آخر إجراء تم اتخاذه')}</dt>
+                <dt>{t(COMPLAINT_TEXTS.lastActionTaken)}</dt>
                 <dd id={sid('lastactiontaken')}>{status.lastactiontaken}</dd>
-                <dt>{tr('Date', 'التاريخ')}</dt>
+                <dt>{t(COMPLAINT_TEXTS.date)}</dt>
                 <dd id={sid('statusdate')}>{status.statusdate}</dd>
               </dl>
               <IonTextarea
@@ -164,7 +166,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 className={`orva-form-button followup-button ${arClass}`}
                 onClick={send}
               >
-                {tr('Send', 'إرسال')}
+                {t(COMPLAINT_TEXTS.send)}
               </button>
             </section>
           </div>

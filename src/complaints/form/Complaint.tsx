@@ -8,7 +8,11 @@ import type { ScreenProps } from '../../shell/screenTypes';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
 import { useScreenIds } from '../../shell/ScreenContext';
 import { boundClass, useBoundPage } from '../../shell/labelBinding';
-import { Global, isArabic, tr } from '../../shell/Global';
+import { Global } from '../../shell/Global';
+import { COMMON } from '../../i18n/commonMessages';
+import { SHELL_TEXTS } from '../../shell/messages';
+import { useLanguage } from '../../i18n/useLanguage';
+import { COMPLAINT_TEXTS } from '../messages';
 import { LoadMask } from '../../shell/loadMask';
 import { Main } from '../../shell/navigation';
 import { stores } from '../../data/stores';
@@ -40,7 +44,7 @@ const slotsSnapshot = () => FileUpload.getSlots();
 export default function Complaint({ entry }: ScreenProps) {
   const sid = useScreenIds();
   const labels = useBoundPage('Complaint');
-  const [arabic] = useState(isArabic);
+  const { arabic, t } = useLanguage('created');
   // Every opening starts with one empty slot and no file.
   useState(() => FileUpload.reset());
   const slots = useSyncExternalStore(subscribeSlots, slotsSnapshot, slotsSnapshot);
@@ -54,7 +58,7 @@ export default function Complaint({ entry }: ScreenProps) {
   }, []);
 
   const fieldClass = arabic ? 'formfield arabictext' : 'formfield';
-  const placeholder = (f: FieldDef) => (arabic ? f.ar : f.en);
+  const placeholder = (f: FieldDef) => t(f);
   const setText = (name: TextFieldName, value: string) => setValues((v) => ({ ...v, [name]: value }));
 
   const submit = async () => {
@@ -106,7 +110,7 @@ export default function Complaint({ entry }: ScreenProps) {
             header: placeholder(f),
             cssClass: arabic ? 'complaint-sheet arabictext' : 'complaint-sheet',
           }}
-          cancelText={tr('Cancel', 'إلغاء')}
+          cancelText={t(SHELL_TEXTS.cancel)}
           placeholder={placeholder(f)}
           aria-label={placeholder(f)}
           value={values[f.name]}
@@ -117,7 +121,7 @@ export default function Complaint({ entry }: ScreenProps) {
         >
           {list.map((r) => (
             <IonSelectOption key={r.id} value={r.id}>
-              {isArabic() ? r.nameAr : r.nameEn}
+              {arabic ? r.nameAr : r.nameEn}
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -183,7 +187,7 @@ export default function Complaint({ entry }: ScreenProps) {
             className={`orva-form-button complaint-submit ${arabic ? 'arabictext' : ''}`}
             onClick={() => void submit()}
           >
-            {tr('Submit', 'إرسال')}
+            {t(COMMON.submit)}
           </button>
         </div>
         <div className="complaint-links">
@@ -193,7 +197,7 @@ export default function Complaint({ entry }: ScreenProps) {
             className={`complaint-link ${arabic ? 'arabictext' : ''}`}
             onClick={() => Main.push('contact')}
           >
-            {tr('Contact Us', 'الاتصال بنا')}
+            {t(COMPLAINT_TEXTS.contactUs)}
           </button>
           <button
             id={sid('complaintfollowupbutton')}
@@ -201,7 +205,7 @@ export default function Complaint({ entry }: ScreenProps) {
             className={`complaint-link ${arabic ? 'arabictext' : ''}`}
             onClick={() => Main.push('complaintFollowUp')}
           >
-            {tr('Follow Up', 'متابعة الشكوى')}
+            {t(COMPLAINT_TEXTS.followUp)}
           </button>
         </div>
       </div>

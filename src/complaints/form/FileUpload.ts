@@ -2,10 +2,13 @@
 // complaint form builds its first slot. The form starts with one slot; every completed read adds
 // the next one (numbers 12 to 15), so at most five files travel with a complaint.
 import { readFileAsBase64, type EncodedFile } from '../../platform/filePicker';
-import { Global, tr } from '../../shell/Global';
+import { COMMON } from '../../i18n/commonMessages';
+import { textIn } from '../../i18n/messages';
+import { Global } from '../../shell/Global';
 import { Signal } from '../../lib/events';
 import { isAcceptedAttachment } from './attachmentKinds';
 import { FIRST_SLOT_INPUT_ID } from './complaintRules';
+import { COMPLAINT_TEXTS } from '../messages';
 
 export const FIRST_SLOT_NUMBER = 11;
 export const LAST_SLOT_NUMBER = 15;
@@ -24,7 +27,7 @@ export interface AttachmentSlot {
 export const slotInputId = (n: number): string =>
   n === FIRST_SLOT_NUMBER ? FIRST_SLOT_INPUT_ID : `${FIRST_SLOT_INPUT_ID}${n}`;
 
-const emptyLabel = (): string => tr('Attach File(s)', 'إرفاق ملف');
+const emptyLabel = (): string => textIn(COMPLAINT_TEXTS.attachFiles);
 
 function newSlot(n: number): AttachmentSlot {
   const inputId = slotInputId(n);
@@ -81,13 +84,7 @@ class FileUploadHolder {
     if (!isAcceptedAttachment(file)) {
       // Cleared so that choosing the same file again is noticed as a change.
       input.value = '';
-      Global.Alert(
-        tr('Error', 'للعلم'),
-        tr(
-          'Only images, audio, video or PDF files can be attached.',
-          'يمكن إرفاق الصور والملفات الصوتية والفيديو وملفات PDF فقط',
-        ),
-      );
+      Global.Alert(textIn(COMMON.notice), textIn(COMPLAINT_TEXTS.onlyMediaFiles));
       return;
     }
 
@@ -113,13 +110,7 @@ class FileUploadHolder {
         this.FileData.delete(inputId);
         input.value = '';
         this.updateSlot(inputId, { label: emptyLabel(), attached: false });
-        Global.Alert(
-          tr('Error', 'للعلم'),
-          tr(
-            'The file could not be read. Please choose it again.',
-            'تعذرت قراءة الملف. يرجى اختياره مرة أخرى',
-          ),
-        );
+        Global.Alert(textIn(COMMON.notice), textIn(COMPLAINT_TEXTS.fileUnreadable));
       },
     );
     const tracked = read.finally(() => {
