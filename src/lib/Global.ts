@@ -93,9 +93,6 @@ export type GlobalState = typeof Global;
 /** True when the current language is Arabic. */
 export const isArabic = (): boolean => Global.languageCode === 'AR';
 
-/** Picks the English or Arabic text by the current language. */
-export const tr = (en: string, ar: string): string => (Global.languageCode === 'AR' ? ar : en);
-
 /** Expose the app namespace for the native host (window.ORVA). */
 declare global {
   interface Window {

@@ -5,10 +5,11 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { closeOutline, flashlightOutline } from 'ionicons/icons';
 import { Icon } from '../../lib/Icon';
-import { isArabic, tr } from '../../lib/Global';
+import { useLanguage } from '../../i18n/useLanguage';
 import type { ScanResult } from '../scanner';
 import { formatName, frameDecoder } from './barcodeDecoder';
 import { holdHistoryEntry } from './historyEntry';
+import { CAMERA_TEXTS } from './messages';
 import './camera.css';
 
 const CANCELLED: ScanResult = { text: '', format: '', cancelled: true };
@@ -16,26 +17,6 @@ const CANCELLED: ScanResult = { text: '', format: '', cancelled: true };
 export const TYPED_FORMAT = 'TYPED';
 
 type Trouble = 'refused' | 'absent' | 'reader';
-
-function troubleText(trouble: Trouble): string {
-  switch (trouble) {
-    case 'refused':
-      return tr(
-        'Camera access was refused: type the code instead.',
-        'تم رفض الوصول إلى الكاميرا: اكتب الرمز بدلاً من ذلك.',
-      );
-    case 'absent':
-      return tr(
-        'No camera could be opened: type the code instead.',
-        'تعذر فتح الكاميرا: اكتب الرمز بدلاً من ذلك.',
-      );
-    case 'reader':
-      return tr(
-        'The barcode reader could not be loaded: type the code instead.',
-        'تعذر تحميل قارئ الباركود: اكتب الرمز بدلاً من ذلك.',
-      );
-  }
-}
 
 function troubleOf(error: unknown): Trouble {
   const name = error instanceof DOMException || error instanceof Error ? error.name : '';
@@ -61,7 +42,7 @@ function onFrames(video: HTMLVideoElement, next: () => void): void {
 }
 
 function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
-  const arabic = isArabic();
+  const { arabic, t } = useLanguage('live');
   const videoRef = useRef<HTMLVideoElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
@@ -156,7 +137,7 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
       className={`camera-scanner ${arClass}`}
       role="dialog"
       aria-modal="true"
-      aria-label={tr('Scan a barcode', 'امسح الباركود')}
+      aria-label={t(CAMERA_TEXTS.scanABarcode)}
       dir={arabic ? 'rtl' : 'ltr'}
     >
       <div className="camera-bar">
@@ -165,7 +146,7 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
           id="camerascanclose"
           type="button"
           className="camera-round"
-          aria-label={tr('Close the scanner', 'إغلاق الماسح')}
+          aria-label={t(CAMERA_TEXTS.close)}
           onClick={() => onDone(CANCELLED)}
         >
           <Icon src={closeOutline} />
@@ -175,7 +156,7 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
             id="camerascantorch"
             type="button"
             className="camera-round"
-            aria-label={tr('Torch', 'الكشاف')}
+            aria-label={t(CAMERA_TEXTS.torch)}
             aria-pressed={torch.on}
             onClick={switchTorch}
           >
@@ -194,21 +175,21 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
         />
         {trouble ? (
           <p id="camerascannote" className="camera-note" role="status">
-            {troubleText(trouble)}
+            {t(CAMERA_TEXTS[trouble])}
           </p>
         ) : (
           <>
             <div className="camera-viewfinder" aria-hidden="true" />
             <p className="camera-hint" role="status">
               {live
-                ? tr('Hold the barcode inside the frame', 'ضع الباركود داخل الإطار')
-                : tr('Opening the camera…', 'جارٍ فتح الكاميرا…')}
+                ? t(CAMERA_TEXTS.holdInFrame)
+                : t(CAMERA_TEXTS.opening)}
             </p>
           </>
         )}
       </div>
       <form className="camera-typed" onSubmit={submit}>
-        <label htmlFor="camerascancode">{tr('Type the code', 'اكتب الرمز')}</label>
+        <label htmlFor="camerascancode">{t(CAMERA_TEXTS.typeTheCode)}</label>
         <div className="camera-typed-row">
           <input
             ref={inputRef}
@@ -222,7 +203,7 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
             onChange={(e) => setTyped(e.target.value)}
           />
           <button id="camerascansubmit" type="submit" className="camera-submit">
-            {tr('Look up', 'بحث')}
+            {t(CAMERA_TEXTS.lookUp)}
           </button>
         </div>
       </form>

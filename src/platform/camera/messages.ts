@@ -1,0 +1,24 @@
+// Texts of the in-app camera scanner.
+import type { MessageTable } from '../../i18n/messages';
+
+export const CAMERA_TEXTS = {
+  refused: {
+    en: 'Camera access was refused: type the code instead.',
+    ar: 'تم رفض الوصول إلى الكاميرا: اكتب الرمز بدلاً من ذلك.',
+  },
+  absent: {
+    en: 'No camera could be opened: type the code instead.',
+    ar: 'تعذر فتح الكاميرا: اكتب الرمز بدلاً من ذلك.',
+  },
+  reader: {
+    en: 'The barcode reader could not be loaded: type the code instead.',
+    ar: 'تعذر تحميل قارئ الباركود: اكتب الرمز بدلاً من ذلك.',
+  },
+  scanABarcode: { en: 'Scan a barcode', ar: 'امسح الباركود' },
+  close: { en: 'Close the scanner', ar: 'إغلاق الماسح' },
+  torch: { en: 'Torch', ar: 'الكشاف' },
+  holdInFrame: { en: 'Hold the barcode inside the frame', ar: 'ضع الباركود داخل الإطار' },
+  opening: { en: 'Opening the camera…', ar: 'جارٍ فتح الكاميرا…' },
+  typeTheCode: { en: 'Type the code', ar: 'اكتب الرمز' },
+  lookUp: { en: 'Look up', ar: 'بحث' },
+} satisfies MessageTable;
