@@ -31,9 +31,7 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
         <h2 className={`carts-heading ${arClass}`}>{t(CART_TEXTS.cartDetail)}</h2>
         <div id={sid('cartdetaillist')} className={`carts-list ${arClass}`} role="list">
           {items.length === 0 ? (
-            <p className={`carts-empty ${arClass}`}>
-              {t(CART_TEXTS.noItems)}
-            </p>
+            <p className={`carts-empty ${arClass}`}>{t(CART_TEXTS.noItems)}</p>
           ) : (
             items.map((item) => (
               <div key={item.id} role="listitem" className="listrow cartitemrow">

@@ -10,9 +10,7 @@ export default function SharedCartCard() {
   return (
     <div id={sid('sharedcart')} className="carts-card sharedcart" dir={ar ? 'rtl' : 'ltr'}>
       <h2 className={`carts-heading ${ar ? 'arabictext' : ''}`}>{t(CART_TEXTS.sharedCart)}</h2>
-      <p className={`carts-empty ${ar ? 'arabictext' : ''}`}>
-        {t(CART_TEXTS.noSharedCarts)}
-      </p>
+      <p className={`carts-empty ${ar ? 'arabictext' : ''}`}>{t(CART_TEXTS.noSharedCarts)}</p>
     </div>
   );
 }

@@ -121,9 +121,7 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
 
   return (
     <div ref={rootRef} id={sid(def.listId)} className={`feed-list-view feed-${feed}`} data-feed={feed}>
-      <div className={`feed-heading ${arabic ? 'arabictext' : ''}`}>
-        {t(def.heading)}
-      </div>
+      <div className={`feed-heading ${arabic ? 'arabictext' : ''}`}>{t(def.heading)}</div>
       <IonContent className="feed-content" scrollY={false}>
         <IonRefresher
           slot="fixed"

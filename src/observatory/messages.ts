@@ -36,7 +36,25 @@ export const OBSERVATORY_TEXTS = {
 
 /** The tab titles, in two lines each (a large one above a small one). */
 export const OBSERVATORY_TABS = [
-  { id: 'intprice', title: [{ en: 'International', ar: 'الأسعار' }, { en: 'Prices', ar: 'العالمية' }] },
-  { id: 'gccprice', title: [{ en: 'GCC', ar: 'الأسعار' }, { en: 'Prices', ar: 'الخليجية' }] },
-  { id: 'localprice', title: [{ en: 'Local', ar: 'الأسعار' }, { en: 'Prices', ar: 'المحلية' }] },
+  {
+    id: 'intprice',
+    title: [
+      { en: 'International', ar: 'الأسعار' },
+      { en: 'Prices', ar: 'العالمية' },
+    ],
+  },
+  {
+    id: 'gccprice',
+    title: [
+      { en: 'GCC', ar: 'الأسعار' },
+      { en: 'Prices', ar: 'الخليجية' },
+    ],
+  },
+  {
+    id: 'localprice',
+    title: [
+      { en: 'Local', ar: 'الأسعار' },
+      { en: 'Prices', ar: 'المحلية' },
+    ],
+  },
 ] as const satisfies ReadonlyArray<{ id: string; title: readonly [Message, Message] }>;

@@ -62,9 +62,7 @@ export default function MonthlyPlanner(_props: ScreenProps) {
   return (
     <MenuFrame id="monthlyplannerid">
       <div className="planner-screen" dir={ar ? 'rtl' : 'ltr'}>
-        <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>
-          {t(PLANNER_TEXTS.monthlyPlanner)}
-        </h2>
+        <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>{t(PLANNER_TEXTS.monthlyPlanner)}</h2>
         <PlannerPanel
           id={sid('categoriespanel')}
           view={view}

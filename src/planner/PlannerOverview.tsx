@@ -82,11 +82,7 @@ export function PlannerOverview({
       </h3>
       <dl className="planner-overview-figures">
         {s.kind !== 'none' ? (
-          <Figure
-            id="planneroverviewbudget"
-            term={t(PLANNER_TEXTS.monthlyBudget)}
-            value={s.budget}
-          />
+          <Figure id="planneroverviewbudget" term={t(PLANNER_TEXTS.monthlyBudget)} value={s.budget} />
         ) : null}
         <Figure id="planneroverviewspent" term={t(PLANNER_TEXTS.spent)} value={o.spent} />
         {s.kind === 'remaining' ? (
@@ -102,9 +98,7 @@ export function PlannerOverview({
         ) : null}
       </dl>
       {s.kind === 'unreadable' ? (
-        <p className="planner-overview-note">
-          {t(PLANNER_TEXTS.budgetNotANumber)}
-        </p>
+        <p className="planner-overview-note">{t(PLANNER_TEXTS.budgetNotANumber)}</p>
       ) : null}
       {s.kind === 'none' || s.kind === 'unreadable' ? (
         <button

@@ -9,11 +9,7 @@ import { pickedProductItem } from './plannerModel';
 import { addPlannerItem } from './plannerStore';
 
 export function confirmAdded(): void {
-  Global.Alert1(
-    textIn(PLANNER_TEXTS.information),
-    textIn(PLANNER_TEXTS.itemAdded),
-    () => Main.pop(),
-  );
+  Global.Alert1(textIn(PLANNER_TEXTS.information), textIn(PLANNER_TEXTS.itemAdded), () => Main.pop());
 }
 
 export function placeChosenProduct(choice: PlannerProductChoice, now = new Date()): void {
@@ -31,10 +27,7 @@ export function placeChosenProduct(choice: PlannerProductChoice, now = new Date(
   );
   if (!item) {
     // Product types outside the expense classification have no place in the planner.
-    Global.Alert(
-      textIn(PLANNER_TEXTS.information),
-      textIn(PLANNER_TEXTS.cannotAdd),
-    );
+    Global.Alert(textIn(PLANNER_TEXTS.information), textIn(PLANNER_TEXTS.cannotAdd));
     return;
   }
   if (addPlannerItem(item)) confirmAdded();

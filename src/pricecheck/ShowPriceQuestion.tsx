@@ -56,9 +56,7 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
   });
 
   const arClass = arabic ? 'arabictext' : '';
-  const buttonText = forPlanner
-    ? t(PRICE_TEXTS.addToPlanner)
-    : t(PRICE_TEXTS.addToCart);
+  const buttonText = forPlanner ? t(PRICE_TEXTS.addToPlanner) : t(PRICE_TEXTS.addToCart);
   // Without prices there is nothing to add: no price list, and no amount for the planner.
   const showButton = outcome === 'rows';
 
@@ -76,9 +74,7 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
           estimateSize={54}
           ariaLabel={t(PRICE_TEXTS.showPrices)}
           emptyText={
-            outcome === 'pending' ? undefined : (
-              <span className={arClass}>{t(PRICE_TEXTS.noPrice)}</span>
-            )
+            outcome === 'pending' ? undefined : <span className={arClass}>{t(PRICE_TEXTS.noPrice)}</span>
           }
           renderRow={(r) => (
             <div className={`pc-price-row ${arClass}`}>

@@ -88,9 +88,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
   return (
     <BackFrame className="complaint-followup">
       <div id={sid('complaintFollowUp')} className="followup-screen">
-        <h2 className={`followup-heading ${arClass}`}>
-          {t(COMPLAINT_TEXTS.followUpHeading)}
-        </h2>
+        <h2 className={`followup-heading ${arClass}`}>{t(COMPLAINT_TEXTS.followUpHeading)}</h2>
         <div id={sid('followupContainer')} className="followup-cards" data-active-card={card}>
           <div className="followup-track" style={{ transform: `translateX(${card * (arabic ? 50 : -50)}%)` }}>
             <section

@@ -26,9 +26,7 @@ export default function ExtLinks(_props: ScreenProps) {
   return (
     <MenuFrame className="extlinks">
       <div id={sid('extlinks')} className="links-screen">
-        <h2 className={`links-heading ${arClass}`}>
-          {t(CONTENT_TEXTS.externalLinks)}
-        </h2>
+        <h2 className={`links-heading ${arClass}`}>{t(CONTENT_TEXTS.externalLinks)}</h2>
         <ul id={sid('extlinkslist')} className="links-list">
           {ROWS.map((row, i) =>
             row.kind === 'heading' ? (

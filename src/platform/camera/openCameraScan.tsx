@@ -181,9 +181,7 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
           <>
             <div className="camera-viewfinder" aria-hidden="true" />
             <p className="camera-hint" role="status">
-              {live
-                ? t(CAMERA_TEXTS.holdInFrame)
-                : t(CAMERA_TEXTS.opening)}
+              {live ? t(CAMERA_TEXTS.holdInFrame) : t(CAMERA_TEXTS.opening)}
             </p>
           </>
         )}

@@ -27,8 +27,20 @@ export const QUICK_TABS: QuickTab[] = [
     visit: 'recallVisit',
     badge: 'recallbadge',
   },
-  { card: 3, icon: warning, name: { en: 'Warnings', ar: 'التحذيرات' }, visit: 'warningVisit', badge: 'warningbadge' },
-  { card: 4, icon: bulb, name: { en: 'Awareness', ar: 'التوعية' }, visit: 'adviceVisit', badge: 'advicebadge' },
+  {
+    card: 3,
+    icon: warning,
+    name: { en: 'Warnings', ar: 'التحذيرات' },
+    visit: 'warningVisit',
+    badge: 'warningbadge',
+  },
+  {
+    card: 4,
+    icon: bulb,
+    name: { en: 'Awareness', ar: 'التوعية' },
+    visit: 'adviceVisit',
+    badge: 'advicebadge',
+  },
   { card: 5, icon: cart, name: { en: 'Shared cart', ar: 'السلة المشتركة' } },
 ];
 
