@@ -1,7 +1,9 @@
 // Complaint follow-up: the two request bodies, what the replies mean and the alerts about them.
 import { displayDate } from '../../feeds';
 import type { LanguageCode } from '../../shell/Global';
+import { textIn } from '../../i18n/messages';
 import { replyText, type AlertText } from '../form/complaintRules';
+import { COMPLAINT_ALERTS } from '../messages';
 
 /**
  * The complaint number of the latest search, kept for the whole run (outside the screen): comments
@@ -61,19 +63,22 @@ export function statusOf(reply: unknown): ComplaintStatus | null {
 export const commentAccepted = (reply: unknown): boolean => replyText(reply) === '1';
 
 export function notFoundAlert(lang: LanguageCode, complaintId: string | undefined): AlertText {
-  return lang === 'AR'
-    ? { title: 'إعلام', message: `لم يتم العثور على الشكوى${complaintId ?? ''}` }
-    : { title: 'Error', message: 'Complaint not found' };
+  return {
+    title: textIn(COMPLAINT_ALERTS.failedTitle, lang),
+    message: textIn(COMPLAINT_ALERTS.notFound, lang)(complaintId ?? ''),
+  };
 }
 
 export function commentSentAlert(lang: LanguageCode, complaintId: string | undefined): AlertText {
-  return lang === 'AR'
-    ? { title: 'بلاغ', message: ` تم أرسال ملاحظات${complaintId ?? ''}` }
-    : { title: 'Information', message: 'Your feedback is submitted' };
+  return {
+    title: textIn(COMPLAINT_ALERTS.receivedTitle, lang),
+    message: textIn(COMPLAINT_ALERTS.commentSent, lang)(complaintId ?? ''),
+  };
 }
 
 export function commentRefusedAlert(lang: LanguageCode): AlertText {
-  return lang === 'AR'
-    ? { title: 'إعلام', message: 'لم يتم إرسال الملاحظات، يرجى المحاولة مرة أخرى' }
-    : { title: 'Error', message: 'Your feedback is not submitted, please try again.' };
+  return {
+    title: textIn(COMPLAINT_ALERTS.failedTitle, lang),
+    message: textIn(COMPLAINT_ALERTS.commentRefused, lang),
+  };
 }

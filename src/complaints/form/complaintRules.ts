@@ -5,6 +5,9 @@ import type { LanguageCode } from '../../shell/Global';
 import type { ComplaintValues, TextFieldName } from './complaintFields';
 import { TEXT_LIMITS } from '../../contract/limits';
 import { firstTooLong, tooLongAlert } from '../../services/textLimits';
+import { COMMON } from '../../i18n/commonMessages';
+import { textIn, type Message } from '../../i18n/messages';
+import { COMPLAINT_ALERTS } from '../messages';
 
 /** The complaint type that cannot be filed without the bill attached. */
 export const BILL_TYPE_ID = 1;
@@ -18,7 +21,10 @@ export interface AlertText {
   message: string;
 }
 
-const pick = (lang: LanguageCode, en: AlertText, ar: AlertText): AlertText => (lang === 'AR' ? ar : en);
+const alertIn = (lang: LanguageCode, title: Message, message: string): AlertText => ({
+  title: textIn(title, lang),
+  message,
+});
 
 /**
  * The alert that stops a submission, or null when the complaint may be sent. `hasBill` tells whether
@@ -30,26 +36,14 @@ export function complaintProblem(
   lang: LanguageCode,
 ): AlertText | null {
   if (values.TypeID === null || values.ComplainantMobileNo === '' || values.Complaint === '') {
-    return pick(
-      lang,
-      { title: 'Error', message: 'Kindly add Complaint Type,Phone Number and Complaint Details!' },
-      { title: 'للعلم', message: 'يرجى تحديد نوع الشكوى، رقم الهاتف وتفاصيل الشكوى' },
-    );
+    return alertIn(lang, COMMON.notice, textIn(COMPLAINT_ALERTS.missingFields, lang));
   }
   if (values.TypeID !== BILL_TYPE_ID) return null;
   if (!hasBill) {
-    return pick(
-      lang,
-      { title: 'Error', message: 'Kindly attach your bill.' },
-      { title: 'Error', message: 'يرجى إرفاق الفاتورة' },
-    );
+    return alertIn(lang, COMPLAINT_ALERTS.billTitle, textIn(COMPLAINT_ALERTS.billMissing, lang));
   }
   if (values.RegionID === null || values.SupplierName === '') {
-    return pick(
-      lang,
-      { title: 'Error', message: 'Kindly add region and supplier name!' },
-      { title: 'للعلم', message: 'يرجى اختيار المنطقة واسم المورد' },
-    );
+    return alertIn(lang, COMMON.notice, textIn(COMPLAINT_ALERTS.regionAndSupplier, lang));
   }
   return null;
 }
@@ -168,15 +162,11 @@ export function complaintOutcome(reply: unknown): ComplaintOutcome {
 
 export function outcomeAlert(outcome: ComplaintOutcome, lang: LanguageCode): AlertText {
   if (outcome.accepted) {
-    return pick(
+    return alertIn(
       lang,
-      { title: 'Information', message: `Your complaint is submitted ${outcome.text}` },
-      { title: 'بلاغ', message: ` تم استلام الشكوى ${outcome.text}` },
+      COMPLAINT_ALERTS.receivedTitle,
+      textIn(COMPLAINT_ALERTS.received, lang)(outcome.text),
     );
   }
-  return pick(
-    lang,
-    { title: 'Error', message: `Your complaint is not submitted: ${outcome.text}` },
-    { title: 'إعلام', message: ` لم استلام الشكوى ${outcome.text}` },
-  );
+  return alertIn(lang, COMPLAINT_ALERTS.failedTitle, textIn(COMPLAINT_ALERTS.refused, lang)(outcome.text));
 }
