@@ -5,6 +5,8 @@
 // of the styles; code of the app calls the styles through `callService` or ./request.
 import { Global } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
+import { textIn } from '../i18n/messages';
+import { SERVICE_TEXTS } from './messages';
 import { refusalAlert, refusalOf } from './refusals';
 import {
   redacted,
@@ -77,11 +79,7 @@ export type CallStyleName = keyof typeof CALL_STYLES;
 
 /** Shows the shared connection-failure alert in the current language. */
 export function showConnectionFailureAlert(): void {
-  if (Global.languageCode === 'AR') {
-    Global.Alert('إعلام', 'خطأ في الاتصال بالخادم . يرجى الاتصال بالهيئة');
-  } else {
-    Global.Alert('Error', 'Unable to connect to ORVA server, please check your internet connection.');
-  }
+  Global.Alert(textIn(SERVICE_TEXTS.connectionFailedTitle), textIn(SERVICE_TEXTS.connectionFailed));
 }
 
 function fail(style: CallStyle, failure: ServiceFailure, onFailure: OptionalFailure): void {
