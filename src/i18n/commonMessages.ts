@@ -1,6 +1,6 @@
 // Texts that several features show the same way. A text one feature alone shows lives in that
 // feature's own `messages.ts`; the label catalogue (`labels.ts`) holds the bound screen labels.
-import type { LanguageCode } from '../shell/Global';
+import type { LanguageCode } from '../lib/Global';
 import { textIn, type MessageTable } from './messages';
 
 export const COMMON = {
