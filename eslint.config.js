@@ -104,6 +104,27 @@ export default tseslint.config(
     },
   },
   {
+    // Only the platform's own modules ask which platform the app runs on; shell and features use
+    // the capabilities and the behaviour row chosen from it once (src/platform/).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/shellPlatform'],
+              importNames: ['getPlatform', 'inPhoneShell'],
+              message:
+                'Use a capability of src/platform/ or platformBehaviour() instead of the platform name.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

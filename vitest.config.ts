@@ -11,6 +11,9 @@ export default defineConfig({
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
+          // Unit tests run the app as a test build does, with the recording implementations on.
+          env: { ORVA_TEST_HOOKS: 'true' },
+          setupFiles: ['src/platform/testing/unitSetup.ts'],
         },
       },
       {

@@ -2,7 +2,7 @@
 // so that the service sends compressed files without compressing on each request. Runs last,
 // after the service worker has been generated, so that sw.js is compressed too.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
 
@@ -53,7 +53,7 @@ export function precompress(): Plugin {
       sequential: true,
       order: 'post',
       handler() {
-        const outDir = join(config.root, config.build.outDir);
+        const outDir = resolve(config.root, config.build.outDir);
         const count = precompressDir(outDir);
         config.logger.info(`precompressed ${count} files (brotli and gzip)`);
       },

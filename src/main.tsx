@@ -8,15 +8,14 @@ import '@fontsource/noto-naskh-arabic/arabic-700.css';
 import './shell/shell.css';
 import { App } from './shell/App';
 import { defineToRad, installShellHooks, runStartupSequence } from './shell/startup';
-import { getPlatform } from './platform/shellPlatform';
+import { platformBehaviour } from './platform/behaviour';
 import { onUpdated } from './shell/updatePrompt';
 import { exposeNamespace } from './shell/namespace';
 import { openLaunchShortcut } from './shell/launchShortcut';
 import { controllers } from './shell/overlays';
 
 function launch(): void {
-  const platform = getPlatform();
-  if (platform === 'blackberry' || platform === 'windowsphone') {
+  if (platformBehaviour().registersPushAtLaunch) {
     void import('./platform/push/pushRegistration').then((m) => m.registerForPush());
   }
   defineToRad();

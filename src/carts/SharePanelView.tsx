@@ -3,7 +3,7 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '../config';
-import { getPlatform } from '../platform/shellPlatform';
+import { platformBehaviour } from '../platform/behaviour';
 import { shareText, type ShareTarget } from '../platform/share';
 import { Global } from '../shell/Global';
 import { costDetailStore } from './costRequests';
@@ -16,7 +16,12 @@ const PANEL_GAP = 8;
 
 /** The text of the cost list on screen at this moment. */
 export function currentShareText(): string {
-  return buildShareText(costDetailStore().all(), Global.cart_supplier_name, getPlatform(), config.appStore);
+  return buildShareText(
+    costDetailStore().all(),
+    Global.cart_supplier_name,
+    platformBehaviour().shareStore,
+    config.appStore,
+  );
 }
 
 export function shareCostList(target: ShareTarget): void {

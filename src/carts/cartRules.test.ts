@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { acceptedCartName, countItemsByCart, joinItemIds, localizedCartName } from './cartRules';
+import { PLATFORM_BEHAVIOUR } from '../platform/behaviour';
 import { buildShareText } from './shareText';
 
 describe('default cart name', () => {
@@ -74,8 +75,8 @@ describe('share text', () => {
     ['windowsphone', '\nDownload link: https://store.example/a'],
     ['ios', '\nhttps://store.example/i'],
     ['blackberry', '\nhttps://store.example/i'],
-  ])('on %s the download line is %j', (platform, tail) => {
-    const text = buildShareText([], 'S', platform, links);
+  ] as const)('on %s the download line is %j', (platform, tail) => {
+    const text = buildShareText([], 'S', PLATFORM_BEHAVIOUR[platform].shareStore, links);
     expect(text).toBe(`Supplier: S\n${tail}`);
   });
 });

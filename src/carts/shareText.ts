@@ -13,15 +13,15 @@ export interface AppStoreLinks {
 export function buildShareText(
   lines: readonly CostLine[],
   supplierName: string,
-  /** Platform name of the shell, e.g. "android", "ios", "windowsphone". */
-  platform: string,
+  /** The store whose address ends the text: the platform's (see platform/behaviour.ts). */
+  store: keyof AppStoreLinks,
   links: AppStoreLinks,
 ): string {
   let text = '';
   // Shared lines start at the second record; the first is shown on screen only.
   for (const line of lines.slice(1)) text += `Item: ${line.item} - ${line.price} \n`;
   text += `Supplier: ${supplierName}\n`;
-  if (platform === 'android' || platform === 'windowsphone') text += `\nDownload link: ${links.android}`;
+  if (store === 'android') text += `\nDownload link: ${links.android}`;
   else text += `\n${links.ios}`;
   return text;
 }

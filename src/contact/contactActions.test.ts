@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { sentNativeRequests } from '../services/recordingNativeRequests';
 import { config } from '../config';
 import type { OpenRecord } from '../platform/links';
-import { NativeCommunicator } from '../services/NativeCommunicator';
 import { callLine, mailAgency, mapButtonCaption, openOfficeMap } from './contactActions';
 
 let windowOpen: ReturnType<typeof vi.fn>;
@@ -14,7 +14,7 @@ const opened = () =>
     options,
   }));
 const commands = () =>
-  NativeCommunicator.sentRequests()
+  sentNativeRequests()
     .slice(sentBefore)
     .map((r) => r.replace(/&callback=[^&]*/, ''));
 
@@ -28,7 +28,7 @@ beforeEach(() => {
   windowOpen = vi.fn();
   vi.stubGlobal('open', windowOpen);
   window.ORVA.opened = [];
-  sentBefore = NativeCommunicator.sentRequests().length;
+  sentBefore = sentNativeRequests().length;
 });
 
 afterEach(() => {

@@ -2,9 +2,7 @@
 // Windows Phone and BlackBerry open the "tel:" link and also tell the host; maps open outside the
 // app (the system browser, or the native host on iOS and BlackBerry).
 import { config, type ContactOffice } from '../config';
-import { dial, mail, openExternal } from '../platform/links';
-import { getPlatform } from '../platform/shellPlatform';
-import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunicator';
+import { callAgencyLine, mail, openExternal } from '../platform/links';
 import { hotLineNumber, type HotLine } from '../settings';
 
 /** Native command with which the host is asked to open an office's map. */
@@ -15,9 +13,7 @@ export function mailAgency(): void {
 }
 
 export function callLine(line: HotLine): void {
-  const platform = getPlatform();
-  if (platform !== 'ios') dial(hotLineNumber(line));
-  if (platform !== 'android') NativeCommunicator.SendNativeRequest(line, logNativeAnswer);
+  callAgencyLine(line, hotLineNumber(line), true);
 }
 
 /**

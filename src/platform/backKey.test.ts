@@ -65,7 +65,7 @@ describe('onBackKey', () => {
 });
 
 describe('exitApp', () => {
-  it('in a browser counts the request in window.ORVA.exitRequested and closes nothing', () => {
+  it('in a browser (test build) counts the request in window.ORVA.exitRequested and closes nothing', () => {
     const before = Number(window.ORVA?.exitRequested ?? 0);
     exitApp();
     exitApp();

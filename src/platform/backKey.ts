@@ -1,6 +1,7 @@
 // The hardware back key and leaving the app. In a browser the key arrives as a `backbutton` event
 // on the document (tests dispatch it); inside the shell, from the shell's App plugin, whose default
 // handling (leaving the page) is switched off as soon as a listener is attached.
+import { TEST_HOOKS } from '../config/testHooks';
 import { bumpNamespaceCounter } from './orvaNamespace';
 import { isNative } from './shellPlatform';
 
@@ -31,10 +32,13 @@ export function onBackKey(handler: () => void): () => void {
   };
 }
 
-/** Closes the app inside the shell; in a browser only counts the request (window.ORVA.exitRequested). */
+/**
+ * Closes the app inside the shell; a browser page cannot close itself. Test builds count the
+ * requests in window.ORVA.exitRequested.
+ */
 export function exitApp(): void {
-  const count = bumpNamespaceCounter('exitRequested');
-  console.log('[app] exit requested', count);
+  if (TEST_HOOKS) bumpNamespaceCounter('exitRequested');
+  console.log('[app] exit requested');
   if (!isNative()) return;
   void import('@capacitor/app')
     .then(({ App }) => App.exitApp())

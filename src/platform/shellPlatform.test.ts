@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { getPlatform, isNative } from './shellPlatform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chosenOnce, forgetPlatform, getPlatform, inPhoneShell, isNative } from './shellPlatform';
 
 function setQuery(search: string) {
   window.history.replaceState(null, '', '/' + search);
@@ -48,5 +48,19 @@ describe('getPlatform inside the native shell', () => {
     setQuery('?platform=windowsphone');
     expect(isNative()).toBe(false);
     expect(getPlatform()).toBe('windowsphone');
+  });
+});
+
+describe('the platform is resolved once', () => {
+  it('keeps the platform, and what was chosen from it, for the run though the query changes', () => {
+    setQuery('?platform=ios');
+    const choose = vi.fn(() => `chosen for ${getPlatform()}`);
+    const chosen = chosenOnce(choose);
+    expect([getPlatform(), inPhoneShell(), chosen()]).toEqual(['ios', true, 'chosen for ios']);
+    setQuery('');
+    expect([getPlatform(), inPhoneShell(), chosen()]).toEqual(['ios', true, 'chosen for ios']);
+    expect(choose).toHaveBeenCalledTimes(1);
+    forgetPlatform();
+    expect([getPlatform(), inPhoneShell(), chosen()]).toEqual(['android', false, 'chosen for android']);
   });
 });

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // A fresh module per test: the counter lives for the run, like the app's.
 async function freshBridge() {
   vi.resetModules();
-  return (await import('./NativeCommunicator')).NativeCommunicator;
+  const { NativeCommunicator } = await import('./NativeCommunicator');
+  const { sentNativeRequests } = await import('./recordingNativeRequests');
+  return Object.assign(NativeCommunicator, { sentRequests: sentNativeRequests });
 }
 
 beforeEach(() => {

@@ -3,8 +3,10 @@
 // `NativeResponse`. Outside a host the browser refuses the scheme, which is harmless. Inside the
 // Capacitor shell no one intercepts frames: the command goes to the shell's own host table
 // (platform/nativeHost.ts), loaded on first use.
+import { TEST_HOOKS } from '../config/testHooks';
 import { orvaNamespace } from '../platform/orvaNamespace';
 import { isNative } from '../platform/shellPlatform';
+import { recordingDelivery } from './recordingNativeRequests';
 
 export type NativeCallback = (value: unknown) => void;
 
@@ -12,7 +14,6 @@ export type NativeCallback = (value: unknown) => void;
 // kept, because a host may answer the same id more than once.
 let counter = 0;
 const registry = new Map<string, NativeCallback>();
-const sent: string[] = [];
 
 /**
  * The address the frame navigates to. The browser's URL parser drops line breaks and tabs and
@@ -45,19 +46,28 @@ function SendNativeRequest(command: string, callback: NativeCallback, arg = ''):
   counter += 1;
   const id = command + counter;
   registry.set(id, callback);
-  const request = 'cmd:' + command + '&callback=' + id + '&arg=' + arg;
-  sent.push(request);
+  deliver({ request: 'cmd:' + command + '&callback=' + id + '&arg=' + arg, command, callbackId: id, arg });
+  return id;
+}
+
+export interface NativeRequest {
+  /** The "cmd:" address as the host reads it. */
+  request: string;
+  command: string;
+  callbackId: string;
+  arg: string;
+}
+
+/** Hands a request to the host: the shell's host table inside the shell, a frame elsewhere. */
+function deliverToHost({ request, command, callbackId, arg }: NativeRequest): void {
   console.log('[native] ' + request);
   if (isNative()) {
     void import('../platform/nativeHost')
-      .then(({ performNativeCommand }) =>
-        performNativeCommand({ command, callbackId: id, arg }, NativeResponse),
-      )
+      .then(({ performNativeCommand }) => performNativeCommand({ command, callbackId, arg }, NativeResponse))
       .catch((error) => console.log('[native] host unavailable', error));
   } else {
     issue(request);
   }
-  return id;
 }
 
 /** Called by the native host with the answer for a callback id; unknown ids are ignored. */
@@ -70,14 +80,12 @@ function NativeResponse(id: string, value: unknown): void {
   callback(value);
 }
 
-/** Every request sent in this run, oldest first (read by end-to-end tests). */
-function sentRequests(): string[] {
-  return [...sent];
-}
-
 /** A callback for commands whose answer the app does not use. */
 export const logNativeAnswer: NativeCallback = (value) => console.log('[native] answer', value);
 
-export const NativeCommunicator = { SendNativeRequest, NativeResponse, sentRequests };
+export const NativeCommunicator = { SendNativeRequest, NativeResponse };
+
+// Test builds also keep every request and list them as NativeCommunicator.sentRequests().
+const deliver = TEST_HOOKS ? recordingDelivery(deliverToHost, NativeCommunicator) : deliverToHost;
 
 orvaNamespace().NativeCommunicator = NativeCommunicator;

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { sentNativeRequests } from '../services/recordingNativeRequests';
 import { config } from '../config';
 import type { OpenRecord } from '../platform/links';
-import { NativeCommunicator } from '../services/NativeCommunicator';
 import { callHotLine } from './hotLines';
 
 let sentBefore = 0;
 const dialled = () =>
   ((window.ORVA.opened as OpenRecord[] | undefined) ?? []).map((o) => `${o.how} ${o.url}`);
 const commands = () =>
-  NativeCommunicator.sentRequests()
+  sentNativeRequests()
     .slice(sentBefore)
     .map((r) => r.replace(/&callback=[^&]*/, ''));
 
@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
   window.ORVA.opened = [];
-  sentBefore = NativeCommunicator.sentRequests().length;
+  sentBefore = sentNativeRequests().length;
 });
 
 afterEach(() => {

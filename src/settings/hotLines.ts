@@ -1,9 +1,7 @@
 // The agency's two hot lines as the settings screen dials them: the phone's dialler everywhere but
 // on iOS, where the native host dials on a command of its own.
 import { config } from '../config';
-import { dial } from '../platform/links';
-import { getPlatform } from '../platform/shellPlatform';
-import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunicator';
+import { callAgencyLine } from '../platform/links';
 
 export type HotLine = 'tollfree' | 'consumerline';
 
@@ -13,9 +11,5 @@ export function hotLineNumber(line: HotLine): string {
 }
 
 export function callHotLine(line: HotLine): void {
-  if (getPlatform() === 'ios') {
-    NativeCommunicator.SendNativeRequest(line, logNativeAnswer);
-    return;
-  }
-  dial(hotLineNumber(line));
+  callAgencyLine(line, hotLineNumber(line));
 }

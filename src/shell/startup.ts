@@ -13,7 +13,7 @@ import { setBoxAnimations } from './overlays';
 import { installBackKey, installBrowserBack } from './backKey';
 import { schedulePositionRequest } from './position';
 import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunicator';
-import { getPlatform } from '../platform/shellPlatform';
+import { platformBehaviour } from '../platform/behaviour';
 import { ensureDefaultCart, rebindCartActionSheet } from '../carts/screens';
 
 export { defineToRad } from './toRad';
@@ -58,7 +58,7 @@ export function runStartupSequence(): void {
   // 7. Message boxes animate until the first alert.
   setBoxAnimations(true);
   // 8. Root height and the back key, except on iOS.
-  if (getPlatform() !== 'ios') {
+  if (platformBehaviour().hasBackKey) {
     fitRootHeight();
     window.addEventListener('resize', fitRootHeight);
     installBackKey();

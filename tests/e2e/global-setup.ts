@@ -2,6 +2,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from '
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, repoRoot, run, startService } from '../../scripts/proc.mjs';
+import { TEST_HOOKS_VARIABLE, recordingCodeIn } from '../../build/testBuild';
 
 const STALE_RUN_MS = 12 * 60 * 60 * 1000;
 
@@ -26,17 +27,23 @@ function dropStaleRuns(): void {
 export default async function globalSetup(): Promise<(() => Promise<void>) | undefined> {
   dropStaleRuns();
   if (process.env.ORVA_E2E_BASE_URL) return undefined;
-  // ORVA_E2E_DIST points the run at another build of the app (engineers building in parallel).
-  const dist = process.env.ORVA_E2E_DIST ?? join(repoRoot, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.log(`[e2e] ${dist}/index.html is missing: building the app`);
-    const code = await run(bin('vite'), ['build', '--outDir', dist, '--emptyOutDir']);
-    if (code !== 0) throw new Error(`vite build failed (exit ${code})`);
-  }
-  // The service serves a snapshot of the build, so a `vite build` started meanwhile (which
-  // empties dist/ first) cannot pull files from under a running test.
+  // The tests read what the app recorded (links opened, shares, native commands), which only a
+  // test build records: each run builds one afresh from the working tree, unless ORVA_E2E_DIST
+  // names a test build made elsewhere.
+  const given = process.env.ORVA_E2E_DIST;
+  // The service serves its own copy of the build, so that a build started meanwhile cannot pull
+  // files from under a running test.
   const snapshot = mkdtempSync(join(tmpdir(), 'orva-dist-'));
-  cpSync(dist, snapshot, { recursive: true });
+  try {
+    if (given) cpSync(given, snapshot, { recursive: true });
+    else await buildForTests(snapshot);
+    if (!existsSync(join(snapshot, 'index.html')) || recordingCodeIn(snapshot).length === 0) {
+      throw new Error(`${given ?? 'the build'} is not a test build of the app (${TEST_HOOKS_VARIABLE}=true)`);
+    }
+  } catch (err) {
+    rmSync(snapshot, { recursive: true, force: true });
+    throw err;
+  }
   // Many tests write from one address: rates are not limited here (their own unit test shows the
   // 429). The security headers stay on, so every test runs under the content security policy.
   const env = { ORVA_RATE_LIMIT_WRITES: '0', ORVA_RATE_LIMIT_FOLLOWUP: '0' };
@@ -51,4 +58,17 @@ export default async function globalSetup(): Promise<(() => Promise<void>) | und
     rmSync(snapshot, { recursive: true, force: true });
     delete process.env.ORVA_E2E_BASE_URL;
   };
+}
+
+async function buildForTests(outDir: string): Promise<void> {
+  const started = Date.now();
+  const code = await run(
+    bin('vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+    {
+      env: { ...process.env, [TEST_HOOKS_VARIABLE]: 'true' },
+    },
+  );
+  if (code !== 0) throw new Error(`test build failed (exit ${code})`);
+  console.log(`[e2e] test build of the app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -2,8 +2,10 @@
 // Inside the native shell the shell's push plugin provides the address; anywhere else the adapters
 // are simulated: they produce a registration address locally, and tests can deliver a push or a
 // channel change through window.ORVA.simulatePush / window.ORVA.simulateChannelChange.
-import { namespaceList, orvaNamespace } from '../orvaNamespace';
+import { TEST_HOOKS } from '../../config/testHooks';
+import { orvaNamespace } from '../orvaNamespace';
 import { isNative } from '../shellPlatform';
+import { recordingNotifications } from './recordingNotifications';
 
 export interface BlackBerryPushSettings {
   invokeTargetId: string;
@@ -127,9 +129,7 @@ export function windowsPhonePush(): PushAdapter<WindowsPhonePushSettings, Window
   };
 }
 
-/** Shows a system notification; recorded in window.ORVA.notifications. */
-export function showSystemNotification(title: string, body: string): void {
-  namespaceList<NotificationRecord>('notifications').push({ title, body });
+function systemNotification(title: string, body: string): void {
   console.log('[push] notification', title, body);
   if (typeof Notification === 'undefined') return;
   const show = () => new Notification(title, { body });
@@ -138,3 +138,8 @@ export function showSystemNotification(title: string, body: string): void {
     void Notification.requestPermission().then((answer) => answer === 'granted' && show());
   }
 }
+
+/** Shows a system notification (recorded in window.ORVA.notifications in test builds). */
+export const showSystemNotification = TEST_HOOKS
+  ? recordingNotifications(systemNotification)
+  : systemNotification;

@@ -2,11 +2,11 @@
 // component or overlay imports this first, so the set-up runs before the first one is defined;
 // a screen without Ionic components never loads it.
 import { initialize } from '@ionic/core/components';
-import { getPlatform } from '../../platform/shellPlatform';
+import { platformBehaviour } from '../../platform/behaviour';
 import '../ionicStyles';
 
 initialize({
-  mode: getPlatform() === 'ios' ? 'ios' : 'md',
+  mode: platformBehaviour().uiMode,
   // The app handles the hardware back key itself.
   hardwareBackButton: false,
   swipeBackEnabled: false,

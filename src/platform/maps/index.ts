@@ -1,8 +1,9 @@
 // Directions to a place in the phone's maps app: a "geo:" address on Android, the Apple Maps address
-// on iOS, the configured web map address elsewhere (a plain browser, the other shells).
-import { config } from '../config';
-import { openExternal, openInMapsApp } from './links';
-import { getPlatform, inPhoneShell } from './shellPlatform';
+// on iOS, the configured web map address elsewhere (a plain browser, the other shells). The maps
+// app is chosen once; the address leaves through the link outlets (recorded in test builds).
+import { config } from '../../config';
+import { openExternal, openInMapsApp } from '../links';
+import { chosenOnce, getPlatform, inPhoneShell, type PlatformName } from '../shellPlatform';
 
 export interface Place {
   lat: number;
@@ -13,11 +14,15 @@ export interface Place {
 
 export type MapsApp = 'geo' | 'apple' | 'web';
 
-export function mapsAppHere(): MapsApp {
-  if (!inPhoneShell()) return 'web';
-  const platform = getPlatform();
-  return platform === 'android' ? 'geo' : platform === 'ios' ? 'apple' : 'web';
-}
+/** The maps app of each phone platform; a plain browser uses the web map. */
+export const PLATFORM_MAPS: Readonly<Record<PlatformName, MapsApp>> = {
+  android: 'geo',
+  ios: 'apple',
+  windowsphone: 'web',
+  blackberry: 'web',
+};
+
+export const mapsAppHere = chosenOnce((): MapsApp => (inPhoneShell() ? PLATFORM_MAPS[getPlatform()] : 'web'));
 
 export function directionsUrl(app: MapsApp, place: Place): string {
   const at = `${place.lat},${place.lng}`;

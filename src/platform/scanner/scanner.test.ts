@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeCommunicator } from '../services/NativeCommunicator';
-import { cameraAvailable, resetCameraAvailability } from './camera/cameraAvailability';
-import { CameraScanner } from './camera/CameraScanner';
+import { sentNativeRequests } from '../../services/recordingNativeRequests';
+import { NativeCommunicator } from '../../services/NativeCommunicator';
+import { cameraAvailable, resetCameraAvailability } from '../camera/cameraAvailability';
+import { CameraScanner } from '../camera/CameraScanner';
 import {
   BrowserScanner,
   PluginScanner,
@@ -11,7 +12,7 @@ import {
   startBarcodeScan,
   type BarcodeScannerAdapter,
   type ScanOptions,
-} from './scanner';
+} from '.';
 
 const plugin = vi.hoisted(() => ({
   scan: vi.fn(),
@@ -203,9 +204,9 @@ describe('startBarcodeScan', () => {
   it('on iOS asks the native host with "barcode" and hands its answer on', () => {
     window.history.replaceState(null, '', '/?platform=ios');
     const onBarcode = vi.fn();
-    const before = NativeCommunicator.sentRequests().length;
+    const before = sentNativeRequests().length;
     startBarcodeScan(onBarcode, vi.fn());
-    const [request] = NativeCommunicator.sentRequests().slice(before);
+    const [request] = sentNativeRequests().slice(before);
     const id = /^cmd:barcode&callback=(barcode\d+)&arg=$/.exec(request)?.[1];
     expect(id).toBeDefined();
     NativeCommunicator.NativeResponse(id!, '9789996918032');
@@ -215,9 +216,9 @@ describe('startBarcodeScan', () => {
   it('elsewhere scans with the adapter and hands on the text', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.25);
     const onBarcode = vi.fn();
-    const before = NativeCommunicator.sentRequests().length;
+    const before = sentNativeRequests().length;
     startBarcodeScan(onBarcode, vi.fn());
     expect(onBarcode).toHaveBeenCalledExactlyOnceWith('9789996918032');
-    expect(NativeCommunicator.sentRequests()).toHaveLength(before);
+    expect(sentNativeRequests()).toHaveLength(before);
   });
 });

@@ -2,10 +2,10 @@
 // the native shell; outside it the camera scanner when the browser offers a camera, the simulated
 // scanner otherwise (`?scanner=simulated|camera` forces one). On iOS the native host scans instead,
 // answering the command "barcode" (see `startBarcodeScan`).
-import { NativeCommunicator } from '../services/NativeCommunicator';
-import { cameraAvailable, cameraKnown, forcedScanner } from './camera/cameraAvailability';
-import { CameraScanner } from './camera/CameraScanner';
-import { getPlatform, isNative } from './shellPlatform';
+import { NativeCommunicator } from '../../services/NativeCommunicator';
+import { cameraAvailable, cameraKnown, forcedScanner } from '../camera/cameraAvailability';
+import { CameraScanner } from '../camera/CameraScanner';
+import { chosenOnce, getPlatform, isNative, type PlatformName } from '../shellPlatform';
 
 export interface ScanResult {
   text: string;
@@ -169,6 +169,16 @@ export function resetScanner(): void {
   chosen = undefined;
 }
 
+/** Who scans on each platform: the native host (its "barcode" command) or the app's scanner. */
+export const PLATFORM_SCAN: Readonly<Record<PlatformName, 'host' | 'app'>> = {
+  android: 'app',
+  ios: 'host',
+  windowsphone: 'app',
+  blackberry: 'app',
+};
+
+const scansHere = chosenOnce(() => PLATFORM_SCAN[getPlatform()]);
+
 /**
  * Starts a scan the platform's way and hands the barcode text on: on iOS through the native
  * host's "barcode" command, elsewhere through the scanner adapter. Failures reach `onFailure`.
@@ -177,7 +187,7 @@ export function startBarcodeScan(
   onBarcode: (text: string) => void,
   onFailure: (failure: ScanFailure) => void,
 ): void {
-  if (getPlatform() === 'ios') {
+  if (scansHere() === 'host') {
     NativeCommunicator.SendNativeRequest('barcode', (value) => onBarcode(value == null ? '' : String(value)));
     return;
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeCommunicator } from '../services/NativeCommunicator';
-import type { OpenRecord } from './links';
-import { shareText, type ShareRecord, type ShareTarget } from './share';
+import { sentNativeRequests } from '../../services/recordingNativeRequests';
+import type { OpenRecord } from '../links';
+import { shareText, type ShareRecord, type ShareTarget } from '.';
 
 const share = vi.hoisted(() => ({ share: vi.fn(async () => ({})) }));
 vi.mock('@capacitor/share', () => ({ Share: share }));
@@ -50,9 +50,9 @@ describe('shareText on iOS and BlackBerry', () => {
     '%s %s sends %s with the text unescaped',
     async (platform, target, command) => {
       setPlatform(platform);
-      const before = NativeCommunicator.sentRequests().length;
+      const before = sentNativeRequests().length;
       await shareText(target, TEXT);
-      const sent = NativeCommunicator.sentRequests().slice(before);
+      const sent = sentNativeRequests().slice(before);
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatch(new RegExp(`^cmd:${command}&callback=${command}\\d+&arg=`));
       expect(sent[0].slice(sent[0].indexOf('&arg=') + 5)).toBe(TEXT);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeCommunicator } from '../services/NativeCommunicator';
-import { dial, mail, mailtoUrl, openExternal, type OpenRecord } from './links';
-import { directionsUrl, mapsAppHere, openDirections } from './maps';
+import { sentNativeRequests } from '../../services/recordingNativeRequests';
+import { NativeCommunicator } from '../../services/NativeCommunicator';
+import { dial, mail, mailtoUrl, openExternal, type OpenRecord } from '../links';
+import { directionsUrl, mapsAppHere, openDirections } from '../maps';
 
 const PORTAL = 'https://portal.orva.example/TaskHome.aspx';
 
@@ -57,11 +58,11 @@ describe('openExternal by platform', () => {
 
   it.each(['ios', 'blackberry'])('%s sends the native command with its argument instead', (platform) => {
     setPlatform(platform);
-    const before = NativeCommunicator.sentRequests().length;
+    const before = sentNativeRequests().length;
     openExternal(PORTAL, 'newurl', PORTAL);
     openExternal('https://social.example/orva-twitter', 'twitter');
     expect(windowOpen).not.toHaveBeenCalled();
-    const sent = NativeCommunicator.sentRequests().slice(before);
+    const sent = sentNativeRequests().slice(before);
     expect(sent[0]).toMatch(
       new RegExp(`^cmd:newurl&callback=newurl\\d+&arg=${PORTAL.replace(/[.?]/g, '\\$&')}$`),
     );

@@ -1,0 +1,51 @@
+// Lint keeps the platform's name inside src/platform/: shell and features that ask for it fail.
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, test } from 'vitest';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+
+const eslint = new ESLint({ cwd: root });
+// Loading the configuration with its plugins is slow on a busy machine.
+const LINT_TIMEOUT_MS = 30_000;
+
+async function lintErrors(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}${path}` });
+  return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? m.message);
+}
+
+describe('platform name outside src/platform/', () => {
+  test.each([
+    [
+      'src/carts/probe.ts',
+      "import { getPlatform } from '../platform/shellPlatform';\nexport const p = getPlatform();\n",
+    ],
+    [
+      'src/shell/ion/probe.ts',
+      "import { inPhoneShell } from '../../platform/shellPlatform';\nexport const p = inPhoneShell();\n",
+    ],
+  ])(
+    '%s is refused',
+    async (path, code) => {
+      expect(await lintErrors(path, code)).toContain('@typescript-eslint/no-restricted-imports');
+    },
+    LINT_TIMEOUT_MS,
+  );
+
+  test.each([
+    [
+      'src/platform/probe.ts',
+      "import { getPlatform } from './shellPlatform';\nexport const p = getPlatform();\n",
+    ],
+    [
+      'src/shell/probe.ts',
+      "import { isNative } from '../platform/shellPlatform';\nexport const p = isNative();\n",
+    ],
+  ])(
+    '%s is allowed',
+    async (path, code) => {
+      expect(await lintErrors(path, code)).toEqual([]);
+    },
+    LINT_TIMEOUT_MS,
+  );
+});
