@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openedRecords, sentRequests, shared } from './fixtures';
 import { answerConfirm, cartsJson, item, openCartScreen, sheetAction } from './carts-helpers';
 
 const ANDROID_STORE = 'https://apps.example/android/orva';
@@ -30,10 +30,6 @@ async function showCost(page: Page, regionUid: string): Promise<void> {
   await expect(page.locator('#CartStoreData .costrow').first()).toBeVisible();
 }
 
-const shared = (page: Page) =>
-  page.evaluate(() => (window.ORVA.shared ?? []) as Array<{ how: string; text: string; command?: string }>);
-const opened = (page: Page) =>
-  page.evaluate(() => (window.ORVA.opened ?? []) as Array<{ how: string; url: string }>);
 const maskShown = (page: Page) => page.locator('#loadmask');
 
 function json(route: Route, body: unknown) {
@@ -173,7 +169,7 @@ test.describe('store detail and sharing', () => {
       .join('');
     const expected = `${text}Supplier: ${storeName}\n\nDownload link: ${ANDROID_STORE}`;
     expect((await shared(page)).at(-1)).toEqual({ how: 'mail', text: expected });
-    const mail = (await opened(page)).at(-1)!.url;
+    const mail = (await openedRecords(page)).at(-1)!.url;
     expect(mail.startsWith('mailto:?subject=ORVA&body=')).toBe(true);
     expect(decodeURIComponent(mail.slice('mailto:?subject=ORVA&body='.length))).toBe(expected);
 
@@ -299,9 +295,7 @@ test.describe('in Arabic', () => {
     expect(last.text).toContain(`Supplier: ${arabicName}\n`);
     expect(last.text.endsWith(`\n${IOS_STORE}`)).toBe(true);
     expect(last.text).toMatch(/^Item: [\u0600-\u06FF]/);
-    const sent = await page.evaluate(() =>
-      (window.ORVA.NativeCommunicator as { sentRequests(): string[] }).sentRequests(),
-    );
+    const sent = await sentRequests(page);
     expect(sent.at(-1)).toMatch(/^cmd:openwhatsapp&callback=openwhatsapp\d+&arg=/);
     expect(sent.at(-1)!.split('&arg=')[1]).toBe(last.text);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, opened, sentCommands, type Lang } from './fixtures';
+import { test, expect, opened, openedUrls, sentCommands, type Lang } from './fixtures';
 
 const MAIL = 'info@orva.example';
 const TOLL_FREE = '80077001';
@@ -121,9 +121,7 @@ test.describe('contact actions by platform', () => {
       await openContact(page, openApp, 'EN', platform);
       const office = offices(page).nth(index);
       await office.locator('.contact-map-button').click();
-      const url = await page.evaluate(
-        () => ((window.ORVA.opened ?? []) as Array<{ url: string }>)[0]?.url ?? '',
-      );
+      const url = (await openedUrls(page))[0] ?? '';
       expect(url).toMatch(/^https:\/\/maps\.orva\.example\/place\//);
       const { links, commands } = expected(url);
       expect(await opened(page)).toEqual(links);
@@ -134,9 +132,7 @@ test.describe('contact actions by platform', () => {
   test('each office opens its own map', async ({ page, openApp }) => {
     await openContact(page, openApp, 'EN');
     for (const i of [1, 2]) await offices(page).nth(i).locator('.contact-map-button').click();
-    const urls = await page.evaluate(() =>
-      ((window.ORVA.opened ?? []) as Array<{ url: string }>).map((o) => o.url),
-    );
+    const urls = await openedUrls(page);
     expect(urls).toHaveLength(2);
     expect(urls[0]).not.toBe(urls[1]);
   });

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openedUrls } from './fixtures';
 
 type Lang = 'EN' | 'AR';
 type Feed = 'news' | 'recalls' | 'warnings' | 'advices';
@@ -564,10 +564,7 @@ for (const lang of LANGS) {
         await page.evaluate(() => (window as unknown as { __orvaInjected?: number }).__orvaInjected),
       ).toBeUndefined();
       expect(await topXtype(page)).toBe('warningdetail');
-      const opened = await page.evaluate(() =>
-        (window.ORVA.opened as Array<{ url: string }>).map((o) => o.url),
-      );
-      expect(opened).toEqual(['https://www.orva.example/w/1']);
+      expect(await openedUrls(page)).toEqual(['https://www.orva.example/w/1']);
     });
   });
 }

@@ -107,19 +107,70 @@ export async function api<T = Record<string, unknown>[]>(
   return ((await response.json()) as { result: T }).result;
 }
 
+// ── What the app handed to the outside world ─────────────────────────────────────────────────
+// The end-to-end tests run a test build (see global-setup.ts), which records every link opened,
+// share and notification under window.ORVA and keeps the native requests it sent. These read the
+// records; the native host answers through NativeResponse, as a real host does.
+
+export interface OpenRecord {
+  how: 'browser' | 'native' | 'tel' | 'mailto' | 'maps';
+  url: string;
+  options?: string;
+  command?: string;
+}
+
+export interface ShareRecord {
+  how: 'whatsapp' | 'facebook' | 'sheet' | 'mail' | 'native';
+  text: string;
+  command?: string;
+}
+
+export interface NotificationRecord {
+  title: string;
+  body: string;
+}
+
+// The namespace may be missing for a moment while a page reloads: nothing recorded yet.
+/** Every address handed to the system browser, dialler, mail or maps app, oldest first. */
+export const openedRecords = (page: Page) => page.evaluate(() => (window.ORVA?.opened ?? []) as OpenRecord[]);
+
 /** What the app handed to the system browser, dialler or mail app: "how url [options]". */
-export const opened = (page: Page) =>
-  page.evaluate(() =>
-    ((window.ORVA.opened ?? []) as Array<{ how: string; url: string; options?: string }>).map((o) =>
-      [o.how, o.url, o.options].filter(Boolean).join(' '),
-    ),
-  );
+export const opened = async (page: Page) =>
+  (await openedRecords(page)).map((o) => [o.how, o.url, o.options].filter(Boolean).join(' '));
+
+/** The addresses alone. */
+export const openedUrls = async (page: Page) => (await openedRecords(page)).map((o) => o.url);
+
+/** Every share, oldest first. */
+export const shared = (page: Page) => page.evaluate(() => (window.ORVA?.shared ?? []) as ShareRecord[]);
+
+/** Every system notification shown, oldest first. */
+export const notifications = (page: Page) =>
+  page.evaluate(() => (window.ORVA?.notifications ?? []) as NotificationRecord[]);
+
+/** Every native request sent since start-up, exactly as the host receives it. */
+export const sentRequests = (page: Page) =>
+  page.evaluate(() => (window.ORVA.NativeCommunicator as { sentRequests(): string[] }).sentRequests());
 
 /** Native commands sent since start-up, without their callback ids and the start-up command. */
-export const sentCommands = (page: Page) =>
-  page.evaluate(() =>
-    (window.ORVA.NativeCommunicator as { sentRequests(): string[] })
-      .sentRequests()
-      .map((r) => r.replace(/&callback=[^&]*/, ''))
-      .filter((r) => r !== 'cmd:notificationredirect&arg='),
+export const sentCommands = async (page: Page) =>
+  (await sentRequests(page))
+    .map((r) => r.replace(/&callback=[^&]*/, ''))
+    .filter((r) => r !== 'cmd:notificationredirect&arg=');
+
+/** The callback id of the latest request of `command`, as the host would answer it. */
+export const lastCallbackId = async (page: Page, command: string) =>
+  /&callback=([^&]+)/.exec(
+    (await sentRequests(page)).filter((r) => r.startsWith(`cmd:${command}&`)).at(-1) ?? '',
+  )?.[1];
+
+/** Answers a native request as the host does. */
+export const answerNative = (page: Page, callbackId: string, value: unknown) =>
+  page.evaluate(
+    ([id, answer]) =>
+      (window.ORVA.NativeCommunicator as { NativeResponse(i: string, v: unknown): void }).NativeResponse(
+        id,
+        answer,
+      ),
+    [callbackId, value] as const,
   );

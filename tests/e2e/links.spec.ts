@@ -1,23 +1,13 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, type Lang } from './fixtures';
+import { test, expect, openedRecords, sentCommands, type Lang } from './fixtures';
 
 const GET_MENUS = '**/DynamicMenuService/getMenus';
 const GET_PAGE = '**/DynamicMenuService/getURLHTML';
 const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
 
-const opened = (page: Page) =>
-  page.evaluate(() =>
-    (
-      (window.ORVA.opened ?? []) as Array<{ how: string; url: string; options?: string; command?: string }>
-    ).map((o) => [o.how, o.command, o.url, o.options].filter(Boolean).join(' ')),
-  );
-const sentCommands = (page: Page) =>
-  page.evaluate(() =>
-    (window.ORVA.NativeCommunicator as { sentRequests(): string[] })
-      .sentRequests()
-      .map((r) => r.replace(/&callback=[^&]*/, ''))
-      .filter((r) => r !== 'cmd:notificationredirect&arg='),
-  );
+/** Each opened address as "how [command] url [options]": these tests tell the commands apart. */
+const opened = async (page: Page) =>
+  (await openedRecords(page)).map((o) => [o.how, o.command, o.url, o.options].filter(Boolean).join(' '));
 const configuredLinks = (page: Page) =>
   page.evaluate(() => {
     const rows = [...document.querySelectorAll('#extlinkslist .links-row')] as HTMLElement[];

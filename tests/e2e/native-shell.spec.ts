@@ -3,7 +3,7 @@
 // scanned barcode comes back to the app; the hardware back key arrives through the App plugin.
 import type { Page } from '@playwright/test';
 import { cartsJson, item, openCartScreen, sheetAction } from './carts-helpers';
-import { expect, test } from './fixtures';
+import { expect, openedUrls, sentRequests, shared, test } from './fixtures';
 import {
   commandFrames,
   fireShellEvent,
@@ -53,9 +53,7 @@ test.describe('native commands inside the shell (iOS)', () => {
     await expect
       .poll(() => pluginCalls(page, 'PushNotifications'))
       .toEqual([{ plugin: 'PushNotifications', method: 'removeAllDeliveredNotifications', options: {} }]);
-    const sent = await page.evaluate(() =>
-      (window.ORVA.NativeCommunicator as { sentRequests(): string[] }).sentRequests(),
-    );
+    const sent = await sentRequests(page);
     expect(sent).toEqual(['cmd:notificationredirect&callback=notificationredirect1&arg=']);
     expect(await commandFrames(page)).toEqual([]);
   });
@@ -122,9 +120,7 @@ test.describe('native commands inside the shell (iOS)', () => {
     const office = page.locator('#contact .contact-office').nth(3);
     await office.scrollIntoViewIfNeeded();
     await office.locator('.contact-map-button').click();
-    const url = await page.evaluate(
-      () => ((window.ORVA.opened ?? []) as Array<{ url: string }>)[0]?.url ?? '',
-    );
+    const url = (await openedUrls(page))[0] ?? '';
     expect(url).toMatch(/^https:\/\/maps\.orva\.example\/place\/./);
     await expect.poll(() => callsSince(page, from, 'Browser')).toEqual([browserOpen(url)]);
   });
@@ -143,9 +139,7 @@ test.describe('native commands inside the shell (iOS)', () => {
     }
     expect(new Set(urls).size).toBe(20);
     await expect.poll(() => callsSince(page, from, 'Browser')).toEqual(urls.map(browserOpen));
-    const sent = await page.evaluate(() =>
-      (window.ORVA.NativeCommunicator as { sentRequests(): string[] }).sentRequests(),
-    );
+    const sent = await sentRequests(page);
     expect(sent.slice(1).map((r) => r.replace(/&callback=.*/, ''))).toEqual(
       Array.from({ length: 20 }, (_, i) => `cmd:a${i + 1}`),
     );
@@ -205,11 +199,7 @@ test.describe('native commands inside the shell (iOS), other answers', () => {
       await page.locator(`#${target}`).click();
       await expect(page.locator('#sharepanel')).toBeHidden();
     }
-    const text = await page.evaluate(
-      () =>
-        ((window.ORVA.shared ?? []) as Array<{ how: string; text: string }>).find((s) => s.how === 'native')!
-          .text,
-    );
+    const text = (await shared(page)).find((s) => s.how === 'native')!.text;
     expect(text).toContain('Supplier: ');
     await expect
       .poll(() => callsSince(page, from, 'AppLauncher', 'Share', 'Browser'))

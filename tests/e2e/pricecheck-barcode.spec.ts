@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { api, expect, test } from './fixtures';
+import { answerNative, api, expect, lastCallbackId, test } from './fixtures';
 
 async function openBarcodeSearch(page: Page): Promise<void> {
   await page.locator('#pricecheckerbutton').click();
@@ -126,23 +126,9 @@ test.describe('barcode scanning', () => {
     await chooseRegion(page, '1');
     await page.locator('#supplierListId').selectOption(String(suppliers[0].supplierid));
     await page.getByRole('button', { name: 'Scan Barcode' }).click();
-    const callbackId = await page.evaluate(() => {
-      const ns = (window as unknown as { ORVA: { NativeCommunicator: { sentRequests(): string[] } } }).ORVA;
-      const sent = ns.NativeCommunicator.sentRequests().filter((r) => r.startsWith('cmd:barcode&callback='));
-      return /callback=([^&]+)/.exec(sent.at(-1) ?? '')?.[1];
-    });
+    const callbackId = await lastCallbackId(page, 'barcode');
     expect(callbackId).toBeTruthy();
-    await page.evaluate(
-      ([id, value]) => {
-        const ns = (
-          window as unknown as {
-            ORVA: { NativeCommunicator: { NativeResponse(i: string, v: string): void } };
-          }
-        ).ORVA;
-        ns.NativeCommunicator.NativeResponse(id, value);
-      },
-      [callbackId!, code] as const,
-    );
+    await answerNative(page, callbackId!, code);
     await expect(page.locator('#itemIdCart')).toHaveText(`Product: ${code}`);
     await expect(page.locator('#itemDetail .listrow').first()).toHaveText('Region: Capital Region');
     expect(lookups).toHaveLength(1);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, notifications } from './fixtures';
 
 const REGISTER = '**/MobileDeviceRegisterDeviceMVC/Device/';
 
@@ -18,7 +18,6 @@ const outcomes = (page: Page) =>
     ((window.ORVA?.pushRegistrations ?? []) as Array<{ outcome: string }>).map((r) => r.outcome),
   );
 const storedUri = (page: Page) => page.evaluate(() => localStorage.getItem('uri'));
-const notifications = (page: Page) => page.evaluate(() => window.ORVA.notifications ?? []);
 
 test.describe('push registration: BlackBerry', () => {
   test('reports the token once; a second launch registers again without a report', async ({

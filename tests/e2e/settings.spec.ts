@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settingsRecord, type Lang } from './fixtures';
+import { test, expect, opened, sentCommands, settingsRecord, type Lang } from './fixtures';
 
 const TOLL_FREE = '80077001';
 const CONSUMER_LINE = '24681357';
@@ -11,17 +11,6 @@ interface StoredSettings {
 
 const storedSettings = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? '[]') as StoredSettings[]);
-const opened = (page: Page) =>
-  page.evaluate(() =>
-    ((window.ORVA.opened ?? []) as Array<{ how: string; url: string }>).map((o) => `${o.how} ${o.url}`),
-  );
-const sentCommands = (page: Page) =>
-  page.evaluate(() =>
-    (window.ORVA.NativeCommunicator as { sentRequests(): string[] })
-      .sentRequests()
-      .map((r) => r.replace(/&callback=[^&]*/, ''))
-      .filter((r) => r !== 'cmd:notificationredirect&arg='),
-  );
 const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
 const panel = (page: Page) => page.locator('#fieldpanel');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp as openAppOn } from './fixtures';
+import { test, expect, openApp as openAppOn, openedUrls, sentRequests } from './fixtures';
 
 const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
 const stackDepth = (page: Page) => page.locator('#main > .stack-item').count();
@@ -126,8 +126,7 @@ test.describe('side menu', () => {
     await openApp(page);
     await openMenuOn(page, 'settingsbutton');
     await page.locator('#menuvelsun').click();
-    const opened = await page.evaluate(() => window.ORVA.opened as Array<{ url: string }>);
-    expect(opened.map((o) => o.url)).toEqual([expect.stringContaining('TaskHome.aspx')]);
+    expect(await openedUrls(page)).toEqual([expect.stringContaining('TaskHome.aspx')]);
     await expect(page.locator('#extmenu')).toHaveClass(/open/);
     expect(await markedEntries(page)).toEqual(['menusettings']);
   });
@@ -137,9 +136,7 @@ test.describe('side menu', () => {
     await openMenuOn(page, 'settingsbutton');
     await page.locator('#menuvelsun').click();
     await page.getByRole('button', { name: 'YouTube' }).click();
-    const sent = await page.evaluate(() =>
-      (window.ORVA.NativeCommunicator as { sentRequests(): string[] }).sentRequests(),
-    );
+    const sent = await sentRequests(page);
     expect(sent.slice(1)).toEqual([
       expect.stringMatching(/^cmd:newurl&callback=newurl2&arg=https:\/\/.*TaskHome\.aspx$/),
       'cmd:youtube&callback=youtube3&arg=',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, sentRequests } from './fixtures';
 
 const storedCarts = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]') as Array<Record<string, unknown>>);
@@ -72,9 +72,7 @@ test.describe('start-up', () => {
 
   test('start-up ends by telling the native host', async ({ page, openApp }) => {
     await openApp(page);
-    const sent = await page.evaluate(() =>
-      (window.ORVA.NativeCommunicator as { sentRequests(): string[] }).sentRequests(),
-    );
+    const sent = await sentRequests(page);
     expect(sent[0]).toBe('cmd:notificationredirect&callback=notificationredirect1&arg=');
   });
 });
