@@ -26,8 +26,9 @@ function build(outDir: string, testHooks: boolean): Promise<number> {
 }
 
 beforeAll(async () => {
-  const codes = await Promise.all([build(dirs.production, false), build(dirs.test, true)]);
-  expect(codes).toEqual([0, 0]);
+  // One after the other: the other tooling tests run beside these builds.
+  expect(await build(dirs.production, false)).toBe(0);
+  expect(await build(dirs.test, true)).toBe(0);
 }, 180_000);
 
 afterAll(() => {
