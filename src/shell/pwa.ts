@@ -2,6 +2,7 @@
 // Offline start and updates of the web build. The service worker precaches the built app; a newer
 // build installs in the background and waits until the user accepts the update prompt, so the
 // running code is never swapped under an open screen.
+import { isNative } from '../platform/shellPlatform';
 
 /** Activates the waiting version and reloads the page into it. */
 export type ApplyUpdate = () => Promise<void>;
@@ -11,18 +12,13 @@ const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
 let pendingUpdate: ApplyUpdate | undefined;
 
-function isNativeShell(): boolean {
-  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return cap?.isNativePlatform?.() === true;
-}
-
 /**
  * Registers the service worker (web build only; the native shells bundle the app themselves).
  * `onUpdated` runs once a newer version has installed; its argument, like `reloadApp`, switches
  * to that version.
  */
 export async function registerServiceWorker(onUpdated: (applyUpdate: ApplyUpdate) => void): Promise<void> {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator) || isNativeShell()) return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator) || isNative()) return;
   // Loaded on demand: registration is not needed to paint the first screen.
   const { registerSW } = await import('virtual:pwa-register');
   const updateSW = registerSW({

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { exitApp, onBackKey } from './backKey';
+import { exitApp, onBackKey } from '.';
 
 const app = vi.hoisted(() => ({
   listeners: [] as Array<() => void>,
