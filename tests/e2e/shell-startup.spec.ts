@@ -135,3 +135,37 @@ test.describe('prerendered first screen', () => {
     await expect(page.locator('#main > .stack-item.top')).toHaveAttribute('data-xtype', 'settings');
   });
 });
+
+test.describe('platform chosen once at start-up', () => {
+  const PLATFORMS = [
+    { platform: 'android', look: 'md', backKey: true },
+    { platform: 'ios', look: 'ios', backKey: false },
+    { platform: 'windowsphone', look: 'md', backKey: true },
+    { platform: 'blackberry', look: 'md', backKey: true },
+  ];
+  for (const { platform, look, backKey } of PLATFORMS) {
+    test(`${platform}: the ${look} look, and the back key ${backKey ? 'goes back' : 'does nothing'}`, async ({
+      page,
+      openApp,
+      shot,
+    }) => {
+      await openApp(page, { platform, lang: platform === 'ios' ? 'AR' : 'EN' });
+      // Ionic is set up with the overlays, once the app is live.
+      await expect(page.locator('html')).toHaveClass(new RegExp(`(^|\\s)${look}(\\s|$)`));
+      await page.locator('#settingsbutton').click();
+      await expect(page.locator('#main > .stack-item.top')).toHaveAttribute('data-xtype', 'settings');
+      await shot(page, `platform-${platform}-settings`);
+      // The app's back-key listener takes the event at once (it cancels it) or is not there.
+      const taken = await page.evaluate(() => {
+        const event = new Event('backbutton', { cancelable: true });
+        document.dispatchEvent(event);
+        return event.defaultPrevented;
+      });
+      expect(taken).toBe(backKey);
+      await expect(page.locator('#main > .stack-item.top')).toHaveAttribute(
+        'data-xtype',
+        backKey ? 'dashboard' : 'settings',
+      );
+    });
+  }
+});
