@@ -1,16 +1,19 @@
 // Sharing a text through WhatsApp, Facebook or mail, the way this platform does it
 // (platformShare.ts), through the outlets chosen once for the run (recorded in test builds).
 import { TEST_HOOKS } from '../../config/testHooks';
-import { chosenOnce, getPlatform } from '../shellPlatform';
+import { chosenOnce, getPlatform, isNative } from '../shellPlatform';
 import type { ShareOutcome, ShareTarget } from './contract';
-import { shareOutlets } from './outlets';
+import { browserShare, shellShare } from './outlets';
 import { NATIVE_SHARE_COMMANDS, PLATFORM_SHARE } from './platformShare';
 import { recordingShare } from './recordingShare';
 
 export type { ShareHow, ShareOutcome, ShareRecord, ShareTarget } from './contract';
 export { FACEBOOK_PASTE_HINT } from './outlets';
 
-const outlets = chosenOnce(() => (TEST_HOOKS ? recordingShare(shareOutlets) : shareOutlets));
+const outlets = chosenOnce(() => {
+  const real = isNative() ? shellShare : browserShare;
+  return TEST_HOOKS ? recordingShare(real) : real;
+});
 
 /** Shares to Facebook: the text on the clipboard and the share sheet with the paste hint. */
 export function shareToFacebook(text: string): Promise<ShareOutcome> {

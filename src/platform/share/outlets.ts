@@ -1,12 +1,11 @@
-// The ways a text leaves the app: the share plugin inside the shell; in a plain browser the Web
-// Share API, or a link when the browser has none; the native host's commands. Each outcome is
-// logged.
+// The ways a text leaves the app, one set inside the shell (its share and browser plugins) and one
+// in a plain browser (the Web Share API, or a link when the browser has none); both hand mail to
+// the mail app and host shares to the native host. Each outcome is logged.
 import { NativeCommunicator, logNativeAnswer } from '../../services/NativeCommunicator';
 import { mail } from '../links';
-import { isNative } from '../shellPlatform';
 import type { ShareHow, ShareOutcome, ShareOutlets } from './contract';
 
-/** Facebook drops prefilled text, so the text goes to the clipboard and the user is told to paste. */
+/** The hint the share sheet shows when the text for Facebook is on the clipboard. */
 export const FACEBOOK_PASTE_HINT = "Kindly 'paste' here!";
 
 function logOutcome(how: ShareHow, outcome: ShareOutcome): ShareOutcome {
@@ -20,62 +19,24 @@ function failureOutcome(error: unknown): ShareOutcome {
   return cancelled ? { ok: false, cancelled: true } : { ok: false, error: message };
 }
 
-async function openAddress(url: string): Promise<void> {
-  if (isNative()) {
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url });
-    return;
-  }
-  window.open(url, '_blank', 'noopener,noreferrer');
-}
-
-/** Shares the text to WhatsApp (its click-to-chat address opens the app where it is installed). */
-async function shareToWhatsApp(text: string): Promise<ShareOutcome> {
+/** Runs a share and turns its end into an outcome: done, closed by the user, or failed. */
+async function attempt(how: ShareHow, share: () => Promise<unknown>): Promise<ShareOutcome> {
   try {
-    await openAddress('https://wa.me/?text=' + encodeURIComponent(text));
-    return logOutcome('whatsapp', { ok: true });
+    await share();
+    return logOutcome(how, { ok: true });
   } catch (error) {
-    return logOutcome('whatsapp', failureOutcome(error));
+    return logOutcome(how, failureOutcome(error));
   }
 }
 
-/** The platform's general share sheet with the text. */
-async function shareWithSheet(text: string, dialogTitle?: string): Promise<ShareOutcome> {
-  try {
-    if (isNative()) {
-      const { Share } = await import('@capacitor/share');
-      await Share.share(dialogTitle ? { text, dialogTitle } : { text });
-    } else if (typeof navigator.share === 'function') {
-      await navigator.share({ text });
-    } else {
-      // No share sheet in this browser: a new mail message carries the text instead.
-      mail('', undefined, text);
-    }
-    return logOutcome('sheet', { ok: true });
-  } catch (error) {
-    return logOutcome('sheet', failureOutcome(error));
-  }
-}
+const whatsAppAddress = (text: string) => 'https://wa.me/?text=' + encodeURIComponent(text);
 
-/** Shares to Facebook: the text is put on the clipboard and the share sheet opens with the paste hint. */
-async function shareToFacebook(text: string, pasteHint = FACEBOOK_PASTE_HINT): Promise<ShareOutcome> {
+/** Facebook drops prefilled text: the text goes to the clipboard first, for the user to paste. */
+async function copyForPasting(text: string): Promise<void> {
   try {
     await navigator.clipboard?.writeText(text);
   } catch (error) {
     console.log('[share] clipboard unavailable', error);
-  }
-  try {
-    if (isNative()) {
-      const { Share } = await import('@capacitor/share');
-      await Share.share({ text, dialogTitle: pasteHint });
-    } else if (typeof navigator.share === 'function') {
-      await navigator.share({ text });
-    } else {
-      await openAddress('https://www.facebook.com/');
-    }
-    return logOutcome('facebook', { ok: true });
-  } catch (error) {
-    return logOutcome('facebook', failureOutcome(error));
   }
 }
 
@@ -91,10 +52,48 @@ function shareThroughHost(text: string, command: string): ShareOutcome {
   return logOutcome('native', { ok: true });
 }
 
-export const shareOutlets: ShareOutlets = {
-  whatsapp: shareToWhatsApp,
-  sheet: shareWithSheet,
-  facebook: shareToFacebook,
+// A plugin is never the value of a promise: resolving one would ask the plugin for `then`.
+async function shareSheet(options: { text: string; dialogTitle?: string }): Promise<void> {
+  const { Share } = await import('@capacitor/share');
+  await Share.share(options);
+}
+
+async function openInShellBrowser(url: string): Promise<void> {
+  const { Browser } = await import('@capacitor/browser');
+  await Browser.open({ url });
+}
+
+/** Inside the shell: its browser and share plugins. */
+export const shellShare: ShareOutlets = {
+  whatsapp: (text) => attempt('whatsapp', () => openInShellBrowser(whatsAppAddress(text))),
+  sheet: (text) => attempt('sheet', () => shareSheet({ text })),
+  facebook: async (text) => {
+    await copyForPasting(text);
+    return attempt('facebook', () => shareSheet({ text, dialogTitle: FACEBOOK_PASTE_HINT }));
+  },
+  mail: shareByMail,
+  native: shareThroughHost,
+};
+
+const hasShareSheet = () => typeof navigator.share === 'function';
+
+/** In a plain browser: new windows and the Web Share API, a link where the browser has none. */
+export const browserShare: ShareOutlets = {
+  whatsapp: (text) =>
+    attempt('whatsapp', async () => window.open(whatsAppAddress(text), '_blank', 'noopener,noreferrer')),
+  sheet: (text) =>
+    attempt('sheet', async () => {
+      if (hasShareSheet()) await navigator.share({ text });
+      // No share sheet in this browser: a new mail message carries the text instead.
+      else mail('', undefined, text);
+    }),
+  facebook: async (text) => {
+    await copyForPasting(text);
+    return attempt('facebook', async () => {
+      if (hasShareSheet()) await navigator.share({ text });
+      else window.open('https://www.facebook.com/', '_blank', 'noopener,noreferrer');
+    });
+  },
   mail: shareByMail,
   native: shareThroughHost,
 };
