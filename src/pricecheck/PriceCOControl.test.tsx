@@ -7,7 +7,11 @@ import { installFakeService, settle } from '../services/testing/fakeService';
 import { reactHostPerTest } from '../testing/reactHost';
 
 const camera = vi.hoisted(() => ({ held: 'prompt', answer: 'denied' as string | Error }));
-vi.mock('../platform/shellPlatform', () => ({ isNative: () => true, getPlatform: () => 'android' }));
+vi.mock('../platform/shellPlatform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/shellPlatform')>()),
+  isNative: () => true,
+  getPlatform: () => 'android',
+}));
 vi.mock('@capacitor/camera', () => ({
   Camera: {
     checkPermissions: async () => ({ camera: camera.held }),

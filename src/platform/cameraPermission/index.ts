@@ -1,12 +1,15 @@
 // Camera permission before a barcode scan. Inside the shell the permission is checked and, when
 // missing, requested at run time; a plain browser asks for the camera itself when it is used, so
-// there the permission counts as held.
-import { Global } from '../lib/Global';
-import { isNative } from './shellPlatform';
+// there the permission counts as held. The implementation is chosen once.
+import { Global } from '../../lib/Global';
+import { chosenOnce, isNative } from '../shellPlatform';
 
-/** True when the camera may be used; asks the user when the permission is not held yet. */
-export async function ensureCameraPermission(): Promise<boolean> {
-  if (!isNative()) return true;
+/** How this run learns whether the camera may be used. */
+type EnsureCameraPermission = () => Promise<boolean>;
+
+const browserPermission: EnsureCameraPermission = async () => true;
+
+const shellPermission: EnsureCameraPermission = async () => {
   try {
     const { Camera } = await import('@capacitor/camera');
     const held = await Camera.checkPermissions();
@@ -17,6 +20,13 @@ export async function ensureCameraPermission(): Promise<boolean> {
     console.log('[camera] permission request failed', error);
     return false;
   }
+};
+
+const cameraPermission = chosenOnce(() => (isNative() ? shellPermission : browserPermission));
+
+/** True when the camera may be used; asks the user when the permission is not held yet. */
+export function ensureCameraPermission(): Promise<boolean> {
+  return cameraPermission()();
 }
 
 /** Runs `onGranted` once the camera permission is held; otherwise explains why nothing happens. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHooks } from '../lib/Global';
-import { withCameraPermission } from './cameraPermission';
+import { installHooks } from '../../lib/Global';
+import { withCameraPermission } from '.';
 
 const camera = vi.hoisted(() => ({
   checkPermissions: vi.fn(),
