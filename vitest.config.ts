@@ -30,6 +30,9 @@ export default defineConfig({
           name: 'tooling',
           include: ['tests/tooling/**/*.test.ts'],
           environment: 'node',
+          // Loading the lint configurations (ESLint with the TypeScript parser, Stylelint) takes
+          // seconds on a busy machine.
+          testTimeout: 30_000,
         },
       },
       {
