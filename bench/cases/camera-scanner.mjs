@@ -4,6 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { walkToBarcodeRegion } from '../../scripts/barcode-region.mjs';
 import { writeBarcodeVideo } from '../../scripts/barcode-video.mjs';
 import { findChromium } from '../../scripts/ensure-chromium.mjs';
 import { median, round } from '../lib.mjs';
@@ -61,12 +62,7 @@ export async function run(ctx) {
       });
       const page = await context.newPage();
       await page.goto(ctx.baseURL + '/?scanner=camera');
-      await page.locator('#pricecheckerbutton').click();
-      await page.locator('#pricecheckerbarcode').click();
-      const suppliers = page.waitForResponse((r) => r.url().includes('getSuppliers?regionId=1'));
-      await page.locator('#regionslistShowPrice').selectOption('1');
-      await suppliers;
-      await page.locator('#supplierListId').selectOption({ index: 1 });
+      await walkToBarcodeRegion(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const result = await page.evaluate(tapToCode, 'Scan Barcode');

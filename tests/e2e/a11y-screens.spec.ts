@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeFaults } from './axe';
-import { cartsJson, item } from './carts-helpers';
 import { openBarcodeRegion } from './camera-helpers';
-import { test, expect, type Lang } from './fixtures';
+import { test, expect, type Lang, topScreen, cartItem, seed, openScreen, pressBackKey } from './fixtures';
 
 // Serious and critical accessibility faults on every screen and overlay below the top-level
 // screens, in both languages: price and product lists, scan result, outlet map, cart detail and
@@ -13,8 +12,6 @@ type Look = (where: string) => Promise<void>;
 type Journey = (page: Page, lang: Lang, look: Look) => Promise<void>;
 
 const ar = (lang: Lang) => lang === 'AR';
-const top = (page: Page) => page.locator('#main > .stack-item.top');
-const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 async function closeBox(page: Page, button = '#alertok'): Promise<void> {
   await page.locator(`ion-alert ${button}`).click();
@@ -27,7 +24,7 @@ const JOURNEYS: Array<[name: string, journey: Journey, storage?: Record<string, 
   [
     'price check: product types, products, price list and the add-to-cart confirmation',
     async (page, lang, look) => {
-      await page.locator('#pricecheckerbutton').click();
+      await openScreen(page, 'pricecheckeroptions');
       await page.locator('#pricecheckermanual').click();
       await page.locator('#regionslistShowPrice').selectOption({ index: 1 });
       await look('region screen');
@@ -68,7 +65,7 @@ const JOURNEYS: Array<[name: string, journey: Journey, storage?: Record<string, 
   [
     'nearest outlet: the map and its info window',
     async (page, lang, look) => {
-      await page.locator('#outletbutton').click();
+      await openScreen(page, 'pricecheckerrs', { tile: 'outletbutton' });
       await page.locator('#regionslistShowPrice').selectOption({ index: 3 });
       await page.getByRole('button', { name: ar(lang) ? 'حدد الفئة' : 'Select Category' }).click();
       await page.locator('#categorieslistcontrolid .listrow').first().click();
@@ -83,7 +80,7 @@ const JOURNEYS: Array<[name: string, journey: Journey, storage?: Record<string, 
   [
     'carts: action sheet, cart detail, cost estimate, store detail and share panel',
     async (page, lang, look) => {
-      await page.locator('#cartbutton').click();
+      await openScreen(page, 'cart');
       await expect(page.locator('#cartlist')).toBeVisible();
       await page.locator('#addnewcart').click();
       await expect(page.locator('#promptfield')).toBeVisible();
@@ -110,17 +107,19 @@ const JOURNEYS: Array<[name: string, journey: Journey, storage?: Record<string, 
       await look('share panel');
     },
     {
-      cart: cartsJson([{ id: 'c1', name: 'Weekly', isdefault: true }]),
-      cartdetail: JSON.stringify([
-        item('i1', 'c1', 'Golden Palm Basmati Rice 1 kg', '1'),
-        item('i2', 'c1', 'Fresh Milk 1 L', '2'),
-      ]),
+      ...seed.carts(
+        [{ id: 'c1', name: 'Weekly', isdefault: true }],
+        [
+          cartItem('i1', 'c1', 'Golden Palm Basmati Rice 1 kg', '1'),
+          cartItem('i2', 'c1', 'Fresh Milk 1 L', '2'),
+        ],
+      ),
     },
   ],
   [
     'planner: the planner, the expense form with its category picker, the budget form',
     async (page, lang, look) => {
-      await page.locator('#monthlyplannerbutton').click();
+      await openScreen(page, 'monthlyplanner');
       await expect(page.locator('#categoriespanel .planner-category')).toHaveCount(1);
       await look('planner');
       await page.locator('#planneraddexpense').click();
@@ -131,13 +130,13 @@ const JOURNEYS: Array<[name: string, journey: Journey, storage?: Record<string, 
       await look('category picker');
       await page.locator('ion-action-sheet').getByRole('radio').first().click();
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-      await back(page);
+      await pressBackKey(page);
       await page.locator('#plannerbudget').click();
       await expect(page.locator('#budgetset')).toBeVisible();
       await look('budget form');
     },
     {
-      plannerItems: JSON.stringify([
+      ...seed.plannerItems([
         {
           id: 'p1',
           categoryId: 3,
@@ -158,8 +157,7 @@ const JOURNEYS: Array<[name: string, journey: Journey, storage?: Record<string, 
   [
     'observatory: its three tabs',
     async (page, lang, look) => {
-      await page.evaluate(() => (window.ORVA.Main as { push(x: string): void }).push('priceobservatory'));
-      await expect(page.locator('#priceobservatory')).toBeVisible();
+      await openScreen(page, 'priceobservatory');
       await expect(page.locator('#loadmask')).toHaveCount(0);
       await look('international prices');
       for (const tab of ['gccpricetab', 'localpricetab']) {
@@ -172,7 +170,7 @@ const JOURNEYS: Array<[name: string, journey: Journey, storage?: Record<string, 
   [
     'complaints: the form, its error alert and a follow-up result',
     async (page, lang, look) => {
-      await page.locator('#complaintsbutton').click();
+      await openScreen(page, 'complaint');
       await expect(page.locator('#complaincontainer')).toBeVisible();
       await expect(page.locator('#loadmask')).toHaveCount(0);
       await page.locator('#complaintsubmit').click();
@@ -203,11 +201,11 @@ const JOURNEYS: Array<[name: string, journey: Journey, storage?: Record<string, 
       for (const [tile, list, detail] of FEEDS) {
         await page.locator(`#${tile}`).click();
         await page.locator(`#${list} .listrow`).first().click();
-        await expect(top(page)).toHaveAttribute('data-xtype', detail);
+        await expect(topScreen(page)).toHaveAttribute('data-xtype', detail);
         await look(detail);
-        await back(page);
-        await back(page);
-        await expect(top(page)).toHaveAttribute('data-xtype', 'dashboard');
+        await pressBackKey(page);
+        await pressBackKey(page);
+        await expect(topScreen(page)).toHaveAttribute('data-xtype', 'dashboard');
       }
     },
   ],

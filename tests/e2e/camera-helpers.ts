@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { walkToBarcodeRegion } from '../../scripts/barcode-region.mjs';
 import { writeBarcodeVideo } from '../../scripts/barcode-video.mjs';
 import { ensureChromium } from '../../scripts/ensure-chromium.mjs';
 import { api, expect, type Lang } from './fixtures';
@@ -41,12 +42,7 @@ export const TEXTS = {
 
 /** Price checker in barcode mode, region 1 and its first supplier: the scan button is next. */
 export async function openBarcodeRegion(page: Page, lang: Lang): Promise<void> {
-  await page.locator('#pricecheckerbutton').click();
-  await page.locator('#pricecheckerbarcode').click();
-  const answered = page.waitForResponse((r) => r.url().includes('getSuppliers?regionId=1'));
-  await page.locator('#regionslistShowPrice').selectOption('1');
-  await answered;
-  await page.locator('#supplierListId').selectOption({ index: 1 });
+  await walkToBarcodeRegion(page);
   await expect(page.getByRole('button', { name: TEXTS[lang].scan })).toBeEnabled();
 }
 

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import {
-  answerConfirm,
-  cartRows,
-  cartsJson,
-  openCartScreen,
-  sheetAction,
-  storedItems,
-} from './carts-helpers';
+import { test, expect, openScreen, seed } from './fixtures';
+import { answerConfirm, cartRows, sheetAction, storedItems } from './carts-helpers';
 
 const threeCarts = {
-  cart: cartsJson([
+  ...seed.carts([
     { id: 'c1', name: 'Default Cart', isdefault: true },
     { id: 'c2', name: 'Party', isdefault: false },
     { id: 'c3', name: 'Office', isdefault: false },
@@ -32,10 +25,10 @@ test('after "Make Favorite" the price list adds into the new default cart', asyn
   pressBackKey,
 }) => {
   await openApp(page, { storage: threeCarts });
-  await openCartScreen(page);
+  await openScreen(page, 'cart');
   await sheetAction(page, 1, 'cartfav');
   await pressBackKey(page);
-  await page.locator('#pricecheckerbutton').click();
+  await openScreen(page, 'pricecheckeroptions');
   await toProducts(page);
   const product = (await page.locator('#productlistid .pc-row-main').first().textContent())!.trim();
   await page.locator('#productlistid .pc-row-main').first().click();
@@ -54,7 +47,7 @@ test('"+" of a row: the same product picked twice gives two items in that cart',
   openApp,
 }) => {
   await openApp(page, { storage: threeCarts });
-  await openCartScreen(page);
+  await openScreen(page, 'cart');
   await page.getByRole('button', { name: 'Add products to Office' }).click();
   await toProducts(page);
   for (let i = 0; i < 2; i++) {

@@ -1,22 +1,35 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, openedRecords, sentRequests, shared } from './fixtures';
-import { answerConfirm, cartsJson, item, openCartScreen, sheetAction } from './carts-helpers';
+import { answerConfirm, sheetAction } from './carts-helpers';
+import {
+  test,
+  expect,
+  openedRecords,
+  sentRequests,
+  shared,
+  openScreen,
+  cartItem,
+  seed,
+  recordRequests,
+  expectAlert,
+} from './fixtures';
 
 const ANDROID_STORE = 'https://apps.example/android/orva';
 const IOS_STORE = 'https://apps.example/ios/orva';
 
 /** One cart holding three items, two of them the same product. */
 const threeItems = {
-  cart: cartsJson([{ id: 'c1', name: 'Default Cart', isdefault: true }]),
-  cartdetail: JSON.stringify([
-    item('i1', 'c1', 'Golden Palm Basmati Rice 1 kg', '1'),
-    item('i2', 'c1', 'Green Valley Long Grain Rice 2 kg', '2'),
-    item('i3', 'c1', 'Golden Palm Basmati Rice 1 kg', '1'),
-  ]),
+  ...seed.carts(
+    [{ id: 'c1', name: 'Default Cart', isdefault: true }],
+    [
+      cartItem('i1', 'c1', 'Golden Palm Basmati Rice 1 kg', '1'),
+      cartItem('i2', 'c1', 'Green Valley Long Grain Rice 2 kg', '2'),
+      cartItem('i3', 'c1', 'Golden Palm Basmati Rice 1 kg', '1'),
+    ],
+  ),
 };
 
 async function openCost(page: Page): Promise<void> {
-  await openCartScreen(page);
+  await openScreen(page, 'cart');
   await sheetAction(page, 0, 'cartdetail');
   await page.locator('#cartcostbtn').click();
   await expect(page.locator('#regionslistCostPrice')).toBeVisible();
@@ -44,15 +57,9 @@ test.describe('cost estimate', () => {
   }) => {
     await openApp(page, { storage: threeItems });
     await openCost(page);
-    const estimates: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('GetStoreWiseEstimate')) estimates.push(r.url());
-    });
+    const estimates = recordRequests(page, 'GetStoreWiseEstimate', (r) => r.url());
     await page.locator('#showcostbtn').click();
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('Please select Region');
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Error');
-    await page.locator('#alertok').click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectAlert(page, 'Error', 'Please select Region', { close: true });
     expect(estimates).toEqual([]);
     await shot(page, 'carts-cost-region-en');
 
@@ -302,7 +309,7 @@ test.describe('in Arabic', () => {
 
   test('deleting a cart in Arabic asks in Arabic', async ({ page, openApp }) => {
     await openApp(page, { lang: 'AR', storage: threeItems });
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await sheetAction(page, 0, 'cartdel');
     await expect(page.locator('ion-alert .alert-message')).toHaveText('هل تريد حذف سلة؟');
     await expect(page.locator('ion-alert .alert-title')).toHaveText('تأكيد');

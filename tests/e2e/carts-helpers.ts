@@ -1,33 +1,7 @@
-// Shared steps of the cart end-to-end tests: stored carts and items, opening the cart screen, and
-// answering the app's prompts and confirmations.
+// Shared steps of the cart end-to-end tests: the carts and items the app stored, the cart list's
+// rows and action sheet, and answering the app's prompts and confirmations.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
-
-export interface StoredCart {
-  id: string;
-  name: string;
-  isdefault: boolean;
-}
-export interface StoredItem {
-  id: string;
-  cartId: string;
-  item: string;
-  itemId: string;
-  productTypeId: string;
-  regionId: string;
-}
-
-export const cartsJson = (carts: StoredCart[]) => JSON.stringify(carts);
-
-export function item(
-  id: string,
-  cartId: string,
-  name: string,
-  itemId: string,
-  productTypeId = '1',
-): StoredItem {
-  return { id, cartId, item: name, itemId, productTypeId, regionId: '1' };
-}
+import { expect, type StoredCart, type StoredItem } from './fixtures';
 
 export const storedCarts = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]') as StoredCart[]);
@@ -37,11 +11,6 @@ export const currentCart = (page: Page) =>
   page.evaluate(() => (window.ORVA.AddToCartOperations as { currentCart: string }).currentCart);
 
 export const cartRows = (page: Page) => page.locator('#cartlist .cartrow-main');
-
-export async function openCartScreen(page: Page): Promise<void> {
-  await page.locator('#cartbutton').click();
-  await expect(page.locator('#cartlist')).toBeVisible();
-}
 
 /** Taps a row (not its "+") and picks an action of the cart action sheet. */
 export async function sheetAction(

@@ -1,20 +1,17 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { cartsJson, item, openCartScreen, sheetAction, storedItems, type StoredItem } from './carts-helpers';
+import { test, expect, type StoredItem, openScreen, cartItem, seed, recordRequests } from './fixtures';
+import { sheetAction, storedItems } from './carts-helpers';
 
 /** `count` items in one cart: products 1–8 are of type 1, products 9–16 of type 2. */
 function manyItems(count: number): StoredItem[] {
   return Array.from({ length: count }, (_, i) => {
     const product = (i % 16) + 1;
-    return item(`i${i}`, 'c1', `English name ${i}`, String(product), product <= 8 ? '1' : '2');
+    return cartItem(`i${i}`, 'c1', `English name ${i}`, String(product), product <= 8 ? '1' : '2');
   });
 }
 
 function storage(items: StoredItem[]) {
-  return {
-    cart: cartsJson([{ id: 'c1', name: 'Default Cart', isdefault: true }]),
-    cartdetail: JSON.stringify(items),
-  };
+  return seed.carts([{ id: 'c1', name: 'Default Cart', isdefault: true }], items);
 }
 
 /** Switches the app to Arabic as the settings screen does, then refreshes the cart item names. */
@@ -53,14 +50,11 @@ test.describe('language refresh of cart items', () => {
     openApp,
   }) => {
     await openApp(page, { storage: storage(manyItems(500)) });
-    let requests = 0;
-    page.on('request', (r) => {
-      if (r.url().includes('StrGetSoapProducts')) requests += 1;
-    });
+    const requests = recordRequests(page, 'StrGetSoapProducts');
     await refreshInArabic(page);
     await expect(page.locator('#loadmask')).toBeVisible();
     const gap = await longestFrameGapUntilMaskGone(page);
-    expect(requests).toBe(500);
+    expect(requests).toHaveLength(500);
     expect(gap).toBeLessThan(500);
     await expect
       .poll(async () => (await storedItems(page)).filter((i) => arabic.test(i.item)).length)
@@ -107,7 +101,7 @@ test.describe('language refresh of cart items', () => {
       if (it.productTypeId === '2') expect(it.item).toMatch(/^English name/);
       else expect(it.item).toMatch(/^أرز/);
     }
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await sheetAction(page, 0, 'cartdetail');
     await expect(page.locator('#cartdetaillist .listrow').first()).toHaveText(items[0].item);
   });
@@ -116,11 +110,8 @@ test.describe('language refresh of cart items', () => {
 test('a cart of 500 items: the estimate is asked for once, with all 500 ids', async ({ page, openApp }) => {
   const items = manyItems(500);
   await openApp(page, { storage: storage(items) });
-  const estimates: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('GetStoreWiseEstimate')) estimates.push(r.url());
-  });
-  await openCartScreen(page);
+  const estimates = recordRequests(page, 'GetStoreWiseEstimate', (r) => r.url());
+  await openScreen(page, 'cart');
   await expect(page.locator('#cartlist .cartrow-main')).toHaveText(['Default Cart 500*']);
   await sheetAction(page, 0, 'cartdetail');
   await expect(page.locator('#cartdetaillist .listrow')).toHaveCount(500);
@@ -140,7 +131,7 @@ test('switching to Arabic on the settings screen: Arabic sheet texts, cart name 
   shot,
 }) => {
   await openApp(page, { storage: storage(manyItems(3)) });
-  await openCartScreen(page);
+  await openScreen(page, 'cart');
   // The sheet exists (bound in English) before the language changes.
   await sheetAction(page, 0, 'cartcancel');
   await pressBackKey(page);
@@ -151,7 +142,7 @@ test('switching to Arabic on the settings screen: Arabic sheet texts, cart name 
   await expect.poll(async () => (await storedItems(page)).every((i) => arabic.test(i.item))).toBe(true);
   await pressBackKey(page);
   await expect(page.locator('#pricecheckerbutton')).toBeVisible();
-  await openCartScreen(page);
+  await openScreen(page, 'cart');
   await expect(page.locator('#cartlist .cartrow-main')).toHaveText(['السلة الافتراضية 3*']);
   await page.locator('#cartlist .cartrow-main').first().click();
   await expect(page.locator('#cartas button')).toHaveText(['التفاصيل', 'تحديدها كمفضلة', 'حذف', 'إلغاء']);

@@ -1,12 +1,9 @@
-import { test, expect } from './fixtures';
+import { test, expect, openScreen, seed, cartItem, writeStorage } from './fixtures';
 import {
   addCartNamed,
   answerConfirm,
   cartRows,
-  cartsJson,
   currentCart,
-  item,
-  openCartScreen,
   sheetAction,
   storedCarts,
   storedItems,
@@ -15,7 +12,7 @@ import {
 test.describe('cart screen', () => {
   test('first start: one "Default Cart" with no items, starred', async ({ page, openApp, shot }) => {
     await openApp(page);
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await expect(cartRows(page)).toHaveText(['Default Cart 0*']);
     const carts = await storedCarts(page);
     expect(carts).toEqual([expect.objectContaining({ name: 'Default Cart', isdefault: true })]);
@@ -30,16 +27,14 @@ test.describe('cart screen', () => {
     shot,
   }) => {
     await openApp(page, { lang: 'AR' });
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await expect(cartRows(page)).toHaveText(['السلة الافتراضية 0*']);
     await expect(page.locator('#cartlist .cartrow').first()).toHaveClass(/arabictext/);
     await expect(page.locator('#addnewcart')).toHaveText('إضافة');
     await shot(page, 'carts-list-ar');
-    await page.evaluate(() =>
-      localStorage.setItem('settings', JSON.stringify([{ id: 's1', phonenumber: '', language: 'EN' }])),
-    );
+    await writeStorage(page, seed.settings('EN'));
     await page.reload();
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await expect(cartRows(page)).toHaveText(['Default Cart 0*']);
   });
 
@@ -49,7 +44,7 @@ test.describe('cart screen', () => {
   }) => {
     // A store emptied in the last run (every cart deleted) and not yet restarted.
     await openApp(page);
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await sheetAction(page, 0, 'cartdel');
     await answerConfirm(page, true);
     await expect(cartRows(page)).toHaveCount(0);
@@ -66,7 +61,7 @@ test.describe('cart screen', () => {
     shot,
   }) => {
     await openApp(page);
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await addCartNamed(page, '');
     await addCartNamed(page, '   ');
     await addCartNamed(page, null);
@@ -89,14 +84,16 @@ test.describe('cart screen', () => {
   test('two carts with one name: each row acts on its own cart', async ({ page, openApp }) => {
     await openApp(page, {
       storage: {
-        cart: cartsJson([
-          { id: 'c1', name: 'Weekly', isdefault: true },
-          { id: 'c2', name: 'Weekly', isdefault: false },
-        ]),
-        cartdetail: JSON.stringify([item('i1', 'c2', 'Rice 5 kg', '3')]),
+        ...seed.carts(
+          [
+            { id: 'c1', name: 'Weekly', isdefault: true },
+            { id: 'c2', name: 'Weekly', isdefault: false },
+          ],
+          [cartItem('i1', 'c2', 'Rice 5 kg', '3')],
+        ),
       },
     });
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await expect(cartRows(page)).toHaveText(['Weekly 0*', 'Weekly 1']);
     await sheetAction(page, 1, 'cartdetail');
     await expect(page.locator('#cartdetaillist')).toHaveText('Rice 5 kg');
@@ -109,13 +106,13 @@ test.describe('cart screen', () => {
   test('"Make Favorite" moves the star, and "Cancel" changes nothing', async ({ page, openApp }) => {
     await openApp(page, {
       storage: {
-        cart: cartsJson([
+        ...seed.carts([
           { id: 'c1', name: 'Default Cart', isdefault: true },
           { id: 'c2', name: 'Party', isdefault: false },
         ]),
       },
     });
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await sheetAction(page, 1, 'cartcancel');
     await expect(cartRows(page)).toHaveText(['Default Cart 0*', 'Party 0']);
     await sheetAction(page, 1, 'cartfav');
@@ -133,15 +130,17 @@ test.describe('cart screen', () => {
   }) => {
     await openApp(page, {
       storage: {
-        cart: cartsJson([
-          { id: 'c1', name: 'Default Cart', isdefault: true },
-          { id: 'c2', name: 'Party', isdefault: false },
-          { id: 'c3', name: 'Office', isdefault: false },
-        ]),
-        cartdetail: JSON.stringify([item('i1', 'c1', 'Rice 5 kg', '3'), item('i2', 'c3', 'Tea', '4')]),
+        ...seed.carts(
+          [
+            { id: 'c1', name: 'Default Cart', isdefault: true },
+            { id: 'c2', name: 'Party', isdefault: false },
+            { id: 'c3', name: 'Office', isdefault: false },
+          ],
+          [cartItem('i1', 'c1', 'Rice 5 kg', '3'), cartItem('i2', 'c3', 'Tea', '4')],
+        ),
       },
     });
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await sheetAction(page, 0, 'cartdel');
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Do you want to delete Cart?');
     await answerConfirm(page, false);
@@ -160,12 +159,12 @@ test.describe('cart screen', () => {
 
   test('deleting the last cart: the next start makes "Default Cart" again', async ({ page, openApp }) => {
     await openApp(page);
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await sheetAction(page, 0, 'cartdel');
     await answerConfirm(page, true);
     expect(await storedCarts(page)).toEqual([]);
     await page.reload();
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await expect(cartRows(page)).toHaveText(['Default Cart 0*']);
   });
 
@@ -178,8 +177,8 @@ test.describe('cart screen', () => {
       name: `Cart ${i + 1}`,
       isdefault: i === 0,
     }));
-    await openApp(page, { storage: { cart: cartsJson(carts) } });
-    await openCartScreen(page);
+    await openApp(page, { storage: seed.carts(carts) });
+    await openScreen(page, 'cart');
     await expect(page.locator('#addnewcart')).toBeInViewport();
     const last = page.locator('#cartlist .cartrow').last();
     await last.scrollIntoViewIfNeeded();
@@ -192,13 +191,13 @@ test.describe('cart screen', () => {
   test('the "+" of a row picks products for that cart', async ({ page, openApp }) => {
     await openApp(page, {
       storage: {
-        cart: cartsJson([
+        ...seed.carts([
           { id: 'c1', name: 'Default Cart', isdefault: true },
           { id: 'c2', name: 'Party', isdefault: false },
         ]),
       },
     });
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await page.getByRole('button', { name: 'Add products to Party' }).click();
     await expect(page.locator('[data-xtype="cartcheckeroptions"]')).toBeVisible();
     expect(await currentCart(page)).toBe('c2');
@@ -213,18 +212,16 @@ test.describe('cart detail', () => {
     shot,
   }) => {
     await openApp(page);
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await sheetAction(page, 0, 'cartdetail');
     await expect(page.locator('#cartdetailid')).toContainText('Cart Detail');
     await expect(page.locator('#cartdetaillist')).toHaveText('No Items are available in this cart');
     await expect(page.locator('#cartcostbtn')).toHaveCount(0);
     await shot(page, 'carts-detail-empty-en');
 
-    await page.evaluate(() =>
-      localStorage.setItem('settings', JSON.stringify([{ id: 's1', phonenumber: '', language: 'AR' }])),
-    );
+    await writeStorage(page, seed.settings('AR'));
     await page.reload();
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await sheetAction(page, 0, 'cartdetail');
     await expect(page.locator('#cartdetaillist')).toHaveText('لا يوجد سلع متوفرة في السلة');
     await expect(page.locator('#cartdetaillist')).toHaveClass(/arabictext/);
@@ -235,11 +232,13 @@ test.describe('cart detail', () => {
   test('an item added twice shows twice and the row number grows by two', async ({ page, openApp }) => {
     await openApp(page, {
       storage: {
-        cart: cartsJson([{ id: 'c1', name: 'Default Cart', isdefault: true }]),
-        cartdetail: JSON.stringify([item('i1', 'c1', 'Rice 5 kg', '3'), item('i2', 'c1', 'Rice 5 kg', '3')]),
+        ...seed.carts(
+          [{ id: 'c1', name: 'Default Cart', isdefault: true }],
+          [cartItem('i1', 'c1', 'Rice 5 kg', '3'), cartItem('i2', 'c1', 'Rice 5 kg', '3')],
+        ),
       },
     });
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await expect(cartRows(page)).toHaveText(['Default Cart 2*']);
     await sheetAction(page, 0, 'cartdetail');
     await expect(page.locator('#cartdetaillist .listrow')).toHaveText(['Rice 5 kg', 'Rice 5 kg']);

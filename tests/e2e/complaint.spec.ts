@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, type Lang } from './fixtures';
+import {
+  test,
+  expect,
+  type Lang,
+  expectTopScreen,
+  expectAlert,
+  closeAlert,
+  recordRequests,
+  openScreen,
+} from './fixtures';
 
 const REGISTER = '**/Complaints/RegisterComplaintMobile';
 
@@ -108,7 +117,7 @@ async function openComplaint(
   lang: Lang,
 ) {
   await openApp(page, { lang });
-  await page.locator('#complaintsbutton').click();
+  await openScreen(page, 'complaint');
   await expect(page.locator('#complaincontainer')).toBeVisible();
   // Both lists loaded (seven types) and the mask gone.
   await expect(page.locator('#complainTypelist ion-select-option')).toHaveCount(7);
@@ -129,17 +138,6 @@ async function choose(page: Page, listId: string, option: string) {
 async function attach(page: Page, slot: number, spec: FileSpec) {
   await page.setInputFiles(slotInput(slot), spec);
   await expect(page.locator(slotLabel(slot))).toHaveText(`${spec.name} Attached`);
-}
-
-async function expectAlert(page: Page, title: string, message: string) {
-  const box = page.locator('ion-alert');
-  await expect(box.locator('.alert-title')).toHaveText(title);
-  await expect(box.locator('.alert-message')).toHaveText(message);
-}
-
-async function closeAlert(page: Page) {
-  await page.locator('#alertok').click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 async function fillRequired(page: Page, typeName: string) {
@@ -190,10 +188,7 @@ test.describe('complaint form', () => {
     test(`${lang}: the checks stop a complaint with their alerts`, async ({ page, openApp }) => {
       await openComplaint(page, openApp, lang);
       const t = TEXTS[lang];
-      let sent = 0;
-      page.on('request', (r) => {
-        if (r.url().includes('/Complaints/RegisterComplaintMobile')) sent++;
-      });
+      const sent = recordRequests(page, '/Complaints/RegisterComplaintMobile');
 
       // Nothing filled: the first check.
       await page.locator('#complaintsubmit').click();
@@ -222,7 +217,7 @@ test.describe('complaint form', () => {
       await page.locator('#complaintsubmit').click();
       await expectAlert(page, t.regionTitle, t.region);
       await closeAlert(page);
-      expect(sent).toBe(0);
+      expect(sent).toHaveLength(0);
     });
   }
 
@@ -517,6 +512,6 @@ test.describe('ways on from the form', () => {
     await expect(page.locator('#ComplainantMobileNo input')).toHaveValue('91234567');
     await expect(page.locator(slotLabel(11))).toHaveText('kept.png Attached');
     await page.locator('#complaintcontactbutton').click();
-    await expect(page.locator('.stack-item.top')).toHaveAttribute('data-xtype', 'contact');
+    await expectTopScreen(page, 'contact');
   });
 });

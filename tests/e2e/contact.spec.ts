@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, opened, openedUrls, sentCommands, type Lang } from './fixtures';
+import {
+  test,
+  expect,
+  opened,
+  openedUrls,
+  sentCommands,
+  type Lang,
+  expectTopScreen,
+  openScreen,
+} from './fixtures';
 
 const MAIL = 'info@orva.example';
 const TOLL_FREE = '80077001';
@@ -25,7 +34,7 @@ async function openContact(
 ) {
   await standInMaps(page);
   await openApp(page, { lang, platform });
-  await page.locator('#priceobservatorybutton').click();
+  await openScreen(page, 'contact');
   await expect(page.locator('#contactustitle')).toBeVisible();
 }
 
@@ -77,7 +86,7 @@ test.describe('contact directory', () => {
   test('the back button pops the screen', async ({ page, openApp }) => {
     await openContact(page, openApp, 'EN');
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('#main > .stack-item.top')).toHaveAttribute('data-xtype', 'dashboard');
+    await expectTopScreen(page, 'dashboard');
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, opened, sentCommands, type Lang } from './fixtures';
+import { test, expect, opened, sentCommands, type Lang, openScreen } from './fixtures';
 
 const WEB_SITE = 'https://www.orva.example/';
 
@@ -18,7 +18,7 @@ test.describe('about page', () => {
     shot,
   }) => {
     await openApp(page);
-    await page.locator('#aboutusbutton').click();
+    await openScreen(page, 'about');
     await expect(page.locator('#aboutlabel')).toHaveText('About ORVA');
     await expect(page.locator('#aboutlabel')).not.toHaveClass(/arabictext/);
     const description = page.locator('#descriptioncontainer');
@@ -35,7 +35,7 @@ test.describe('about page', () => {
     shot,
   }) => {
     await openApp(page, { lang: 'AR' });
-    await page.locator('#aboutusbutton').click();
+    await openScreen(page, 'about');
     await expect(page.locator('#aboutlabel')).toHaveText('عن الهيئة');
     await expect(page.locator('#aboutlabel')).toHaveClass(/arabictext/);
     const description = page.locator('#descriptioncontainer');
@@ -68,7 +68,7 @@ test.describe('about page', () => {
         w.__opens = [];
         window.open = (url?: string | URL) => (w.__opens.push(String(url)), null);
       });
-      await page.locator('#aboutusbutton').click();
+      await openScreen(page, 'about');
       await page.locator('#visitwebsitebutton').click();
       expect(await opened(page)).toEqual(links);
       expect(await sentCommands(page)).toEqual(commands);

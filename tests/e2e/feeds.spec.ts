@@ -1,5 +1,16 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, openedUrls } from './fixtures';
+import {
+  test,
+  expect,
+  openedUrls,
+  expectTopScreen,
+  topXtype,
+  topScreen,
+  recordRequests,
+  servicePath,
+  openScreen,
+  pressBackKey,
+} from './fixtures';
 
 type Lang = 'EN' | 'AR';
 type Feed = 'news' | 'recalls' | 'warnings' | 'advices';
@@ -22,7 +33,7 @@ const FEEDS: Record<Feed, FeedCase> = {
     card: 1,
     tab: 0,
     heading: { EN: 'News', AR: 'الأخبار' },
-    path: { EN: '/orva/getRSSFeeds', AR: '/orva/getArabicRSSFeeds' },
+    path: { EN: 'orva/getRSSFeeds', AR: 'orva/getArabicRSSFeeds' },
     storageKey: 'news',
   },
   recalls: {
@@ -31,7 +42,7 @@ const FEEDS: Record<Feed, FeedCase> = {
     card: 2,
     tab: 1,
     heading: { EN: 'Recalls', AR: 'الاستدعاءات' },
-    path: { EN: '/RecallWarning/getRecalls?lang=EN', AR: '/RecallWarning/getRecalls?lang=AR' },
+    path: { EN: 'RecallWarning/getRecalls?lang=EN', AR: 'RecallWarning/getRecalls?lang=AR' },
     storageKey: 'recalls',
   },
   warnings: {
@@ -40,7 +51,7 @@ const FEEDS: Record<Feed, FeedCase> = {
     card: 3,
     tab: 2,
     heading: { EN: 'Warnings', AR: 'التحذيرات' },
-    path: { EN: '/RecallWarning/getWarning?lang=EN', AR: '/RecallWarning/getWarning?lang=AR' },
+    path: { EN: 'RecallWarning/getWarning?lang=EN', AR: 'RecallWarning/getWarning?lang=AR' },
     storageKey: 'warnings',
   },
   advices: {
@@ -49,7 +60,7 @@ const FEEDS: Record<Feed, FeedCase> = {
     card: 4,
     tab: 3,
     heading: { EN: 'Awareness', AR: 'التوعية' },
-    path: { EN: '/orva/getEngAlerts', AR: '/orva/getArabicAlerts' },
+    path: { EN: 'orva/getEngAlerts', AR: 'orva/getArabicAlerts' },
     storageKey: 'advices',
   },
 };
@@ -69,21 +80,9 @@ const LANGS: Lang[] = ['EN', 'AR'];
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-/** The service path (and query) of a request, relative to the service root. */
-function servicePath(url: string): string {
-  const u = new URL(url);
-  const at = u.pathname.indexOf('/SoapToJsonAPI/api');
-  return at < 0 ? '' : u.pathname.slice(at + '/SoapToJsonAPI/api'.length) + u.search;
-}
-
-/** Counts the requests of one feed operation, across reloads of the page. */
-function countRequests(page: Page, path: string): { readonly count: number } {
-  const counter = { count: 0 };
-  page.on('request', (r) => {
-    if (servicePath(r.url()) === path) counter.count++;
-  });
-  return counter;
-}
+/** The requests of one feed operation, across reloads of the page. */
+const requestsOf = (page: Page, path: string) =>
+  recordRequests(page, (url) => servicePath(url.href) === path);
 
 /** Answers one feed operation with the given bodies in turn (the last one repeats). */
 async function answerFeed(
@@ -105,14 +104,13 @@ async function answerFeed(
 const list = (page: Page, feed: Feed) => page.locator(`#${feed}`);
 const rows = (page: Page, feed: Feed) => page.locator(`#${feed} .listrow`);
 const rowTitles = (page: Page, feed: Feed) => page.locator(`#${feed} .listrow .row-title`);
-const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
 const markedTabs = (page: Page) =>
   page
     .locator('#orvatabs > .quick-tab')
     .evaluateAll((els) => els.flatMap((e, i) => (e.classList.contains('tabselected') ? [i] : [])));
 
 async function openFeed(page: Page, feed: Feed): Promise<void> {
-  await page.locator(`#${FEEDS[feed].tile}`).click();
+  await openScreen(page, 'newsadvicesrecallswarnings', { tile: FEEDS[feed].tile });
   await expect(list(page, feed)).toBeVisible();
 }
 
@@ -158,8 +156,8 @@ for (const lang of LANGS) {
         await page.locator('#settingsbutton').click();
         await expect(page.locator('#orvamenu > .selectedmenuitem')).toHaveCount(1);
         await page.getByRole('button', { name: lang === 'EN' ? 'Open menu' : 'فتح القائمة' }).waitFor();
-        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-        await expect.poll(() => topXtype(page)).toBe('dashboard');
+        await pressBackKey(page);
+        await expectTopScreen(page, 'dashboard');
 
         await openFeed(page, c.feed);
         expect(await topXtype(page)).toBe('newsadvicesrecallswarnings');
@@ -181,15 +179,15 @@ for (const lang of LANGS) {
       page,
       openApp,
     }) => {
-      const requests = countRequests(page, FEEDS.news.path[lang]);
-      const other = countRequests(page, FEEDS.news.path[lang === 'EN' ? 'AR' : 'EN']);
+      const requests = requestsOf(page, FEEDS.news.path[lang]);
+      const other = requestsOf(page, FEEDS.news.path[lang === 'EN' ? 'AR' : 'EN']);
       await openApp(page, { lang });
       await openFeed(page, 'news');
       await expect(rows(page, 'news').first()).toBeVisible();
       const first = await rowTitles(page, 'news').first().textContent();
-      expect(requests.count).toBe(1);
+      expect(requests.length).toBe(1);
 
-      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await pressBackKey(page);
       await openFeed(page, 'news');
       await expect(rowTitles(page, 'news').first()).toHaveText(first ?? '');
 
@@ -197,8 +195,8 @@ for (const lang of LANGS) {
       await expect(page.locator('#pricecheckerbutton')).toBeVisible();
       await openFeed(page, 'news');
       await expect(rowTitles(page, 'news').first()).toHaveText(first ?? '');
-      expect(requests.count).toBe(1);
-      expect(other.count).toBe(0);
+      expect(requests.length).toBe(1);
+      expect(other.length).toBe(0);
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('news') ?? '[]'));
       expect(stored.length).toBeGreaterThan(0);
       expect(stored[0]).toHaveProperty('uid');
@@ -206,8 +204,8 @@ for (const lang of LANGS) {
     });
 
     test('switching tabs shows the same list again without a new fetch', async ({ page, openApp }) => {
-      const news = countRequests(page, FEEDS.news.path[lang]);
-      const recalls = countRequests(page, FEEDS.recalls.path[lang]);
+      const news = requestsOf(page, FEEDS.news.path[lang]);
+      const recalls = requestsOf(page, FEEDS.recalls.path[lang]);
       await openApp(page, { lang });
       await openFeed(page, 'news');
       await expect(rows(page, 'news').first()).toBeVisible();
@@ -219,8 +217,8 @@ for (const lang of LANGS) {
       await page.locator('#orvatabs > .quick-tab').nth(0).click();
       await expect(list(page, 'news')).toHaveAttribute('data-probe', 'same');
       await expect.poll(() => markedTabs(page)).toEqual([0]);
-      expect(news.count).toBe(1);
-      expect(recalls.count).toBe(1);
+      expect(news.length).toBe(1);
+      expect(recalls.length).toBe(1);
     });
 
     test('a pull replaces the list as a whole; an empty pull empties it', async ({ page, openApp, shot }) => {
@@ -272,12 +270,12 @@ for (const lang of LANGS) {
       const stored = JSON.stringify([
         { id: 'r1', uid: 'g1', title: 'Stored story', description: '', link: '', pubdate: '' },
       ]);
-      const requests = countRequests(page, FEEDS.news.path[lang]);
+      const requests = requestsOf(page, FEEDS.news.path[lang]);
       await answerFeed(page, FEEDS.news.path[lang], { success: true, result: [] });
       await openApp(page, { lang, storage: { news: stored } });
       await openFeed(page, 'news');
       await expect(rowTitles(page, 'news')).toHaveText(['Stored story']);
-      expect(requests.count).toBe(0);
+      expect(requests.length).toBe(0);
       await pull(page, 'news');
       await expect(rows(page, 'news')).toHaveCount(0);
       await expect(list(page, 'news').locator('.feed-empty')).toHaveCount(0);
@@ -444,17 +442,17 @@ for (const lang of LANGS) {
         (route: Route) => route.abort('timedout'),
         { success: true, result: [] },
       );
-      const requests = countRequests(page, FEEDS.news.path[lang]);
+      const requests = requestsOf(page, FEEDS.news.path[lang]);
       await openApp(page, { lang });
       await openFeed(page, 'news');
       const note = list(page, 'news').locator('.feed-failed');
       await expect(note).toBeVisible();
       await pull(page, 'news');
-      await expect.poll(() => requests.count).toBe(2);
+      await expect.poll(() => requests.length).toBe(2);
       await expect(list(page, 'news').locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
       await expect(note).toBeVisible();
       await pull(page, 'news');
-      await expect.poll(() => requests.count).toBe(3);
+      await expect.poll(() => requests.length).toBe(3);
       await expect(list(page, 'news').locator('.feed-empty')).toHaveText(EMPTY_TEXT.news[lang].trim());
       await expect(note).toHaveCount(0);
       await expect(page.locator('.orva-box')).toHaveCount(0);
@@ -477,9 +475,9 @@ for (const lang of LANGS) {
       await openApp(page, { lang });
       await openFeed(page, 'news');
       await rows(page, 'news').first().click();
-      await expect.poll(() => topXtype(page)).toBe('newsdetail');
+      await expectTopScreen(page, 'newsdetail');
       expect(await page.locator('#main').getAttribute('data-transition')).toBe('slide');
-      const detail = page.locator('#main > .stack-item.top');
+      const detail = topScreen(page);
       await expect(detail.locator('h2')).toHaveText(lang === 'AR' ? 'خبر الهيئة' : 'Story 1');
       await expect(detail.locator('.detail-description')).toHaveText('Body of story 1');
       await expect(detail.locator('.detail-date')).toHaveText('05/03/2016');
@@ -490,7 +488,7 @@ for (const lang of LANGS) {
       }
       await shot(page, `feeds-newsdetail-${lang.toLowerCase()}`);
       await page.getByRole('button', { name: lang === 'EN' ? 'Back' : 'رجوع' }).click();
-      await expect.poll(() => topXtype(page)).toBe('newsadvicesrecallswarnings');
+      await expectTopScreen(page, 'newsadvicesrecallswarnings');
       await expect(rows(page, 'news')).toHaveCount(1);
     });
 
@@ -512,8 +510,8 @@ for (const lang of LANGS) {
       await openApp(page, { lang });
       await openFeed(page, 'recalls');
       await rows(page, 'recalls').first().click();
-      await expect.poll(() => topXtype(page)).toBe('recalldetail');
-      const detail = page.locator('#main > .stack-item.top');
+      await expectTopScreen(page, 'recalldetail');
+      const detail = topScreen(page);
       await expect(detail.locator('.feed-banner')).toHaveCSS('height', '140px');
       await expect(detail.locator('h2')).toHaveText('Notice 1');
       await expect(detail.locator('.detail-summary')).toHaveText('Summary 1');
@@ -524,8 +522,8 @@ for (const lang of LANGS) {
 
       await page.locator('#orvatabs > .quick-tab').nth(3).click();
       await rows(page, 'advices').first().click();
-      await expect.poll(() => topXtype(page)).toBe('advicedetail');
-      const advice = page.locator('#main > .stack-item.top');
+      await expectTopScreen(page, 'advicedetail');
+      const advice = topScreen(page);
       await expect(advice.locator('img.feed-banner')).toHaveAttribute('src', `data:image/png;base64,${PNG}`);
       await expect(advice.locator('h2')).toHaveText('Tip');
       await expect(advice.locator('.detail-description')).toHaveText('Keep the receipt');
@@ -552,8 +550,8 @@ for (const lang of LANGS) {
       await openApp(page, { lang });
       await openFeed(page, 'warnings');
       await rows(page, 'warnings').first().click();
-      await expect.poll(() => topXtype(page)).toBe('warningdetail');
-      const detail = page.locator('#main > .stack-item.top');
+      await expectTopScreen(page, 'warningdetail');
+      const detail = topScreen(page);
       await expect(detail.locator('.detail-summary')).toHaveText('Report sellers to the agency.');
       await expect(detail.locator('iframe, form, input, script, [onerror]')).toHaveCount(0);
       await detail.getByText('Tap me').click();
@@ -578,7 +576,7 @@ test('after a language change the feed shown on the same screen fetches again in
     success: true,
     result: [{ ...newsItem(2), title: 'خبر عربي' }],
   });
-  const ar = countRequests(page, FEEDS.news.path.AR);
+  const ar = requestsOf(page, FEEDS.news.path.AR);
   await openApp(page);
   await page.locator('#settingsbutton').click();
   await page.locator('#orvatabs > .quick-tab').nth(0).click();
@@ -589,11 +587,11 @@ test('after a language change the feed shown on the same screen fetches again in
   await page.locator('#selectlanguagebutton').click();
   await page.locator('#ar').check();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('news'))).toBe('[]');
-  expect(ar.count).toBe(0);
+  expect(ar.length).toBe(0);
   await page.locator('#orvatabs > .quick-tab').nth(0).click();
   await expect(rowTitles(page, 'news')).toHaveText(['خبر عربي']);
   await expect(rows(page, 'news').first()).toHaveClass(/arabicorient/);
-  expect(ar.count).toBe(1);
+  expect(ar.length).toBe(1);
 });
 
 test('a feed of 2,000 items is stored, shown and scrolled with few rows in the page', async ({

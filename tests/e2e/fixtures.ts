@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { DEFAULT_TOKEN } from '../../src/config/defaults';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -90,6 +90,182 @@ export const test = base.extend<Helpers>({
   // eslint-disable-next-line no-empty-pattern
   pressBackKey: async ({}, use) => use(pressBackKey),
 });
+
+// ---- Screens ----------------------------------------------------------------------------------
+
+/** The screen on top of the stack. */
+export const topScreen = (page: Page) => page.locator('#main > .stack-item.top');
+
+/** The xtype of the screen on top of the stack, as it is now. */
+export const topXtype = (page: Page) => topScreen(page).getAttribute('data-xtype');
+
+/** Waits until the screen on top of the stack is `xtype`. */
+export async function expectTopScreen(page: Page, xtype: string): Promise<void> {
+  await expect(topScreen(page)).toHaveAttribute('data-xtype', xtype);
+}
+
+/** Dashboard tiles and the screen each opens. */
+const SCREEN_TILES: Readonly<Record<string, string>> = {
+  pricecheckeroptions: 'pricecheckerbutton',
+  contact: 'priceobservatorybutton',
+  cart: 'cartbutton',
+  complaint: 'complaintsbutton',
+  monthlyplanner: 'monthlyplannerbutton',
+  settings: 'settingsbutton',
+  rateus: 'rateusbutton',
+  about: 'aboutusbutton',
+};
+
+export interface OpenScreenOptions {
+  /**
+   * Dashboard tile to tap (for example one of the four feed tiles, or `outletbutton` for the outlet
+   * search). By default the screen's own tile; a screen without one is pushed through the app's
+   * navigation.
+   */
+  tile?: string;
+  /** Properties a pushed screen is opened with (only without a tile). */
+  props?: Record<string, unknown>;
+}
+
+/**
+ * Opens a screen from the dashboard, as a user does (its tile), or through the app's navigation
+ * (`window.ORVA.Main.push`) for a screen no tile opens, and waits until it is the screen on top.
+ */
+export async function openScreen(page: Page, xtype: string, options: OpenScreenOptions = {}): Promise<void> {
+  const tile = options.tile ?? (options.props ? undefined : SCREEN_TILES[xtype]);
+  if (tile) {
+    await page.locator(`#${tile}`).click();
+  } else {
+    await page.evaluate(
+      ([x, props]) => (window.ORVA.Main as { push(x: string, p?: object): void }).push(x, props),
+      [xtype, options.props] as const,
+    );
+  }
+  await expectTopScreen(page, xtype);
+  await expect(topScreen(page)).toBeVisible();
+}
+
+// ---- Alerts -------------------------------------------------------------------------------------
+
+/** The app's own alert box (confirmations and prompts are other boxes). */
+export const alertBox = (page: Page) => page.locator('ion-alert.orva-alert');
+
+export interface AlertExpectation {
+  /**
+   * Compares the message character for character, blanks at either end included. By default blanks
+   * are normalised, as `toHaveText` does.
+   */
+  exactMessage?: boolean;
+  /** Then taps OK and waits until the box has gone. */
+  close?: boolean;
+}
+
+/** The app's alert shows this title and message. */
+export async function expectAlert(
+  page: Page,
+  title: string,
+  message: string,
+  { exactMessage = false, close = false }: AlertExpectation = {},
+): Promise<void> {
+  const box = alertBox(page);
+  await expect(box.locator('.alert-title')).toHaveText(title);
+  if (exactMessage) {
+    await expect.poll(() => box.locator('.alert-message').evaluate((el) => el.textContent)).toBe(message);
+  } else {
+    await expect(box.locator('.alert-message')).toHaveText(message);
+  }
+  if (close) await closeAlert(page);
+}
+
+/** Taps OK of the app's alert and waits until the box has gone. */
+export async function closeAlert(page: Page): Promise<void> {
+  await alertBox(page).locator('#alertok').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+// ---- Requests -----------------------------------------------------------------------------------
+
+/** A part of the address (`includes`), a pattern it matches, or a test of the parsed address. */
+export type RequestMatch = string | RegExp | ((url: URL) => boolean);
+
+function matches(match: RequestMatch, url: string): boolean {
+  if (typeof match === 'string') return url.includes(match);
+  if (match instanceof RegExp) return match.test(url);
+  return match(new URL(url));
+}
+
+/**
+ * Every request the page sends that matches, in the order sent, also across reloads. The list
+ * grows while the test runs; `as` keeps something else of each request than the request itself.
+ */
+export function recordRequests(page: Page, match: RequestMatch): Request[];
+export function recordRequests<T>(page: Page, match: RequestMatch, as: (request: Request) => T): T[];
+export function recordRequests<T>(
+  page: Page,
+  match: RequestMatch,
+  as: (request: Request) => T = (r) => r as T,
+): T[] {
+  const sent: T[] = [];
+  page.on('request', (r) => {
+    if (matches(match, r.url())) sent.push(as(r));
+  });
+  return sent;
+}
+
+/** Path and query of a request below the service path ("PriceList/getSoapRegion?…"); '' elsewhere. */
+export function servicePath(request: Request | string): string {
+  const url = typeof request === 'string' ? request : request.url();
+  const at = url.indexOf('/' + SERVICE_PATH);
+  return at < 0 ? '' : url.slice(at + SERVICE_PATH.length + 1);
+}
+
+// ---- Stored records -----------------------------------------------------------------------------
+
+export interface StoredCart {
+  id: string;
+  name: string;
+  isdefault: boolean;
+}
+export interface StoredItem {
+  id: string;
+  cartId: string;
+  item: string;
+  itemId: string;
+  productTypeId: string;
+  regionId: string;
+}
+
+/** A cart item of region 1. */
+export function cartItem(
+  id: string,
+  cartId: string,
+  name: string,
+  itemId: string,
+  productTypeId = '1',
+): StoredItem {
+  return { id, cartId, item: name, itemId, productTypeId, regionId: '1' };
+}
+
+/**
+ * Local-storage values as the app stores them, for `openApp({ storage })` or `writeStorage`; spread
+ * several into one object.
+ */
+export const seed = {
+  settings: (language: Lang, phonenumber = '') => ({ settings: settingsRecord(language, phonenumber) }),
+  /** Carts and, when given, their items. */
+  carts: (carts: StoredCart[], items?: StoredItem[]) => ({
+    cart: JSON.stringify(carts),
+    ...(items ? { cartdetail: JSON.stringify(items) } : {}),
+  }),
+  plannerItems: (items: object[]) => ({ plannerItems: JSON.stringify(items) }),
+};
+
+/** Writes local storage of the running app, as another run of it would have left it (then reload). */
+export async function writeStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, entries);
+}
 
 /** Path of the agency service below the reference service's address. */
 export const SERVICE_PATH = 'SoapToJsonAPI/api/';

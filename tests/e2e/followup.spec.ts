@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, type Lang } from './fixtures';
+import { test, expect, type Lang, expectAlert, closeAlert, openScreen } from './fixtures';
 
 const STATUS = '**/ConsumerFollowup/CheckComplainStatus';
 const COMMENTS = '**/ConsumerFollowup/SendFollowupComments';
@@ -69,7 +69,7 @@ async function openFollowUp(
   lang: Lang,
 ) {
   await openApp(page, { lang });
-  await page.locator('#complaintsbutton').click();
+  await openScreen(page, 'complaint');
   await expect(page.locator('#complaincontainer')).toBeVisible();
   await expect(page.locator('#loadmask')).toHaveCount(0);
   await page.locator('#complaintfollowupbutton').click();
@@ -94,18 +94,6 @@ async function send(page: Page, comment: string): Promise<Request> {
   const request = page.waitForRequest(COMMENTS);
   await page.locator('#followupsend').click();
   return request;
-}
-
-async function expectAlert(page: Page, title: string, message: string) {
-  const box = page.locator('ion-alert');
-  await expect(box.locator('.alert-title')).toHaveText(title);
-  // Exact text, leading spaces included.
-  await expect.poll(() => box.locator('.alert-message').evaluate((el) => el.textContent)).toBe(message);
-}
-
-async function closeAlert(page: Page) {
-  await page.locator('#alertok').click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 const expectCard = (page: Page, card: 0 | 1) =>
@@ -178,7 +166,7 @@ test.describe('complaint follow-up', () => {
       await openFollowUp(page, openApp, lang);
       // The right number with someone else's mobile number finds nothing.
       await search(page, '100001', '90000002');
-      await expectAlert(page, t.notFoundTitle, t.notFound('100001'));
+      await expectAlert(page, t.notFoundTitle, t.notFound('100001'), { exactMessage: true });
       await shot(page, `followup-not-found-${lang.toLowerCase()}`);
       await closeAlert(page);
       await expectCard(page, 0);
@@ -191,7 +179,7 @@ test.describe('complaint follow-up', () => {
     await openFollowUp(page, openApp, 'AR');
     const request = await search(page, '', '');
     expect(request.postDataJSON()).toEqual({ ComplaintNumber: '', CivilIdGSM: '' });
-    await expectAlert(page, 'إعلام', 'لم يتم العثور على الشكوى');
+    await expectAlert(page, 'إعلام', 'لم يتم العثور على الشكوى', { exactMessage: true });
   });
 
   test('AR: an accepted comment names the complaint, and OK shows the search card again', async ({
@@ -204,7 +192,7 @@ test.describe('complaint follow-up', () => {
     await expectCard(page, 1);
     const request = await send(page, 'هل من جديد؟');
     expect(request.postDataJSON()).toEqual({ comments: 'هل من جديد؟', complaintNumber: '100003' });
-    await expectAlert(page, TEXTS.AR.sentTitle, TEXTS.AR.sent('100003'));
+    await expectAlert(page, TEXTS.AR.sentTitle, TEXTS.AR.sent('100003'), { exactMessage: true });
     await expectPanelInPlace(page, 'feedbackPanel');
     await shot(page, 'followup-comment-sent-ar');
     // The card changes only when OK is tapped.
@@ -223,7 +211,7 @@ test.describe('complaint follow-up', () => {
     await openFollowUp(page, openApp, 'EN');
     await search(page, DEMO[0].number, DEMO[0].who);
     await send(page, 'First note');
-    await expectAlert(page, TEXTS.EN.sentTitle, TEXTS.EN.sent(''));
+    await expectAlert(page, TEXTS.EN.sentTitle, TEXTS.EN.sent(''), { exactMessage: true });
     await closeAlert(page);
     await expectCard(page, 0);
 
@@ -241,7 +229,7 @@ test.describe('complaint follow-up', () => {
       await expectCard(page, 1);
       // The agency does not take a blank comment.
       await send(page, '  ');
-      await expectAlert(page, TEXTS[lang].refusedTitle, TEXTS[lang].refused);
+      await expectAlert(page, TEXTS[lang].refusedTitle, TEXTS[lang].refused, { exactMessage: true });
       await closeAlert(page);
       await expectCard(page, 1);
       await expect(page.locator('#loadmask')).toHaveCount(0);
@@ -252,7 +240,7 @@ test.describe('complaint follow-up', () => {
     await openFollowUp(page, openApp, 'AR');
     await page.route(STATUS, (route) => route.abort('connectionrefused'));
     await search(page, DEMO[0].number, DEMO[0].who);
-    await expectAlert(page, TEXTS.AR.connectionTitle, TEXTS.AR.connection);
+    await expectAlert(page, TEXTS.AR.connectionTitle, TEXTS.AR.connection, { exactMessage: true });
     await expect(page.locator('#loadmask')).toHaveCount(0);
     await closeAlert(page);
     await expectCard(page, 0);
@@ -264,7 +252,7 @@ test.describe('complaint follow-up', () => {
     await expectCard(page, 1);
     await page.route(COMMENTS, (route) => route.abort('timedout'));
     await send(page, 'Lost in transit?');
-    await expectAlert(page, TEXTS.EN.connectionTitle, TEXTS.EN.connection);
+    await expectAlert(page, TEXTS.EN.connectionTitle, TEXTS.EN.connection, { exactMessage: true });
     await expect(page.locator('#loadmask')).toHaveCount(0);
     await closeAlert(page);
     await expectCard(page, 1);

@@ -1,9 +1,17 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, openedRecords, sentCommands, type Lang } from './fixtures';
+import {
+  test,
+  expect,
+  openedRecords,
+  sentCommands,
+  type Lang,
+  expectTopScreen,
+  topXtype,
+  recordRequests,
+} from './fixtures';
 
 const GET_MENUS = '**/DynamicMenuService/getMenus';
 const GET_PAGE = '**/DynamicMenuService/getURLHTML';
-const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
 
 /** Each opened address as "how [command] url [options]": these tests tell the commands apart. */
 const opened = async (page: Page) =>
@@ -21,7 +29,7 @@ async function openFromMenu(page: Page, entry: 'menuextlink' | 'menudynamic') {
   await page.getByRole('button', { name: /Open menu|فتح القائمة/ }).click();
   await expect(page.locator('#extmenu')).toHaveClass(/open/);
   await page.locator(`#${entry}`).click();
-  await expect.poll(() => topXtype(page)).toBe(entry === 'menuextlink' ? 'extlinks' : 'dynamicmenu');
+  await expectTopScreen(page, entry === 'menuextlink' ? 'extlinks' : 'dynamicmenu');
 }
 
 const linkUrl = (page: Page, n: number) =>
@@ -148,17 +156,14 @@ test.describe('quick links', () => {
     await shot(page, 'quicklinks-en');
 
     // "Select Link" sends nothing and leaves the page in place.
-    let sentAfter = 0;
-    page.on('request', (r) => {
-      if (r.url().includes('getURLHTML')) sentAfter++;
-    });
+    const sentAfter = recordRequests(page, 'getURLHTML');
     await page.locator('#dynamicmenulist').selectOption({ label: 'Select Link' });
     await expect(page.locator('#dynamicmenulist')).toHaveValue('');
     await page.locator('#dynamicmenulist').selectOption({ label: 'Your rights' });
     await expect(page.locator('#htmlContainer')).toContainText('A receipt in Arabic.');
     await page.locator('#dynamicmenulist').selectOption({ label: 'Select Link' });
     await expect(page.locator('#htmlContainer')).toContainText('A receipt in Arabic.');
-    expect(sentAfter).toBe(1);
+    expect(sentAfter).toHaveLength(1);
   });
 
   test('Arabic: "اختار الرابط" and the Arabic titles, right to left', async ({ page, openApp, shot }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, pressBackKey } from './fixtures';
+import { test, expect, openApp, pressBackKey, topScreen, recordRequests, openScreen } from './fixtures';
 import {
   ALLOWED_PICTURES,
   CLOBBER_TARGETS,
@@ -25,8 +25,6 @@ interface Sink {
   leave?: (page: Page) => Promise<void>;
 }
 
-const top = (page: Page) => page.locator('#main > .stack-item.top');
-
 const SINKS: Sink[] = [
   {
     name: 'warning detail (summary and content)',
@@ -45,13 +43,13 @@ const SINKS: Sink[] = [
           (window.ORVA.Main as { push(x: string, p: object): void }).push('warningdetail', { record: r }),
         record,
       );
-      const detail = top(page);
+      const detail = topScreen(page);
       await expect(detail.locator('.detail-summary')).toContainText(`Case ${i}`);
       return detail.locator('.detail-summary, .detail-content');
     },
     leave: async (page) => {
       await pressBackKey(page);
-      await expect(top(page)).toHaveAttribute('data-xtype', 'dashboard');
+      await expect(topScreen(page)).toHaveAttribute('data-xtype', 'dashboard');
     },
   },
   {
@@ -66,7 +64,7 @@ const SINKS: Sink[] = [
         }),
       );
       await openApp(page);
-      await page.evaluate(() => (window.ORVA.Main as { push(x: string): void }).push('dynamicmenu'));
+      await openScreen(page, 'dynamicmenu');
       await expect(page.locator('#dynamicmenulist option')).not.toHaveCount(1);
     },
     show: async (page, i) => {
@@ -111,10 +109,11 @@ for (const sink of SINKS) {
       dialogs.push(d.message());
       void d.dismiss();
     });
-    const foreign: string[] = [];
-    page.on('request', (r) => {
-      if (FOREIGN_HOSTS.some((h) => new URL(r.url()).hostname.endsWith(h))) foreign.push(r.url());
-    });
+    const foreign = recordRequests(
+      page,
+      (url) => FOREIGN_HOSTS.some((h) => url.hostname.endsWith(h)),
+      (r) => r.url(),
+    );
     await sink.open(page);
 
     for (const [i, c] of HOSTILE_CASES.entries()) {

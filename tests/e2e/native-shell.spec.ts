@@ -2,8 +2,19 @@
 // command, sent from the screen that sends it, is carried out by the shell's plugin, and the
 // scanned barcode comes back to the app; the hardware back key arrives through the App plugin.
 import type { Page } from '@playwright/test';
-import { cartsJson, item, openCartScreen, sheetAction } from './carts-helpers';
-import { expect, openedUrls, sentRequests, shared, test } from './fixtures';
+import { sheetAction } from './carts-helpers';
+import {
+  expect,
+  openedUrls,
+  sentRequests,
+  shared,
+  test,
+  expectTopScreen,
+  topXtype,
+  openScreen,
+  cartItem,
+  seed,
+} from './fixtures';
 import {
   commandFrames,
   fireShellEvent,
@@ -13,7 +24,6 @@ import {
   type PluginCall,
 } from './standInShell';
 
-const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
 const browserOpen = (url: string): PluginCall => ({ plugin: 'Browser', method: 'open', options: { url } });
 const launch = (url: string): PluginCall => ({ plugin: 'AppLauncher', method: 'openUrl', options: { url } });
 
@@ -30,7 +40,7 @@ async function openMenuOn(page: Page, tile: string) {
 }
 
 async function scanAtFirstSupplier(page: Page) {
-  await page.locator('#pricecheckerbutton').click();
+  await openScreen(page, 'pricecheckeroptions');
   await page.locator('#pricecheckerbarcode').click();
   await expect(page.locator('#supplierListId')).toBeVisible();
   await page.locator('#regionslistShowPrice').selectOption('1');
@@ -129,7 +139,7 @@ test.describe('native commands inside the shell (iOS)', () => {
     await openApp(page);
     await openMenuOn(page, 'settingsbutton');
     await page.locator('#menuextlink').click();
-    await expect.poll(() => topXtype(page)).toBe('extlinks');
+    await expectTopScreen(page, 'extlinks');
     const from = (await pluginCalls(page)).length;
     const urls: string[] = [];
     for (let n = 1; n <= 20; n++) {
@@ -181,11 +191,13 @@ test.describe('native commands inside the shell (iOS), other answers', () => {
     await installStandInShell(page, 'ios');
     await openApp(page, {
       storage: {
-        cart: cartsJson([{ id: 'c1', name: 'Default Cart', isdefault: true }]),
-        cartdetail: JSON.stringify([item('i1', 'c1', 'Golden Palm Basmati Rice 1 kg', '1')]),
+        ...seed.carts(
+          [{ id: 'c1', name: 'Default Cart', isdefault: true }],
+          [cartItem('i1', 'c1', 'Golden Palm Basmati Rice 1 kg', '1')],
+        ),
       },
     });
-    await openCartScreen(page);
+    await openScreen(page, 'cart');
     await sheetAction(page, 0, 'cartdetail');
     await page.locator('#cartcostbtn').click();
     await expect(page.locator('#regionslistCostPrice option')).not.toHaveCount(1);
@@ -219,14 +231,14 @@ test.describe('hardware back key inside the shell (Android)', () => {
     await installStandInShell(page, 'android');
     await openApp(page);
     await expect.poll(() => listening(page)).toBe(1);
-    await page.locator('#pricecheckerbutton').click();
+    await openScreen(page, 'pricecheckeroptions');
     await page.locator('#pricecheckermanual').click();
-    await expect.poll(() => topXtype(page)).toBe('pricecheckerrs');
+    await expectTopScreen(page, 'pricecheckerrs');
 
     expect(await fireShellEvent(page, 'App', 'backButton', { canGoBack: false })).toBe(1);
-    await expect.poll(() => topXtype(page)).toBe('pricecheckeroptions');
+    await expectTopScreen(page, 'pricecheckeroptions');
     await fireShellEvent(page, 'App', 'backButton', { canGoBack: false });
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
     await fireShellEvent(page, 'App', 'backButton', { canGoBack: false });
     await expect(page.locator('ion-alert')).toContainText('Are you sure you want to exit the application?');
     await page.locator('#confirmno').click();

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Lang } from './fixtures';
+import { test, expect, type Lang, expectTopScreen } from './fixtures';
 
-const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
 const markedEntries = (page: Page) =>
   page.locator('#orvamenu > .selectedmenuitem').evaluateAll((els) => els.map((e) => e.id));
 
@@ -53,14 +52,14 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       await shot(page, `observatory-menu-entry-${lang}`);
 
       await page.locator('#menuobservatory').click();
-      await expect.poll(() => topXtype(page)).toBe('priceobservatory');
+      await expectTopScreen(page, 'priceobservatory');
       await expect(page.locator('#priceobservatory')).toBeVisible();
       expect(await markedEntries(page)).toEqual(['menuobservatory']);
       await openMenu(page, lang);
       await expect(page.locator('#menuobservatory')).toBeDisabled();
       // Another entry replaces the observatory and takes the mark.
       await page.locator('#menucart').click();
-      await expect.poll(() => topXtype(page)).toBe('cart');
+      await expectTopScreen(page, 'cart');
       expect(await markedEntries(page)).toEqual(['menucart']);
       await openMenu(page, lang);
       await expect(page.locator('#menuobservatory')).toBeEnabled();

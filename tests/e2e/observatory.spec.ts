@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Lang } from './fixtures';
+import { test, expect, type Lang, openScreen, expectAlert, recordRequests } from './fixtures';
 
 const OBS = 'PriceObservatory/';
 
-/** Every observatory request the page sends, path and query after the service path. */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    const url = r.url();
-    const at = url.indexOf(OBS);
-    if (at >= 0) sent.push(url.slice(at + OBS.length));
-  });
-  return sent;
-}
+/** Every observatory request the page sends, path and query after the observatory's path. */
+const observatoryCalls = (page: Page) =>
+  recordRequests(page, OBS, (r) => r.url().slice(r.url().indexOf(OBS) + OBS.length));
 
 const named = (sent: string[], op: string) => sent.filter((s) => s.split('?')[0] === op);
-
-async function openObservatory(page: Page): Promise<void> {
-  await page.evaluate(() => (window.ORVA.Main as { push(x: string): void }).push('priceobservatory'));
-  await expect(page.locator('#priceobservatory')).toBeVisible();
-}
 
 async function closeObservatory(page: Page): Promise<void> {
   await page.evaluate(() => (window.ORVA.Main as { pop(): void }).pop());
@@ -67,13 +55,6 @@ const TEXTS = {
   },
 } as const;
 
-async function expectAlert(page: Page, [title, message]: readonly [string, string]): Promise<void> {
-  await expect(page.locator('ion-alert .alert-title')).toHaveText(title);
-  await expect(page.locator('ion-alert .alert-message')).toHaveText(message);
-  await page.locator('#alertok').click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 const options = (page: Page, select: string) => page.locator(`#${select} option:not([disabled])`);
 
 for (const lang of ['EN', 'AR'] as Lang[]) {
@@ -85,9 +66,9 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       openApp,
       shot,
     }) => {
-      const sent = recordRequests(page);
+      const sent = observatoryCalls(page);
       await openApp(page, { lang });
-      await openObservatory(page);
+      await openScreen(page, 'priceobservatory');
       await expect(page.locator('.obs-tab')).toHaveText([...t.tabs]);
       await expect(page.locator('#intprice .obs-heading')).toHaveText(t.intHeading);
       await expect(page.locator('#intprice .obs-colheader span')).toHaveText([...t.intHeader]);
@@ -101,11 +82,11 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       await shot(page, `observatory-international-${lang}`);
 
       await closeObservatory(page);
-      await openObservatory(page);
+      await openScreen(page, 'priceobservatory');
       await expect(rows).toHaveCount(count);
       await page.reload();
       await expect(page.locator('#pricecheckerbutton')).toBeVisible();
-      await openObservatory(page);
+      await openScreen(page, 'priceobservatory');
       await expect(rows).toHaveCount(count);
       await expect(page.locator('#intdate')).toHaveText('Date: 01/12/2026');
       expect(named(sent, 'getInternationalPrices')).toHaveLength(1);
@@ -116,9 +97,9 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       openApp,
       shot,
     }) => {
-      const sent = recordRequests(page);
+      const sent = observatoryCalls(page);
       await openApp(page, { lang });
-      await openObservatory(page);
+      await openScreen(page, 'priceobservatory');
       await page.locator('#gccpricetab').click();
       await expect(page.locator('#gccprice .obs-heading')).toHaveText(t.gccHeading);
       await expect(options(page, 'gcccountrylist')).toHaveCount(6);
@@ -127,10 +108,10 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       await expect(page.locator('#gccmonthlist')).toHaveValue('');
 
       await page.locator('#gccsearchbutton').click();
-      await expectAlert(page, t.gccAlert);
+      await expectAlert(page, t.gccAlert[0], t.gccAlert[1], { close: true });
       await page.locator('#gcccountrylist').selectOption({ label: t.country });
       await page.locator('#gccsearchbutton').click();
-      await expectAlert(page, t.gccAlert);
+      await expectAlert(page, t.gccAlert[0], t.gccAlert[1], { close: true });
       await expect(page.locator('#gccsearchbutton')).toBeVisible();
       expect(named(sent, 'getGCCPrices')).toEqual([]);
 
@@ -153,7 +134,7 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
 
       // A new opening starts on the form; the lists come from the device.
       await closeObservatory(page);
-      await openObservatory(page);
+      await openScreen(page, 'priceobservatory');
       await page.locator('#gccpricetab').click();
       await expect(options(page, 'gcccountrylist')).toHaveCount(6);
       expect(named(sent, 'getGCCCountries')).toHaveLength(1);
@@ -165,9 +146,9 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       openApp,
       shot,
     }) => {
-      const sent = recordRequests(page);
+      const sent = observatoryCalls(page);
       await openApp(page, { lang });
-      await openObservatory(page);
+      await openScreen(page, 'priceobservatory');
       await page.locator('#localpricetab').click();
       await expect(page.locator('#localprice .obs-heading')).toHaveText(t.localHeading);
       await expect(options(page, 'localProvlist')).toHaveCount(8);
@@ -182,7 +163,7 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       await page.locator('#localProvlist').selectOption({ label: t.province1 });
       await expect(options(page, 'localwilayatlist')).toHaveCount(3);
       await page.locator('#localsearchbutton').click();
-      await expectAlert(page, t.localAlert);
+      await expectAlert(page, t.localAlert[0], t.localAlert[1], { close: true });
 
       await page.locator('#localProvlist').selectOption({ label: t.province2 });
       await expect(options(page, 'localwilayatlist')).toHaveText([...t.wilayat2]);
@@ -263,9 +244,9 @@ test('stored international rows show at once; a pull replaces them, a failed pul
     currencyAr: 'دولار أمريكي',
     pricepublisheddate: r.date,
   }));
-  const sent = recordRequests(page);
+  const sent = observatoryCalls(page);
   await openApp(page, { storage: { intprice: JSON.stringify(stored) } });
-  await openObservatory(page);
+  await openScreen(page, 'priceobservatory');
   const firstCells = page.locator('#IntPriceList .listrow .obs-left');
   await expect(firstCells).toHaveText(['Barley Tonne', 'Oats Tonne']);
   await expect(page.locator('#intdate')).toHaveText('Date: 14/05/2026');
@@ -280,10 +261,12 @@ test('stored international rows show at once; a pull replaces them, a failed pul
 
   await page.route('**/PriceObservatory/getInternationalPrices', (route) => route.abort('connectionrefused'));
   await pullIntList(page);
-  await expectAlert(page, [
+  await expectAlert(
+    page,
     'Error',
     'Unable to connect to ORVA server, please check your internet connection.',
-  ]);
+    { close: true },
+  );
   await expect(page.locator('#loadmask')).toHaveCount(0);
   await expect(firstCells).toHaveText(pulled);
   await expect(page.locator('#intdate')).toHaveText('Date: 01/12/2026');
@@ -299,7 +282,7 @@ test('stored international rows show at once; a pull replaces them, a failed pul
 test.describe('observatory answers without rows and failures', () => {
   test('a GCC query without publication shows "No Records Found!"', async ({ page, openApp }) => {
     await openApp(page);
-    await openObservatory(page);
+    await openScreen(page, 'priceobservatory');
     await page.locator('#gccpricetab').click();
     await page.locator('#gcccountrylist').selectOption('1');
     // The demo service has no publication of the first country for this month.
@@ -315,7 +298,7 @@ test.describe('observatory answers without rows and failures', () => {
     openApp,
     shot,
   }) => {
-    const sent = recordRequests(page);
+    const sent = observatoryCalls(page);
     await page.route('**/PriceObservatory/getLocalPrices**', (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -323,11 +306,11 @@ test.describe('observatory answers without rows and failures', () => {
       }),
     );
     await openApp(page, { lang: 'AR' });
-    await openObservatory(page);
+    await openScreen(page, 'priceobservatory');
     await page.locator('#localpricetab').click();
     await page.locator('#localmonthlist').selectOption('November 2026');
     await page.locator('#localsearchbutton').click();
-    await expectAlert(page, TEXTS.AR.localAlert);
+    await expectAlert(page, ...TEXTS.AR.localAlert, { close: true });
     await page.locator('#localProvlist').selectOption('3');
     await expect(options(page, 'localwilayatlist')).toHaveCount(3);
     await page.locator('#localsearchbutton').click();
@@ -356,7 +339,7 @@ test.describe('observatory answers without rows and failures', () => {
     }) => {
       await page.route(`**/PriceObservatory/${f.op}**`, (route) => route.abort('connectionrefused'));
       await openApp(page);
-      await openObservatory(page);
+      await openScreen(page, 'priceobservatory');
       if (f.tab === '#gccpricetab') {
         await page.locator(f.tab).click();
         await page.locator('#gcccountrylist').selectOption('2');
@@ -369,10 +352,12 @@ test.describe('observatory answers without rows and failures', () => {
         await page.locator('#localmonthlist').selectOption('December 2026');
         await page.locator('#localsearchbutton').click();
       }
-      await expectAlert(page, [
+      await expectAlert(
+        page,
         'Error',
         'Unable to connect to ORVA server, please check your internet connection.',
-      ]);
+        { close: true },
+      );
       await expect(page.locator('#loadmask')).toHaveCount(0);
       await expect(page.locator(f.list)).toHaveCount(0);
       if (f.tab === null) await expect(page.locator('#intdate')).toHaveText('');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Lang } from './fixtures';
+import { expect, test, type Lang, seed, openScreen } from './fixtures';
+import { untilAnimationsRest } from './axe';
 
 const TEXTS = {
   EN: {
@@ -21,7 +22,7 @@ const TEXTS = {
 } as const;
 
 /** Stored items of three categories: 30 + 0.1 + 0.2, 50 and 19.7, 100 in all. */
-function items(names: readonly string[]): string {
+function items(names: readonly string[]) {
   const item = (categoryId: number, name: string, subCategoryId: number, amount: number) => ({
     id: `i${categoryId}-${amount}`,
     categoryId,
@@ -35,7 +36,7 @@ function items(names: readonly string[]): string {
     regionId: null,
     productId: null,
   });
-  return JSON.stringify([
+  return seed.plannerItems([
     item(3, names[1], 10, 50),
     item(0, names[0], 1, 30),
     item(0, names[0], 1, 0.1),
@@ -46,10 +47,6 @@ function items(names: readonly string[]): string {
 
 const card = (page: Page) => page.locator('#planneroverview');
 
-/** Screenshots wait for the screen change to finish fading. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
 for (const lang of ['EN', 'AR'] as Lang[]) {
   const t = TEXTS[lang];
   test.describe(`planner overview (${lang})`, () => {
@@ -58,8 +55,8 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       openApp,
       shot,
     }) => {
-      await openApp(page, { lang, storage: { plannerItems: items(t.names) } });
-      await page.locator('#monthlyplannerbutton').click();
+      await openApp(page, { lang, storage: items(t.names) });
+      await openScreen(page, 'monthlyplanner');
       await expect(page.getByRole('region', { name: t.title })).toBeVisible();
       // Above the category list, inside the planner panel.
       await expect(page.locator('#categoriespanel > :first-child')).toHaveId('planneroverview');
@@ -96,7 +93,8 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       await expect(card(page).locator('#planneroverviewleft')).toHaveText('150.5');
       await expect(card(page).getByText(t.left, { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: t.setBudget })).toHaveCount(0);
-      await settled(page);
+      // Screenshots wait for the screen change to finish fading.
+      await untilAnimationsRest(page);
       await shot(page, `planner-overview-budget-${lang}`);
 
       await page.locator('#plannerbudget').click();
@@ -108,7 +106,7 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       await expect(over.locator('#planneroverviewleft')).toHaveText('20');
       // The overspend is in the error colour.
       await expect(over.locator('dd')).toHaveCSS('color', 'rgb(197, 0, 15)');
-      await settled(page);
+      await untilAnimationsRest(page);
       await shot(page, `planner-overview-overspent-${lang}`);
     });
   });
@@ -119,7 +117,7 @@ test('an empty planner: spent 0, no slices, and a budget that is not a number of
   openApp,
 }) => {
   await openApp(page, { storage: { totalExpenseAmount: 'lots' } });
-  await page.locator('#monthlyplannerbutton').click();
+  await openScreen(page, 'monthlyplanner');
   await expect(card(page).locator('#planneroverviewspent')).toHaveText('0');
   await expect(card(page).locator('#planneroverviewbudget')).toHaveText('lots');
   await expect(card(page).locator('.planner-ring-slice')).toHaveCount(0);

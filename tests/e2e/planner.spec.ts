@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEFAULT_TOKEN } from '../../src/config/defaults';
-import { expect, test } from './fixtures';
+import { expect, test, openScreen, seed, expectAlert } from './fixtures';
 
 interface StoredItem {
   categoryId: number;
@@ -55,19 +55,6 @@ const texts = {
 const storedItems = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('plannerItems') ?? '[]') as StoredItem[]);
 
-async function openPlanner(page: Page): Promise<void> {
-  await page.locator('#monthlyplannerbutton').click();
-  await expect(page.locator('#categoriespanel')).toBeVisible();
-}
-
-async function dismissAlert(page: Page, title: string, message: string): Promise<void> {
-  const box = page.locator('ion-alert.orva-alert');
-  await expect(box.locator('.alert-title')).toHaveText(title);
-  await expect(box.locator('.alert-message')).toHaveText(message);
-  await box.locator('#alertok').click();
-  await expect(box).toHaveCount(0);
-}
-
 async function choose(page: Page, selectId: string, option: string): Promise<void> {
   await page.locator(`#${selectId}`).click();
   const sheet = page.locator('ion-action-sheet');
@@ -91,7 +78,7 @@ async function addExpense(
   await page.locator('#itemname input').fill(itemname);
   await page.locator('#amount input').pressSequentially(amount);
   await page.locator('#addexpensebutton').click();
-  await dismissAlert(page, t.info, t.added);
+  await expectAlert(page, t.info, t.added, { close: true });
   await expect(page.locator('#categoriespanel')).toBeVisible();
 }
 
@@ -116,7 +103,7 @@ for (const lang of ['EN', 'AR'] as const) {
     pressBackKey,
   }) => {
     await openApp(page, { lang });
-    await openPlanner(page);
+    await openScreen(page, 'monthlyplanner');
     await expect(page.locator('#monthlyplannerid')).toContainText(t.heading);
     // Empty: only the total block.
     await expect(page.locator('#categoriespanel .planner-category')).toHaveCount(0);
@@ -180,11 +167,11 @@ test('sums and shares are shown rounded, the stored amounts keep every digit', a
   const items = [stored(0.1, 10), stored(0.2, 10), stored(16.2999999, 11)];
   await openApp(page, {
     storage: {
-      plannerItems: JSON.stringify(items.map((item, i) => ({ id: `p${i}`, ...item }))),
+      ...seed.plannerItems(items.map((item, i) => ({ id: `p${i}`, ...item }))),
       totalExpenseAmount: '7',
     },
   });
-  await openPlanner(page);
+  await openScreen(page, 'monthlyplanner');
   const foods = category(page, 3);
   await expect(foods.locator('.planner-item-amount')).toHaveText(['0.1', '0.2', '16.3']);
   await expect(foods.locator('.planner-subcategory-sum')).toHaveText(['0.3', '16.3']);
@@ -198,7 +185,7 @@ test('sums and shares are shown rounded, the stored amounts keep every digit', a
 
 test("the Add and Set buttons are the app's own buttons, full height", async ({ page, openApp }) => {
   await openApp(page);
-  await openPlanner(page);
+  await openScreen(page, 'monthlyplanner');
   // The app's button look, as the price options show it.
   const look = (selector: string) =>
     page.locator(selector).evaluate((el) => {
@@ -234,7 +221,7 @@ test('the expense form: amount check, sub-category cleared on a new category, Ad
   shot,
 }) => {
   await openApp(page);
-  await openPlanner(page);
+  await openScreen(page, 'monthlyplanner');
   await page.locator('#planneraddexpense').click();
   const amount = page.locator('#amount input');
   for (const typed of ['12a', '-5', '9999999999999']) {
@@ -263,7 +250,7 @@ test('AR: a product from the price checker is placed by its product type', async
   baseURL,
 }) => {
   await openApp(page, { lang: 'AR' });
-  await openPlanner(page);
+  await openScreen(page, 'monthlyplanner');
   await page.locator('#plannerpricechecker').click();
   await page.locator('#regionslistShowPrice').selectOption({ index: 2 });
   const regionId = await page.locator('#regionslistShowPrice').inputValue();
@@ -275,7 +262,7 @@ test('AR: a product from the price checker is placed by its product type', async
   await expect(firstPrice).toBeVisible();
   await expect(page.locator('#addToCartBtn')).toHaveText(texts.AR.addToPlanner);
   await page.locator('#addToCartBtn').click();
-  await dismissAlert(page, texts.AR.info, texts.AR.added);
+  await expectAlert(page, texts.AR.info, texts.AR.added, { close: true });
   // Back on the product list.
   await expect(products).toBeVisible();
 
@@ -327,8 +314,8 @@ test('a failed name refresh shows the failure alert and keeps the name; the clas
     regionId: 2,
     productId: 999,
   };
-  await openApp(page, { storage: { plannerItems: JSON.stringify([{ id: 'p1', ...picked }]) } });
-  await openPlanner(page);
+  await openApp(page, { storage: seed.plannerItems([{ id: 'p1', ...picked }]) });
+  await openScreen(page, 'monthlyplanner');
   await page.route('**/StrGetSoapProducts**', (route) => route.fulfill({ status: 500, body: 'down' }));
   await page.evaluate(() => {
     const g = window.ORVA.Global as { languageCode: string; refreshProducts(): void };

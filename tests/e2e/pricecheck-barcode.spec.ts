@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { answerNative, api, expect, lastCallbackId, test } from './fixtures';
+import { answerNative, api, expect, lastCallbackId, test, recordRequests, openScreen } from './fixtures';
 
 async function openBarcodeSearch(page: Page): Promise<void> {
-  await page.locator('#pricecheckerbutton').click();
+  await openScreen(page, 'pricecheckeroptions');
   await page.locator('#pricecheckerbarcode').click();
   await expect(page.locator('#supplierListId')).toBeVisible();
 }
@@ -43,10 +43,7 @@ test.describe('barcode scanning', () => {
     );
     expect(price, 'the first sample code is sold in the capital').toBeDefined();
 
-    const lookups: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('getItemPriceByBarCode')) lookups.push(r.url());
-    });
+    const lookups = recordRequests(page, 'getItemPriceByBarCode', (r) => r.url());
     await openApp(page, { lang: 'AR' });
     await openBarcodeSearch(page);
     await chooseRegion(page, '1');
@@ -117,10 +114,7 @@ test.describe('barcode scanning', () => {
   }) => {
     const code = 'ORVA 12&34#5+6';
     const suppliers = await api(request, baseURL!, 'PriceList/getSuppliers?regionId=1');
-    const lookups: URL[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('getItemPriceByBarCode')) lookups.push(new URL(r.url()));
-    });
+    const lookups = recordRequests(page, 'getItemPriceByBarCode', (r) => new URL(r.url()));
     await openApp(page, { platform: 'ios' });
     await openBarcodeSearch(page);
     await chooseRegion(page, '1');

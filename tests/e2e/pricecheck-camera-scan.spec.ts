@@ -1,4 +1,4 @@
-import { expect, test, type Lang } from './fixtures';
+import { expect, test, type Lang, recordRequests } from './fixtures';
 import {
   cameraShowing,
   CODE,
@@ -21,14 +21,8 @@ test.describe('camera scanner: a barcode in front of the camera', () => {
       baseURL,
       shot,
     }) => {
-      const lookups: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes('getItemPriceByBarCode')) lookups.push(r.url());
-      });
-      const fetched: string[] = [];
-      page.on('request', (r) => {
-        if (/^https?:/.test(r.url())) fetched.push(new URL(r.url()).host);
-      });
+      const lookups = recordRequests(page, 'getItemPriceByBarCode', (r) => r.url());
+      const fetched = recordRequests(page, /^https?:/, (r) => new URL(r.url()).host);
       await openApp(page, { lang });
       await openBarcodeRegion(page, lang);
       const price = await priceOf(request, baseURL!, page, CODE);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, opened, test, type Lang } from './fixtures';
+import { expect, opened, test, type Lang, openScreen } from './fixtures';
 
 const DEVICE = { latitude: 23.6, longitude: 58.4 };
 
@@ -53,7 +53,7 @@ async function openOutletMap(
       timeout: 15_000,
     })
     .toEqual([DEVICE.latitude, DEVICE.longitude]);
-  await page.locator('#outletbutton').click();
+  await openScreen(page, 'pricecheckerrs', { tile: 'outletbutton' });
   await page.locator('#regionslistShowPrice').selectOption({ index: 3 });
   await page.getByRole('button', { name: TEXTS[lang].action }).click();
   await page.locator('#categorieslistcontrolid .listrow').first().click();

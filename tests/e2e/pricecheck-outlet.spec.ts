@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { api, expect, test } from './fixtures';
+import { api, expect, test, recordRequests, openScreen } from './fixtures';
 
 // Near the capital's centre; product 1 is sold at two outlets on the same spot.
 const DEVICE = { latitude: 23.6, longitude: 58.4 };
@@ -48,7 +48,7 @@ const markersInsideMap = (page: Page) =>
 
 /** Nearest Outlet tile, a region, the first product type: the product list. */
 async function openOutletSearch(page: Page, actionText: string): Promise<void> {
-  await page.locator('#outletbutton').click();
+  await openScreen(page, 'pricecheckerrs', { tile: 'outletbutton' });
   await expect(page.locator('#supplierListId')).toHaveCount(0);
   await page.locator('#regionslistShowPrice').selectOption({ index: 3 });
   await page.getByRole('button', { name: actionText }).click();
@@ -125,7 +125,7 @@ test.describe('nearest outlet', () => {
       }),
     );
     await openWithPosition(page, openApp);
-    await page.locator('#pricecheckerbutton').click();
+    await openScreen(page, 'pricecheckeroptions');
     await page.locator('#pricecheckermanual').click();
     await page.locator('#regionslistShowPrice').selectOption({ index: 1 });
     await page.getByRole('button', { name: 'Check Price' }).click();
@@ -197,10 +197,7 @@ test.describe('nearest outlet', () => {
 
 test.describe('nearest outlet without a position', () => {
   test('location refused: the user is told, nothing is asked and no map opens', async ({ page, openApp }) => {
-    const lookups: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('getNearestRetailOutlets')) lookups.push(r.url());
-    });
+    const lookups = recordRequests(page, 'getNearestRetailOutlets', (r) => r.url());
     await page.clock.install();
     await openApp(page, { lang: 'AR' });
     // The single position request of the run is made 3 s after start-up; let it fail first.

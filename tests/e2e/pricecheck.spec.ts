@@ -1,29 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { api, expect, SERVICE_PATH, test } from './fixtures';
-
-/** Every request to the service that the page sends, by path and query below the service path. */
-function recordServiceCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (r) => {
-    const url = r.url();
-    const at = url.indexOf('/' + SERVICE_PATH);
-    if (at >= 0) calls.push(url.slice(at + SERVICE_PATH.length + 1));
-  });
-  return calls;
-}
+import {
+  api,
+  expect,
+  SERVICE_PATH,
+  test,
+  expectAlert,
+  recordRequests,
+  servicePath,
+  openScreen,
+} from './fixtures';
 
 async function openManualSearch(page: Page): Promise<void> {
-  await page.locator('#pricecheckerbutton').click();
+  await openScreen(page, 'pricecheckeroptions');
   await page.locator('#pricecheckermanual').click();
   await expect(page.locator('#regionslistShowPrice')).toBeVisible();
-}
-
-async function expectAlert(page: Page, title: string, message: string): Promise<void> {
-  const box = page.locator('ion-alert.orva-alert');
-  await expect(box.locator('.alert-title')).toHaveText(title);
-  await expect(box.locator('.alert-message')).toHaveText(message);
-  await box.locator('#alertok').click();
-  await expect(box).toHaveCount(0);
 }
 
 test.describe('price check by product types', () => {
@@ -31,7 +21,7 @@ test.describe('price check by product types', () => {
     page,
     openApp,
   }) => {
-    const calls = recordServiceCalls(page);
+    const calls = recordRequests(page, '/' + SERVICE_PATH, servicePath);
     await openApp(page);
     await openManualSearch(page);
     const region = page.locator('#regionslistShowPrice');
@@ -65,14 +55,14 @@ test.describe('price check by product types', () => {
     openApp,
     shot,
   }) => {
-    const calls = recordServiceCalls(page);
+    const calls = recordRequests(page, '/' + SERVICE_PATH, servicePath);
     await openApp(page);
     await openManualSearch(page);
     await shot(page, 'pricecheck-region-en');
 
     // Nothing chosen: an alert, and the screen stays.
     await page.getByRole('button', { name: 'Check Price' }).click();
-    await expectAlert(page, 'Error', 'Please select Region');
+    await expectAlert(page, 'Error', 'Please select Region', { close: true });
     await expect(page.locator('#regionslistShowPrice')).toBeVisible();
 
     await page.locator('#regionslistShowPrice').selectOption({ label: 'Northern Coast' });
@@ -346,6 +336,7 @@ test.describe('service faults', () => {
       page,
       'Error',
       'Unable to connect to ORVA server, please check your internet connection.',
+      { close: true },
     );
     await expect(page.locator('#loadmask')).toHaveCount(0);
     await expect(page.locator('#regionslistShowPrice option')).toHaveCount(1);

@@ -1,16 +1,9 @@
-import type { Page, Request } from '@playwright/test';
-import { test, expect, notifications } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, notifications, recordRequests } from './fixtures';
 
 const REGISTER = '**/MobileDeviceRegisterDeviceMVC/Device/';
-
-/** Every device report the page sends, in order (also across reloads). */
-function recordReports(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('MobileDeviceRegisterDeviceMVC/Device')) sent.push(r);
-  });
-  return sent;
-}
+/** Device reports, whatever follows the operation's path. */
+const REPORTS = 'MobileDeviceRegisterDeviceMVC/Device';
 
 // Right after a reload the app's namespace may not be there yet: the poll then simply asks again.
 const outcomes = (page: Page) =>
@@ -24,7 +17,7 @@ test.describe('push registration: BlackBerry', () => {
     page,
     openApp,
   }) => {
-    const sent = recordReports(page);
+    const sent = recordRequests(page, REPORTS);
     await openApp(page, { platform: 'blackberry' });
     await expect.poll(() => outcomes(page)).toEqual(['reported']);
     expect(sent).toHaveLength(1);
@@ -57,7 +50,7 @@ test.describe('push registration: BlackBerry', () => {
   });
 
   test('a report that cannot be sent stores nothing; the next launch reports', async ({ page, openApp }) => {
-    const sent = recordReports(page);
+    const sent = recordRequests(page, REPORTS);
     await page.route(REGISTER, (route) => route.abort('internetdisconnected'));
     await openApp(page, { platform: 'blackberry' });
     await expect.poll(() => outcomes(page)).toEqual(['report-not-sent']);
@@ -92,7 +85,7 @@ test.describe('push registration: BlackBerry', () => {
 
 test.describe('push registration: Windows Phone', () => {
   test('reports the channel once; a second launch opens no channel', async ({ page, openApp }) => {
-    const sent = recordReports(page);
+    const sent = recordRequests(page, REPORTS);
     await openApp(page, { platform: 'windowsphone' });
     await expect.poll(() => outcomes(page)).toEqual(['reported']);
     expect(sent).toHaveLength(1);
@@ -111,7 +104,7 @@ test.describe('push registration: Windows Phone', () => {
   });
 
   test('a changed channel address is reported again while the app runs', async ({ page, openApp }) => {
-    const sent = recordReports(page);
+    const sent = recordRequests(page, REPORTS);
     await openApp(page, { platform: 'windowsphone' });
     await expect.poll(() => outcomes(page)).toEqual(['reported']);
     const moved = 'https://push.simulated.example/orvapushchannel/moved';
@@ -124,7 +117,7 @@ test.describe('push registration: Windows Phone', () => {
 
 for (const platform of ['android', 'ios']) {
   test(`${platform}: no push registration, no report, "uri" never written`, async ({ page, openApp }) => {
-    const sent = recordReports(page);
+    const sent = recordRequests(page, REPORTS);
     await openApp(page, { platform });
     // A second launch as well: neither a first nor a later one registers.
     await page.reload();

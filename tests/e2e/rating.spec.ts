@@ -1,8 +1,7 @@
-import type { Page, Request } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, expectTopScreen, topXtype, openScreen, recordRequests } from './fixtures';
 
 const RATING = '**/orva/sendMailWithConsumerEmail*';
-const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
 const face = (page: Page, icon: string) => page.locator(`#emoticoncontainer button[data-level="${icon}"]`);
 const chosenFaces = (page: Page) =>
   page
@@ -11,22 +10,8 @@ const chosenFaces = (page: Page) =>
       els.filter((e) => e.getAttribute('aria-checked') === 'true').map((e) => e.className),
     );
 
-/** Every rating request the page sends, in order. */
-function recordRatings(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('sendMailWithConsumerEmail')) sent.push(r);
-  });
-  return sent;
-}
-
 // Submit is judged when a touch on it ends, so a touch reaches it also while it shows as disabled.
 const touchSubmit = (page: Page) => page.locator('#rateussubmitbutton').click({ force: true });
-
-async function openRating(page: Page) {
-  await page.locator('#rateusbutton').click();
-  await expect(page.locator('#rateussubmitbutton')).toBeVisible();
-}
 
 test.describe('rating', () => {
   test('English: choose, complete and send; the thanks closes the screen', async ({
@@ -35,8 +20,8 @@ test.describe('rating', () => {
     shot,
   }) => {
     await openApp(page);
-    const sent = recordRatings(page);
-    await openRating(page);
+    const sent = recordRequests(page, 'sendMailWithConsumerEmail');
+    await openScreen(page, 'rateus');
     await expect(page.locator('#rateuslabel')).toHaveText('Rate Us');
     await expect(page.locator('#rateusdescriptionlabel')).toHaveText(
       'Please Rate Your experience with the app',
@@ -83,7 +68,7 @@ test.describe('rating', () => {
     await expect(box).toContainText('Your rating has been submitted successfully. Thanks for the comments');
     await shot(page, 'rating-en-sent');
     await page.locator('#alertok').click();
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
     expect(sent).toHaveLength(1);
   });
 
@@ -91,7 +76,7 @@ test.describe('rating', () => {
   for (const typed of ['  reader@mail.example  ', '   ', 'reader@mail.example ']) {
     test(`the e-mail ${JSON.stringify(typed)} is sent exactly as typed`, async ({ page, openApp }) => {
       await openApp(page);
-      await openRating(page);
+      await openScreen(page, 'rateus');
       await face(page, 'happy').click();
       await page.locator('#textareafieldid').fill('Fine');
       await page.locator('#emailid').pressSequentially(typed);
@@ -108,7 +93,7 @@ test.describe('rating', () => {
     shot,
   }) => {
     await openApp(page, { lang: 'AR' });
-    await openRating(page);
+    await openScreen(page, 'rateus');
     await expect(page.locator('#rateuslabel')).toHaveText('قيم التطبيق');
     await expect(page.locator('#rateuslabel')).toHaveClass(/arabictext/);
     await expect(page.locator('#rateusdescriptionlabel')).toHaveText('نرجو تقييمك للتطبيق');
@@ -137,7 +122,7 @@ test.describe('rating', () => {
     await expect(box).toContainText('تم استلام تقييمك بنجاح . شكرا لمشاركتنا برأيك');
     await shot(page, 'rating-ar-sent');
     await page.locator('#alertok').click();
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
   });
 
   test('re-opened after a send: nothing chosen, Submit disabled until all three are given again', async ({
@@ -145,16 +130,16 @@ test.describe('rating', () => {
     openApp,
   }) => {
     await openApp(page);
-    const sent = recordRatings(page);
-    await openRating(page);
+    const sent = recordRequests(page, 'sendMailWithConsumerEmail');
+    await openScreen(page, 'rateus');
     await face(page, 'indifferent').click();
     await page.locator('#textareafieldid').fill('First');
     await page.locator('#emailid').fill('one@mail.example');
     await touchSubmit(page);
     await page.locator('#alertok').click();
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
 
-    await openRating(page);
+    await openScreen(page, 'rateus');
     expect(await chosenFaces(page)).toEqual([]);
     expect(await page.locator('#rateusLabelId').textContent()).toBe('\u00a0');
     const chosenText = () =>
@@ -182,7 +167,7 @@ test.describe('rating', () => {
   }) => {
     await openApp(page);
     await page.route(RATING, (route) => route.abort('internetdisconnected'));
-    await openRating(page);
+    await openScreen(page, 'rateus');
     await face(page, 'happy').click();
     await page.locator('#textareafieldid').fill('Lost comment');
     await page.locator('#emailid').fill('lost@mail.example');
@@ -250,7 +235,7 @@ for (const answer of ANSWERS) {
         route.fulfill({ status: 200, headers: { 'content-type': answer.contentType }, body: answer.body }),
       );
       await openApp(page, { lang });
-      await openRating(page);
+      await openScreen(page, 'rateus');
       await face(page, 'happy').click();
       await page.locator('#textareafieldid').fill('Comment');
       await page.locator('#emailid').fill('reader@mail.example');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, type Lang } from './fixtures';
+import { test, expect, openApp, type Lang, recordRequests, openScreen, expectAlert } from './fixtures';
 
 // Texts the service limits in length: a field takes whatever is typed (nothing is cut), shows its
 // count near the limit and says when the text is too long, and the form is not sent until it fits.
@@ -23,7 +23,7 @@ const type = (page: Page, id: string, value: string) => fieldInput(page, id).fil
 
 async function openComplaint(page: Page, lang: Lang) {
   await openApp(page, { lang });
-  await page.locator('#complaintsbutton').click();
+  await openScreen(page, 'complaint');
   await expect(page.locator('#complainTypelist ion-select-option')).toHaveCount(7);
   await expect(page.locator('#loadmask')).toHaveCount(0);
   await page.locator('#complainTypelist').click();
@@ -36,7 +36,7 @@ async function openComplaint(page: Page, lang: Lang) {
 
 async function openFollowUp(page: Page, lang: Lang) {
   await openApp(page, { lang });
-  await page.locator('#complaintsbutton').click();
+  await openScreen(page, 'complaint');
   await expect(page.locator('#loadmask')).toHaveCount(0);
   await page.locator('#complaintfollowupbutton').click();
   await type(page, 'ComplaintNumber', '100001');
@@ -67,7 +67,7 @@ const FORMS = {
   rating: {
     open: async (page, lang) => {
       await openApp(page, { lang });
-      await page.locator('#rateusbutton').click();
+      await openScreen(page, 'rateus');
       await page.locator('#emoticoncontainer button[data-level="happy"]').click();
       await type(page, 'textareafieldid', 'Clear prices.');
       await type(page, 'emailid', 'reader@mail.example');
@@ -79,15 +79,6 @@ const FORMS = {
 } satisfies Record<string, FormCase>;
 
 type FormName = keyof typeof FORMS;
-
-/** Every service request of the form's operation. */
-function recordSends(page: Page, form: FormName): string[] {
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(FORMS[form].path)) sent.push(r.url());
-  });
-  return sent;
-}
 
 const TOO_LONG_TITLE = { EN: 'Too long', AR: 'نص طويل' };
 const tooLongMessage = (lang: Lang, label: string, length: number, limit: number) =>
@@ -167,7 +158,7 @@ for (const c of LONG) {
       page,
       shot,
     }) => {
-      const sent = recordSends(page, c.form);
+      const sent = recordRequests(page, FORMS[c.form].path, (r) => r.url());
       await FORMS[c.form].open(page, lang);
       const counter = page.locator(`#${c.field}limit`);
 
@@ -188,13 +179,14 @@ for (const c of LONG) {
       if (c.field === 'ComplainantMobileNo' || c.field === 'emailid')
         await shot(page, `limit-${c.form}-${lang}`);
       await FORMS[c.form].submit(page);
-      const box = page.locator('ion-alert');
-      await expect(box.locator('.alert-title')).toHaveText(TOO_LONG_TITLE[lang]);
-      await expect(box.locator('.alert-message')).toHaveText(
+      await expectAlert(
+        page,
+        TOO_LONG_TITLE[lang],
         tooLongMessage(lang, c.label[lang], c.limit + 2, c.limit),
+        {
+          close: true,
+        },
       );
-      await page.locator('#alertok').click();
-      await expect(box).toHaveCount(0);
       await expect(fieldInput(page, c.field)).toHaveValue(long);
       expect(sent).toEqual([]);
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, opened, sentCommands, settingsRecord, type Lang } from './fixtures';
+import {
+  test,
+  expect,
+  opened,
+  sentCommands,
+  type Lang,
+  expectTopScreen,
+  openScreen,
+  seed,
+} from './fixtures';
 
 const TOLL_FREE = '80077001';
 const CONSUMER_LINE = '24681357';
@@ -11,13 +20,7 @@ interface StoredSettings {
 
 const storedSettings = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? '[]') as StoredSettings[]);
-const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
 const panel = (page: Page) => page.locator('#fieldpanel');
-
-async function openSettings(page: Page) {
-  await page.locator('#settingsbutton').click();
-  await expect(page.locator('#settingslabel')).toBeVisible();
-}
 
 async function switchTo(page: Page, lang: Lang) {
   await page.locator('#selectlanguagebutton').click();
@@ -72,8 +75,8 @@ test.describe('language switch', () => {
     openApp,
     shot,
   }) => {
-    await openApp(page, { storage: { settings: settingsRecord('EN', '91234567') } });
-    await openSettings(page);
+    await openApp(page, { storage: seed.settings('EN', '91234567') });
+    await openScreen(page, 'settings');
     await expectSettingsIn(page, 'EN');
     await expect(page.locator('#phonefield')).toHaveValue('91234567');
     await shot(page, 'settings-en');
@@ -110,7 +113,7 @@ test.describe('language switch', () => {
 
   test('the radio already selected changes nothing', async ({ page, openApp }) => {
     await openApp(page, { lang: 'AR' });
-    await openSettings(page);
+    await openScreen(page, 'settings');
     const before = await page.evaluate(() => localStorage.getItem('settings'));
     await page.locator('#selectlanguagebutton').click();
     await page.locator('#ar').click();
@@ -122,7 +125,7 @@ test.describe('language switch', () => {
   test('a switch with no number ever entered stores an empty number', async ({ page, openApp }) => {
     await openApp(page);
     expect(await storedSettings(page)).toEqual([]);
-    await openSettings(page);
+    await openScreen(page, 'settings');
     await switchTo(page, 'AR');
     expect(await storedSettings(page)).toEqual([{ id: expect.any(String), phonenumber: '', language: 'AR' }]);
   });
@@ -132,7 +135,7 @@ test.describe('language switch', () => {
     openApp,
   }) => {
     await openApp(page);
-    await openSettings(page);
+    await openScreen(page, 'settings');
     // Fill the English news cache through the news tab of this screen.
     await page.getByRole('tab', { name: 'News' }).click();
     await expect(page.locator('#news .listrow').first()).toBeVisible();
@@ -167,20 +170,20 @@ test.describe('language pop-up', () => {
     pressBackKey,
   }) => {
     await openApp(page);
-    await openSettings(page);
+    await openScreen(page, 'settings');
     await page.locator('#selectlanguagebutton').click();
     await expect(panel(page)).toBeVisible();
     await pressBackKey(page);
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
     await expect(page.locator('.fieldpanel-layer.shown')).toHaveCount(0);
     // Opening the screen again shows no pop-up.
-    await openSettings(page);
+    await openScreen(page, 'settings');
     await expect(page.locator('.fieldpanel-layer.shown')).toHaveCount(0);
   });
 
   test('a tap on the dimmed area closes it without a change', async ({ page, openApp }) => {
     await openApp(page);
-    await openSettings(page);
+    await openScreen(page, 'settings');
     await page.locator('#selectlanguagebutton').click();
     await expect(panel(page)).toBeVisible();
     const box = (await panel(page).boundingBox())!;
@@ -202,13 +205,13 @@ test.describe('phone number', () => {
   ]) {
     test(`${JSON.stringify(typed)} is stored and shown whole`, async ({ page, openApp }) => {
       await openApp(page);
-      await openSettings(page);
+      await openScreen(page, 'settings');
       await page.locator('#phonefield').pressSequentially(typed);
       await expect(page.locator('#phonefield')).toHaveValue(typed);
       await expect.poll(async () => (await storedSettings(page))[0]?.phonenumber).toBe(typed);
       await page.reload();
       await expect(page.locator('#settingsbutton')).toBeVisible();
-      await openSettings(page);
+      await openScreen(page, 'settings');
       await expect(page.locator('#phonefield')).toHaveValue(typed);
     });
   }
@@ -216,7 +219,7 @@ test.describe('phone number', () => {
   for (const lang of ['EN', 'AR'] as const) {
     test(`typed in ${lang} it is stored and shown again after a restart`, async ({ page, openApp }) => {
       await openApp(page, { lang });
-      await openSettings(page);
+      await openScreen(page, 'settings');
       await expect(page.locator('#phonefield')).toHaveValue('');
       await page.locator('#phonefield').fill('95551234');
       await page.locator('#settingslabel').click();
@@ -229,7 +232,7 @@ test.describe('phone number', () => {
       expect(await page.evaluate(() => (window.ORVA.Global as { phonenum: string }).phonenum)).toBe(
         '95551234',
       );
-      await openSettings(page);
+      await openScreen(page, 'settings');
       await expect(page.locator('#phonefield')).toHaveValue('95551234');
       await expectSettingsIn(page, lang);
     });
@@ -248,7 +251,7 @@ test.describe('hot lines', () => {
   for (const [platform, button, links, commands] of CASES) {
     test(`${button} on ${platform}`, async ({ page, openApp }) => {
       await openApp(page, { platform });
-      await openSettings(page);
+      await openScreen(page, 'settings');
       const shownNumber = (await page.locator(`#${button} h3`).textContent())!.trim();
       await page.locator(`#${button}`).click();
       expect(await opened(page)).toEqual(links);

@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 import { axeFaults } from './axe';
-import { test, expect } from './fixtures';
+import { test, expect, topScreen, expectTopScreen } from './fixtures';
 
 // Serious and critical accessibility faults (names of controls, contrast, roles, focus) on the
 // dashboard, the side menu and every screen a tile opens, in both languages.
@@ -42,13 +42,13 @@ for (const lang of ['EN', 'AR'] as const) {
     const found = await axeFaults(page, 'dashboard');
     for (const tile of TILES) {
       await page.locator(`#${tile}`).click();
-      await expect(page.locator('#main > .stack-item.top')).not.toHaveAttribute('data-xtype', 'dashboard');
+      await expect(topScreen(page)).not.toHaveAttribute('data-xtype', 'dashboard');
       // Let the screen's first content (lists, fields) arrive before looking at it.
       await expect.poll(() => pending.size).toBe(0);
       await expect(page.locator('#loadmask')).toBeHidden();
       found.push(...(await axeFaults(page, tile)));
       await pressBackKey(page);
-      await expect(page.locator('#main > .stack-item.top')).toHaveAttribute('data-xtype', 'dashboard');
+      await expectTopScreen(page, 'dashboard');
     }
     await page.locator('#aboutusbutton').click();
     await page.getByRole('button', { name: /Open menu|فتح القائمة/ }).click();

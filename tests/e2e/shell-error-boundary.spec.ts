@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, topScreen } from './fixtures';
 
 // A screen that cannot be shown (here: its code cannot be fetched) shows a short notice in the current
 // language inside the app instead of blanking it; the side menu and the back key go on working, and the
@@ -20,7 +20,7 @@ for (const lang of ['EN', 'AR'] as const) {
     await page.route(RATING_CODE, (route) => route.abort('internetdisconnected'));
     await openApp(page, { lang });
     await page.locator('#rateusbutton').click();
-    const top = page.locator('#main > .stack-item.top');
+    const top = topScreen(page);
     await expect(top).toHaveAttribute('data-xtype', 'rateus');
     await expect(top.getByRole('alert')).toHaveText(NOTICE[lang].text);
     if (lang === 'AR') await expect(top.getByRole('alert')).toHaveClass(/arabictext/);

@@ -2,9 +2,8 @@
 // key does: one screen a press, the exit confirmation at the dashboard, and the page is left only
 // when the exit is accepted; in-app pops keep the history in step, and a reload still works.
 import type { Page } from '@playwright/test';
-import { expect, test, waitForLiveApp } from './fixtures';
+import { expect, test, waitForLiveApp, expectTopScreen, topXtype, openScreen } from './fixtures';
 
-const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
 const EXIT_TEXT = {
   EN: 'Are you sure you want to exit the application?',
   AR: 'هل أنت متأكد أنك تريد الخروج من التطبيق ؟',
@@ -12,9 +11,9 @@ const EXIT_TEXT = {
 
 /** Dashboard → price options → region screen. */
 async function twoScreensDeep(page: Page) {
-  await page.locator('#pricecheckerbutton').click();
+  await openScreen(page, 'pricecheckeroptions');
   await page.locator('#pricecheckermanual').click();
-  await expect.poll(() => topXtype(page)).toBe('pricecheckerrs');
+  await expectTopScreen(page, 'pricecheckerrs');
 }
 
 test.describe('browser back', () => {
@@ -27,9 +26,9 @@ test.describe('browser back', () => {
       const appUrl = page.url();
       await twoScreensDeep(page);
       await page.goBack();
-      await expect.poll(() => topXtype(page)).toBe('pricecheckeroptions');
+      await expectTopScreen(page, 'pricecheckeroptions');
       await page.goBack();
-      await expect.poll(() => topXtype(page)).toBe('dashboard');
+      await expectTopScreen(page, 'dashboard');
       await page.goBack();
       await expect(page.locator('ion-alert')).toContainText(EXIT_TEXT[lang]);
       expect(page.url()).toBe(appUrl);
@@ -53,20 +52,20 @@ test.describe('browser back', () => {
     await openApp(page);
     await twoScreensDeep(page);
     await pressBackKey(page);
-    await expect.poll(() => topXtype(page)).toBe('pricecheckeroptions');
+    await expectTopScreen(page, 'pricecheckeroptions');
     await page.locator('#pricecheckermanual').click();
-    await expect.poll(() => topXtype(page)).toBe('pricecheckerrs');
+    await expectTopScreen(page, 'pricecheckerrs');
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => topXtype(page)).toBe('pricecheckeroptions');
+    await expectTopScreen(page, 'pricecheckeroptions');
     await page.goBack();
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.goBack();
     await expect(page.locator('ion-alert')).toContainText(EXIT_TEXT.EN);
     // Forward does not bring a popped screen back.
     await page.locator('#confirmno').click();
     await page.goForward();
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
     expect(await page.locator('#main > .stack-item').count()).toBe(1);
   });
 
@@ -79,7 +78,7 @@ test.describe('browser back', () => {
     await twoScreensDeep(page);
     await page.reload();
     await waitForLiveApp(page);
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
     expect(page.url()).toBe(appUrl);
     await page.goBack();
     await expect(page.locator('ion-alert')).toContainText(EXIT_TEXT.EN);
@@ -87,6 +86,6 @@ test.describe('browser back', () => {
     await page.locator('#confirmno').click();
     await twoScreensDeep(page);
     await page.goBack();
-    await expect.poll(() => topXtype(page)).toBe('pricecheckeroptions');
+    await expectTopScreen(page, 'pricecheckeroptions');
   });
 });

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp as openAppOn, openedUrls, sentRequests } from './fixtures';
+import {
+  test,
+  expect,
+  openApp as openAppOn,
+  openedUrls,
+  sentRequests,
+  topScreen,
+  topXtype,
+  expectTopScreen,
+} from './fixtures';
 
-const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
 const stackDepth = (page: Page) => page.locator('#main > .stack-item').count();
 const markedEntries = (page: Page) =>
   page.locator('#orvamenu > .selectedmenuitem').evaluateAll((els) => els.map((e) => e.id));
@@ -31,7 +39,7 @@ test.describe('dashboard tiles', () => {
     test(`${tile} opens ${xtype} with its marks`, async ({ page, openApp }) => {
       await openApp(page);
       await page.locator(`#${tile}`).click();
-      await expect.poll(() => topXtype(page)).toBe(xtype);
+      await expectTopScreen(page, xtype);
       expect(await stackDepth(page)).toBe(2);
       expect(await page.locator('#main').getAttribute('data-transition')).toBe('none');
       expect(await markedEntries(page)).toEqual(entry ? [entry] : []);
@@ -81,7 +89,7 @@ test.describe('side menu', () => {
       await openApp(page);
       await openMenuOn(page, 'settingsbutton');
       await page.locator(`#${entry}`).click();
-      await expect.poll(() => topXtype(page)).toBe(xtype);
+      await expectTopScreen(page, xtype);
       expect(await stackDepth(page)).toBe(2);
       await expect(page.locator('#extmenu')).not.toHaveClass(/open/);
       expect(await markedEntries(page)).toEqual([entry]);
@@ -98,7 +106,7 @@ test.describe('side menu', () => {
     await openMenuOn(page, 'settingsbutton');
     await expect(page.locator('#menusettings')).toBeDisabled();
     await page.locator('#menuhome').click();
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
     expect(await markedEntries(page)).toEqual(['menuhome']);
   });
 
@@ -221,12 +229,12 @@ test.describe('leaving screens', () => {
   test('back button and back key pop one screen', async ({ page, openApp, pressBackKey }) => {
     await openApp(page);
     await page.locator('#outletbutton').click();
-    await expect.poll(() => topXtype(page)).toBe('pricecheckerrs');
+    await expectTopScreen(page, 'pricecheckerrs');
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
     await page.locator('#settingsbutton').click();
     await pressBackKey(page);
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
   });
 
   test('the back key removes the load mask and pops in one press', async ({
@@ -240,7 +248,7 @@ test.describe('leaving screens', () => {
     await expect(page.locator('#loadmask')).toBeVisible();
     await pressBackKey(page);
     await expect(page.locator('#loadmask')).toHaveCount(0);
-    await expect.poll(() => topXtype(page)).toBe('dashboard');
+    await expectTopScreen(page, 'dashboard');
   });
 
   for (const [lang, text] of [
@@ -285,12 +293,12 @@ test.describe('leaving screens', () => {
       main.setTransition('slide');
       main.push('newsdetail');
     });
-    await expect(page.locator('#main > .stack-item.top')).toHaveClass(/slide-in/);
+    await expect(topScreen(page)).toHaveClass(/slide-in/);
     await page.getByRole('button', { name: 'Back' }).click();
     await pressBackKey(page);
     await page.locator('#cartbutton').click();
-    await expect.poll(() => topXtype(page)).toBe('cart');
-    await expect(page.locator('#main > .stack-item.top')).not.toHaveClass(/slide-in/);
+    await expectTopScreen(page, 'cart');
+    await expect(topScreen(page)).not.toHaveClass(/slide-in/);
   });
 });
 
@@ -346,7 +354,7 @@ test.describe('screens opened from a tile or a menu entry appear at once', () =>
       await openApp(page);
       const motion = await recordScreenMotion(page);
       await open(page);
-      await expect.poll(() => topXtype(page)).toBe(xtype);
+      await expectTopScreen(page, xtype);
       const deck = page.locator('#main > .stack-item.top .card-deck');
       await expect(deck).toBeVisible();
       await afterFrames(page);

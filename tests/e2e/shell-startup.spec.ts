@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sentRequests } from './fixtures';
+import { test, expect, sentRequests, expectTopScreen } from './fixtures';
 
 const storedCarts = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]') as Array<Record<string, unknown>>);
@@ -132,7 +132,7 @@ test.describe('prerendered first screen', () => {
     await expect(page.locator('.prerendered')).toHaveCount(1);
     await page.locator('#settingsbutton').click();
     release();
-    await expect(page.locator('#main > .stack-item.top')).toHaveAttribute('data-xtype', 'settings');
+    await expectTopScreen(page, 'settings');
   });
 });
 

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectTopScreen } from './fixtures';
 
 // A save that the phone's storage refuses keeps what was stored before, tells the user and lets the
 // app go on.
@@ -30,6 +30,6 @@ for (const [lang, text] of [
     // The app goes on: the side menu still navigates.
     await page.getByRole('button', { name: /Open menu|فتح القائمة/ }).click();
     await page.locator('#menusettings').click();
-    await expect(page.locator('#main > .stack-item.top')).toHaveAttribute('data-xtype', 'settings');
+    await expectTopScreen(page, 'settings');
   });
 }

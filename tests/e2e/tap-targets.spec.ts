@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { untilAnimationsRest } from './axe';
-import { test, expect } from './fixtures';
+import { test, expect, pressBackKey } from './fixtures';
 
 /** Width and height of a control as laid out. */
 async function size(control: Locator): Promise<[number, number]> {
@@ -25,13 +25,7 @@ const BOXES: Array<[what: string, open: (page: Page) => Promise<void>, buttons: 
       page.evaluate(() => (window.ORVA.Global as { Alert(t: string, m: string): void }).Alert('T', 'M')),
     ['#alertok'],
   ],
-  [
-    'confirmation',
-    async (page) => {
-      await page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
-    },
-    ['#confirmyes', '#confirmno'],
-  ],
+  ['confirmation', (page) => pressBackKey(page), ['#confirmyes', '#confirmno']],
   [
     'prompt',
     async (page) => {

@@ -1,9 +1,7 @@
 // The installed web app: manifest icons and shortcuts, the outlet map without tiles, and the
 // contact directory's office maps (loaded as they come into view, a line in their place offline).
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, waitForLiveApp, type Lang } from './fixtures';
-
-const topXtype = (page: Page) => page.locator('#main > .stack-item.top').getAttribute('data-xtype');
+import { expect, openApp, test, waitForLiveApp, type Lang, expectTopScreen } from './fixtures';
 
 interface ManifestIcon {
   src: string;
@@ -50,7 +48,7 @@ test.describe('manifest', () => {
       expect(shortcuts[i].name_localized.ar).toMatch(/^[\u0600-\u06FF]/);
       await page.goto(shortcuts[i].url);
       await waitForLiveApp(page);
-      await expect.poll(() => topXtype(page)).toBe(xtype);
+      await expectTopScreen(page, xtype);
       expect(await page.locator('#main > .stack-item').count()).toBe(2);
     }
   });
@@ -144,7 +142,7 @@ test.describe('office maps of the contact directory', () => {
       await page.locator('#priceobservatorybutton').click();
       await expect(offices(page).first().locator('iframe')).toBeVisible();
       await pressBackKey(page);
-      await expect.poll(() => topXtype(page)).toBe('dashboard');
+      await expectTopScreen(page, 'dashboard');
       await page.context().setOffline(true);
       await page.locator('#priceobservatorybutton').click();
       const office = offices(page).first();
