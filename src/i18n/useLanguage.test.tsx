@@ -1,12 +1,10 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Global, type LanguageCode } from '../lib/Global';
 import { Language } from './Language';
 import { textIn, type MessageTable } from './messages';
 import { currentLanguage, useLanguage } from './useLanguage';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { reactHostPerTest } from '../testing/reactHost';
 
 const TEXTS = {
   greeting: { en: 'Hello', ar: 'مرحبا' },
@@ -21,8 +19,7 @@ const _mixed = { title: { en: 'Title', ar: () => 'عنوان' } } satisfies Mess
 void _missing;
 void _mixed;
 
-let host: HTMLDivElement;
-let root: Root;
+const view = reactHostPerTest();
 let renders: Record<string, number>;
 
 function Probe({ follow }: { follow: 'live' | 'created' }) {
@@ -47,14 +44,9 @@ function switchTo(code: LanguageCode) {
 beforeEach(() => {
   switchTo('EN');
   renders = {};
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   switchTo('EN');
 });
 
@@ -79,13 +71,11 @@ describe('textIn', () => {
 
 describe('useLanguage', () => {
   test('live follows every switch at once; created keeps the language it was built in', () => {
-    act(() =>
-      root.render(
-        <>
-          <Probe follow="live" />
-          <Probe follow="created" />
-        </>,
-      ),
+    view.render(
+      <>
+        <Probe follow="live" />
+        <Probe follow="created" />
+      </>,
     );
     expect(shown('live')).toBe('EN Hello 3 items');
     expect(shown('created')).toBe('EN Hello 3 items');
@@ -104,14 +94,14 @@ describe('useLanguage', () => {
 
   test('a component created after a switch is built in the new language', () => {
     switchTo('AR');
-    act(() => root.render(<Probe follow="created" />));
+    view.render(<Probe follow="created" />);
     expect(shown('created')).toBe('AR مرحبا 3 عناصر');
   });
 
   test('a kept language stays when the component renders again for its own reasons', () => {
-    act(() => root.render(<Probe follow="created" />));
+    view.render(<Probe follow="created" />);
     switchTo('AR');
-    act(() => root.render(<Probe follow="created" />));
+    view.render(<Probe follow="created" />);
     expect(renders.created).toBe(2);
     expect(shown('created')).toBe('EN Hello 3 items');
   });
