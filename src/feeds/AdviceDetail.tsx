@@ -4,7 +4,7 @@ import { BackFrame } from '../shell/frame/BackFrame';
 import { useLanguage } from '../i18n/useLanguage';
 import type { ScreenProps } from '../shell/screenTypes';
 import type { Advices } from '../data/records';
-import { displayDate } from './feedDates';
+import { displayDate } from '../lib/dates';
 import { FeedMarkup } from './FeedMarkup';
 import { advicePictureSrc, FeedThumb } from './FeedThumb';
 import { detailText } from './detailText';

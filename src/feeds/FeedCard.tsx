@@ -17,7 +17,7 @@ import { pullToRefreshTexts } from '../i18n/commonMessages';
 import { useLanguage } from '../i18n/useLanguage';
 import { Global } from '../shell/Global';
 import { useScreenIds } from '../shell/ScreenContext';
-import { formatRefreshTime } from './feedDates';
+import { formatRefreshTime } from '../lib/dates';
 import { FEEDS, type FeedKind } from './feedDefs';
 import {
   feedStore,

@@ -4,7 +4,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { newspaperOutline } from 'ionicons/icons';
 import { Icon } from '../shell/Icon';
 import type { Advices, News, Recalls } from '../data/records';
-import { displayDate } from './feedDates';
+import { displayDate } from '../lib/dates';
 import { markupText } from './feedMarkup';
 import { advicePictureSrc, FeedThumb, recallImageSrc } from './FeedThumb';
 import type { FeedKind } from './feedDefs';

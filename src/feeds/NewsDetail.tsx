@@ -3,7 +3,7 @@ import { BackFrame } from '../shell/frame/BackFrame';
 import { useLanguage } from '../i18n/useLanguage';
 import type { ScreenProps } from '../shell/screenTypes';
 import type { News } from '../data/records';
-import { displayDate } from './feedDates';
+import { displayDate } from '../lib/dates';
 import { FeedMarkup } from './FeedMarkup';
 import { detailText } from './detailText';
 import './feeds.css';

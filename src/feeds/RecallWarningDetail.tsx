@@ -2,7 +2,7 @@
 import { BackFrame } from '../shell/frame/BackFrame';
 import { useLanguage } from '../i18n/useLanguage';
 import type { Recalls } from '../data/records';
-import { displayDate } from './feedDates';
+import { displayDate } from '../lib/dates';
 import { FeedMarkup } from './FeedMarkup';
 import { FeedThumb, recallImageSrc } from './FeedThumb';
 import { detailText } from './detailText';

@@ -9,12 +9,11 @@ import {
 import { arrowDownOutline } from 'ionicons/icons';
 import { stores } from '../data/stores';
 import { useStore } from '../data/useStore';
-import { formatRefreshTime } from '../feeds';
+import { formatPublishedDate, formatRefreshTime } from '../lib/dates';
 import { pullToRefreshTexts } from '../i18n/commonMessages';
 import { useLanguage } from '../i18n/useLanguage';
 import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
-import { formatPublishedDate } from './observatoryFormat';
 import { loadInternationalPrices, refreshInternationalPrices } from './observatoryRequests';
 
 export default function IntPrice() {

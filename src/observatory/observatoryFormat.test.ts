@@ -1,23 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { LOCAL_PRICE_STORE_COLUMNS } from '../data/records';
-import { formatPublishedDate, MONITORED_STORES, storePriceBars, storePriceLines } from './observatoryFormat';
-
-describe('formatPublishedDate', () => {
-  test.each([
-    ['2026-12-01T00:00:00Z', '01/12/2026'],
-    ['2026-03-09T23:30:00+04:00', '09/03/2026'],
-    ['2026-07-05', '05/07/2026'],
-    ['not a date', 'not a date'],
-    ['', ''],
-    [null, ''],
-  ])('%s → %s', (input, shown) => {
-    expect(formatPublishedDate(input)).toBe(shown);
-  });
-
-  test('a date in words is shown by its local calendar day', () => {
-    expect(formatPublishedDate('March 4, 2026')).toBe('04/03/2026');
-  });
-});
+import { MONITORED_STORES, storePriceBars, storePriceLines } from './observatoryFormat';
 
 describe('monitored stores', () => {
   test('seven stores, each label ending in ": " with the place in parentheses right after the name', () => {

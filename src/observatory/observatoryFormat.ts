@@ -1,23 +1,5 @@
-// Display rules of the observatory: dates of the international list, the store columns of a local row.
+// Display rules of the observatory: the store columns of a local row.
 import { LOCAL_PRICE_STORE_COLUMNS } from '../data/records';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/**
- * A publication date as "dd/mm/YYYY". An ISO date keeps the calendar day it names (no shift by the
- * phone's time zone); other parseable texts use the local day; anything else is shown as received.
- */
-export function formatPublishedDate(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value).trim();
-  if (text === '') return '';
-  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (iso) return `${iso[3]}/${iso[2]}/${iso[1]}`;
-  const ms = Date.parse(text);
-  if (Number.isNaN(ms)) return text;
-  const d = new Date(ms);
-  return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
 
 /** A monitored store of the local price list: its column in the service's rows and its label. */
 export interface MonitoredStore {

@@ -5,8 +5,8 @@ import { IonSelect, IonSelectOption } from '../shell/ion/IonSelect';
 import { useState } from 'react';
 import { monthNames } from '../i18n/Language';
 import type { LanguageView } from '../i18n/useLanguage';
+import { formatLocalDate } from '../lib/dates';
 import { PLANNER_TEXTS } from './messages';
-import { formatFormDate } from './plannerModel';
 
 interface Props {
   id: (id: string) => string | undefined;
@@ -69,7 +69,7 @@ export function PlannerDateField({ id, value, onChange, language }: Props) {
         placeholder={placeholder}
         aria-label={placeholder}
         aria-expanded={open}
-        value={formatFormDate(value)}
+        value={formatLocalDate(value)}
         onClick={() => setOpen((o) => !o)}
       />
       {open && (

@@ -1,7 +1,8 @@
 // The planner panel: one block per category (total and budget share), one box per sub-category (sum
 // and its items), then the grand total.
 import type { ReactNode } from 'react';
-import { formatItemDate, formatNumber, type PlannerView } from './plannerModel';
+import { formatShortDate } from '../lib/dates';
+import { formatNumber, type PlannerView } from './plannerModel';
 import type { LanguageView } from '../i18n/useLanguage';
 import { PLANNER_TEXTS } from './messages';
 
@@ -42,7 +43,7 @@ export function PlannerPanel({ id, view, language, overview }: Props) {
               </div>
               {sub.items.map((item) => (
                 <div key={item.id} className="planner-line planner-item">
-                  <span className="planner-item-date">{formatItemDate(item.plannerItemsDate)}</span>
+                  <span className="planner-item-date">{formatShortDate(item.plannerItemsDate)}</span>
                   <span className="planner-item-name">{item.itemname}</span>
                   <span className="planner-item-amount">{formatNumber(item.amount ?? 0)}</span>
                 </div>

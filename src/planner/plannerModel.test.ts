@@ -3,7 +3,6 @@ import type { PlannerItems } from '../data/records';
 import { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
 import {
   expenseItem,
-  formatItemDate,
   formatNumber,
   groupPlannerItems,
   isAcceptableAmount,
@@ -140,13 +139,6 @@ describe('amount field', () => {
   ])('%j acceptable: %s', (text, ok) => {
     expect(isAcceptableAmount(text)).toBe(ok);
   });
-});
-
-test.each([
-  ['2016-03-05T10:00:00', '05/03/16'],
-  ['2026-12-23T23:59:00', '23/12/26'],
-])('item date %s shows as %s', (local, shown) => {
-  expect(formatItemDate(new Date(local).toISOString())).toBe(shown);
 });
 
 describe('expense form item', () => {

@@ -112,21 +112,6 @@ export function plannerView(groups: readonly CategoryGroup[], budget: string | n
   return { categories, grandTotal };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "dd/mm/yy" of a stored item date, in the phone's time zone; empty for a missing or broken date. */
-export function formatItemDate(iso: string | null): string {
-  if (!iso) return '';
-  const d = new Date(iso);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${two(d.getFullYear() % 100)}`;
-}
-
-/** "dd/mm/yyyy" of the expense form's date field. */
-export function formatFormDate(d: Date): string {
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-
 const AMOUNT_BOUND = 9999999999999;
 
 /** The amount field keeps a text only when it reads as a number from 0 up to, not including, the bound. */

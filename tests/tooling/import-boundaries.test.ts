@@ -27,7 +27,7 @@ describe('import boundaries', () => {
     [
       'a nested feature module',
       'src/complaints/followup/probe.ts',
-      "import { x } from '../../feeds/feedDates';",
+      "import { x } from '../../feeds/feedMarkup';",
     ],
     ['the shell reaching into a feature', 'src/shell/probe.ts', "import { x } from '../carts/cartActions';"],
     [

@@ -1,5 +1,5 @@
 // Complaint follow-up: the two request bodies, what the replies mean and the alerts about them.
-import { displayDate } from '../../feeds';
+import { displayDate } from '../../lib/dates';
 import type { LanguageCode } from '../../shell/Global';
 import { textIn } from '../../i18n/messages';
 import { replyText, type AlertText } from '../form/complaintRules';

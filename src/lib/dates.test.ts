@@ -1,5 +1,12 @@
 import { afterAll, describe, expect, test, vi } from 'vitest';
-import { displayDate, formatRefreshTime, readServiceDate } from './feedDates';
+import {
+  displayDate,
+  formatLocalDate,
+  formatPublishedDate,
+  formatRefreshTime,
+  formatShortDate,
+  readServiceDate,
+} from './dates';
 
 // A phone four hours east of UTC, so that instants near midnight change their calendar day.
 // Set before the case tables below build their dates.
@@ -77,5 +84,45 @@ describe('formatRefreshTime', () => {
     [new Date(2026, 11, 31, 23, 1), '31/12/2026 11:01PM'],
   ])('%s → %s', (moment, shown) => {
     expect(formatRefreshTime(moment)).toBe(shown);
+  });
+});
+
+describe('formatPublishedDate', () => {
+  test.each([
+    ['2026-12-01T00:00:00Z', '01/12/2026'],
+    ['2026-03-09T23:30:00+04:00', '09/03/2026'],
+    ['2026-07-05', '05/07/2026'],
+    ['not a date', 'not a date'],
+    ['', ''],
+    [null, ''],
+  ])('%s → %s', (input, shown) => {
+    expect(formatPublishedDate(input)).toBe(shown);
+  });
+
+  test('a date in words is shown by its local calendar day', () => {
+    expect(formatPublishedDate('March 4, 2026')).toBe('04/03/2026');
+  });
+});
+
+describe('local dates', () => {
+  // Local wall-clock moments: the phone's zone above decides the calendar day shown.
+  test.each([
+    ['2016-03-05T10:00:00', '05/03/16'],
+    ['2026-12-23T23:59:00', '23/12/26'],
+  ])('stored instant of %s shows as %s', (local, shown) => {
+    expect(formatShortDate(new Date(local).toISOString())).toBe(shown);
+  });
+
+  test.each([null, '', 'not a date'])('stored %j shows as nothing', (iso) => {
+    expect(formatShortDate(iso)).toBe('');
+  });
+
+  test("an instant stored in UTC shows by the phone's day", () => {
+    // 22:30 UTC is 02:30 the next day four hours east.
+    expect(formatShortDate('2026-03-05T22:30:00Z')).toBe('06/03/26');
+  });
+
+  test('a form date shows day, month and full year', () => {
+    expect(formatLocalDate(new Date(2026, 2, 5))).toBe('05/03/2026');
   });
 });

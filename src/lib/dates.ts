@@ -1,7 +1,8 @@
-// Date texts of the feeds. The agency's back ends write dates in several forms (ISO 8601, RFC 822,
-// "d/m/Y" and the .NET "/Date(ms)/" form), sometimes within one feed. A text that names an instant
-// (it carries a time zone, or is a .NET tick count) is shown as the calendar date of that instant on
-// the phone; a text that names only a calendar date (or a local time) is shown as written.
+// Dates as the app reads and shows them. The agency's back ends write dates in several forms
+// (ISO 8601, RFC 822, "d/m/Y" and the .NET "/Date(ms)/" form), sometimes within one feed. A text that
+// names an instant (it carries a time zone, or is a .NET tick count) is shown as the calendar date of
+// that instant on the phone; a text that names only a calendar date (or a local time) is shown as
+// written.
 
 export interface CalendarDate {
   year: number;
@@ -88,15 +89,28 @@ const RFC822_RE =
 const DMY_RE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?:[ T].*)?$/;
 const DOTNET_RE = /^\\?\/Date\((-?\d+)(?:[+-]\d{4})?\)\\?\/$/;
 
-function readIso(m: RegExpMatchArray): CalendarDate | null {
-  const date = calendarOrNull(Number(m[1]), Number(m[2]), Number(m[3]));
-  if (!date || m[4] === undefined) return date;
-  const h = Number(m[4]);
-  const min = Number(m[5]);
-  const s = m[6] === undefined ? 0 : Number(m[6]);
-  if (m[7] === undefined) return isValidTime(h, min, s) ? date : null;
-  const offset = offsetOf(m[7]);
+/**
+ * The date with the time of day a text adds to it: the phone's date of that instant when the text
+ * names a zone, the date as written otherwise; null when the time cannot be read.
+ */
+function withTime(
+  date: CalendarDate | null,
+  hh: string | undefined,
+  mm: string,
+  ss: string | undefined,
+  zone: string | undefined,
+): CalendarDate | null {
+  if (!date || hh === undefined) return date;
+  const h = Number(hh);
+  const min = Number(mm);
+  const s = ss === undefined ? 0 : Number(ss);
+  if (zone === undefined) return isValidTime(h, min, s) ? date : null;
+  const offset = offsetOf(zone);
   return offset === null ? null : instantOf(date, h, min, s, offset);
+}
+
+function readIso(m: RegExpMatchArray): CalendarDate | null {
+  return withTime(calendarOrNull(Number(m[1]), Number(m[2]), Number(m[3])), m[4], m[5], m[6], m[7]);
 }
 
 function readRfc822(m: RegExpMatchArray): CalendarDate | null {
@@ -104,14 +118,7 @@ function readRfc822(m: RegExpMatchArray): CalendarDate | null {
   if (month === 0) return null;
   // RFC 822 allows two-digit years; they are read as this century's.
   const year = m[3].length === 2 ? 2000 + Number(m[3]) : Number(m[3]);
-  const date = calendarOrNull(year, month, Number(m[1]));
-  if (!date || m[4] === undefined) return date;
-  const h = Number(m[4]);
-  const min = Number(m[5]);
-  const s = m[6] === undefined ? 0 : Number(m[6]);
-  if (m[7] === undefined) return isValidTime(h, min, s) ? date : null;
-  const offset = offsetOf(m[7]);
-  return offset === null ? null : instantOf(date, h, min, s, offset);
+  return withTime(calendarOrNull(year, month, Number(m[1])), m[4], m[5], m[6], m[7]);
 }
 
 /** The calendar date a service date text names, or null when it cannot be read. */
@@ -149,4 +156,33 @@ export function formatRefreshTime(moment: Date): string {
   const h12 = h % 12 === 0 ? 12 : h % 12;
   const date = formatDmy({ year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() });
   return `${date} ${pad2(h12)}:${pad2(moment.getMinutes())}${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "dd/mm/yyyy" of a moment on the phone (the year as it is, unpadded). */
+export function formatLocalDate(moment: Date): string {
+  return `${pad2(moment.getDate())}/${pad2(moment.getMonth() + 1)}/${moment.getFullYear()}`;
+}
+
+/** "dd/mm/yy" of a stored ISO instant, in the phone's time zone; empty for a missing or broken date. */
+export function formatShortDate(iso: string | null): string {
+  if (!iso) return '';
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${pad2(d.getFullYear() % 100)}`;
+}
+
+/**
+ * A publication date as "dd/mm/YYYY". An ISO date keeps the calendar day it names (no shift by the
+ * phone's time zone); other texts the browser can parse use the local day; anything else is shown
+ * as received.
+ */
+export function formatPublishedDate(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value).trim();
+  if (text === '') return '';
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (iso) return `${iso[3]}/${iso[2]}/${iso[1]}`;
+  const ms = Date.parse(text);
+  if (Number.isNaN(ms)) return text;
+  return formatLocalDate(new Date(ms));
 }
