@@ -9,7 +9,6 @@ import {
   IonRefresherContent,
   type RefresherCustomEvent,
 } from '../shell/ion/IonRefresher';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowDownOutline } from 'ionicons/icons';
 import { useStore } from '../data/useStore';
 import { labelText } from '../i18n/Language';
@@ -17,6 +16,7 @@ import { pullToRefreshTexts } from '../i18n/commonMessages';
 import { useLanguage } from '../i18n/useLanguage';
 import { Global } from '../shell/Global';
 import { useScreenIds } from '../shell/ScreenContext';
+import { VirtualList } from '../shell/VirtualList';
 import { formatRefreshTime } from '../lib/dates';
 import { FEEDS, type FeedKind } from './feedDefs';
 import {
@@ -40,6 +40,13 @@ const PULL_TAP_GUARD_MS = 400;
 
 const NO_RECORDS: readonly never[] = [];
 
+// The scroll box is also the refresher's scroll host.
+const FEED_LIST_CLASSES = {
+  scroll: 'ion-content-scroll-host feed-scroll',
+  rows: 'feed-rows',
+  row: 'feed-row-slot',
+};
+
 export default function FeedCard({ feed }: { feed: FeedKind }) {
   const def = FEEDS[feed];
   const store = feedStore(feed);
@@ -54,7 +61,6 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
   // built from stored items shows neither.
   const [ended, setEnded] = useState<LoadOutcome | null>(null);
   const [lastRefresh, setLastRefresh] = useState(() => lastRefreshOf(feed) ?? new Date());
-  const scrollRef = useRef<HTMLDivElement>(null);
   // A drag that pulls the list down ends on a row; that release is not a tap on it.
   const lastPullMove = useRef(0);
   const notePull = () => (lastPullMove.current = Date.now());
@@ -93,14 +99,6 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
     firstLoad();
   });
 
-  const virtualizer = useVirtualizer({
-    count: records.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => (feed === 'advices' ? 112 : 72),
-    getItemKey: (index) => String(records[index]?.id ?? index),
-    overscan: 6,
-  });
-
   const onRefresh = (event: RefresherCustomEvent) => {
     // The indicator stays open until the request has ended.
     startPull(feed, (outcome) => {
@@ -117,7 +115,6 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
   };
 
   const texts = pullToRefreshTexts(formatRefreshTime(lastRefresh), code);
-  const items = virtualizer.getVirtualItems();
 
   return (
     <div ref={rootRef} id={sid(def.listId)} className={`feed-list-view feed-${feed}`} data-feed={feed}>
@@ -142,41 +139,30 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
             refreshingText={texts.refreshing}
           />
         </IonRefresher>
-        <div
-          ref={scrollRef}
-          className="ion-content-scroll-host feed-scroll"
-          role="list"
-          aria-label={t(def.heading)}
-        >
-          {records.length === 0 && ended === 'empty' ? (
-            <div className={`feed-empty ${arabic ? 'arabictext' : ''}`}>
-              {labelText('QuickLinks', def.emptyKey)}
-            </div>
-          ) : null}
-          {records.length === 0 && ended === 'failed' ? (
-            <div className={`feed-failed ${arabic ? 'arabictext' : ''}`} role="status">
-              {t(FEED_TEXTS.loadFailed)}
-            </div>
-          ) : null}
-          <div className="feed-rows" style={{ height: virtualizer.getTotalSize() }}>
-            {items.map((item) => {
-              const record = records[item.index];
-              if (!record) return null;
-              return (
-                <div
-                  key={item.key}
-                  ref={virtualizer.measureElement}
-                  data-index={item.index}
-                  role="listitem"
-                  className="feed-row-slot"
-                  style={{ transform: `translateY(${item.start}px)` }}
-                >
-                  <FeedRow kind={feed} record={record} arabic={arabic} onOpen={() => open(record)} />
+        <VirtualList
+          classes={FEED_LIST_CLASSES}
+          items={records}
+          rowKey={(record, index) => String(record.id ?? index)}
+          estimateSize={feed === 'advices' ? 112 : 72}
+          ariaLabel={t(def.heading)}
+          notes={
+            <>
+              {records.length === 0 && ended === 'empty' ? (
+                <div className={`feed-empty ${arabic ? 'arabictext' : ''}`}>
+                  {labelText('QuickLinks', def.emptyKey)}
                 </div>
-              );
-            })}
-          </div>
-        </div>
+              ) : null}
+              {records.length === 0 && ended === 'failed' ? (
+                <div className={`feed-failed ${arabic ? 'arabictext' : ''}`} role="status">
+                  {t(FEED_TEXTS.loadFailed)}
+                </div>
+              ) : null}
+            </>
+          }
+          renderRow={(record) => (
+            <FeedRow kind={feed} record={record} arabic={arabic} onOpen={() => open(record)} />
+          )}
+        />
       </IonContent>
     </div>
   );

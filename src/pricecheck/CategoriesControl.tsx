@@ -11,7 +11,8 @@ import { categoriesStore, categoryImageUrl, loadCategories } from './catalogue';
 import { categoriesitemtap } from './PriceCheckerController';
 import { catalogueSelection } from './selection';
 import { useOnCreate } from './useOnCreate';
-import { VirtualList } from './VirtualList';
+import { VirtualList } from '../shell/VirtualList';
+import { PHONE_SCREEN, pcListClasses } from './listLayout';
 
 export function CategoriesControl() {
   const sid = useScreenIds();
@@ -28,7 +29,8 @@ export function CategoriesControl() {
   return (
     <VirtualList
       id={sid('categorieslistcontrolid')}
-      className="pc-categories"
+      classes={pcListClasses('pc-categories')}
+      initialRect={PHONE_SCREEN}
       items={categories}
       rowKey={(c) => c.id}
       estimateSize={68}

@@ -13,7 +13,8 @@ import { useScreenIds } from '../shell/ScreenContext';
 import { productStore } from './catalogue';
 import { onItemLoad, productitemtap } from './PriceCheckerController';
 import { useOnCreate } from './useOnCreate';
-import { VirtualList } from './VirtualList';
+import { VirtualList } from '../shell/VirtualList';
+import { PHONE_SCREEN, pcListClasses } from './listLayout';
 import './pricecheck.css';
 
 const OUTLET_BUTTON = 'pc-outlet-button';
@@ -38,7 +39,8 @@ export default function ProductScreen(_props: ScreenProps) {
         <h2 className={`pc-heading ${arabic ? 'arabictext' : ''}`}>{t(PRICE_TEXTS.products)}</h2>
         <VirtualList
           id={sid('productlistid')}
-          className="pc-products"
+          classes={pcListClasses('pc-products')}
+          initialRect={PHONE_SCREEN}
           items={products}
           rowKey={(p) => p.id}
           estimateSize={62}

@@ -16,7 +16,8 @@ import { textOf } from '../services/envelope';
 import { FlowType } from './productTap';
 import { catalogueSelection } from './selection';
 import { useOnCreate } from './useOnCreate';
-import { VirtualList } from './VirtualList';
+import { VirtualList } from '../shell/VirtualList';
+import { PHONE_SCREEN, pcListClasses } from './listLayout';
 import './pricecheck.css';
 
 function addSelectedProduct(forPlanner: boolean): void {
@@ -68,13 +69,18 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
         </h2>
         <VirtualList<ShowPrice>
           id={sid('ShowPriceList')}
-          className="pc-prices"
+          classes={pcListClasses('pc-prices')}
+          initialRect={PHONE_SCREEN}
           items={rows}
           rowKey={(r) => String(r.id)}
           estimateSize={54}
           ariaLabel={t(PRICE_TEXTS.showPrices)}
-          emptyText={
-            outcome === 'pending' ? undefined : <span className={arClass}>{t(PRICE_TEXTS.noPrice)}</span>
+          notes={
+            rows.length === 0 && outcome !== 'pending' ? (
+              <div className="pc-empty">
+                <span className={arClass}>{t(PRICE_TEXTS.noPrice)}</span>
+              </div>
+            ) : null
           }
           renderRow={(r) => (
             <div className={`pc-price-row ${arClass}`}>

@@ -1,29 +1,41 @@
-// A scrolling list that keeps only the rows in view (and a few around them) in the page, so long
-// product and price lists stay light on a phone.
+// A scrolling list that keeps only the rows in view (and a few around them) in the page, so that
+// long product, price and feed lists stay light on a phone. Each list names its own classes.
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
+export interface VirtualListClasses {
+  /** The scroll box. */
+  scroll: string;
+  /** The box as tall as all rows, in which the rows in view are placed. */
+  rows: string;
+  /** The slot of one row. */
+  row: string;
+}
+
 export interface VirtualListProps<T> {
   id?: string;
-  className?: string;
+  classes: VirtualListClasses;
   items: readonly T[];
   rowKey: (item: T, index: number) => string;
   estimateSize: number;
   renderRow: (item: T, index: number) => ReactNode;
-  /** Shown instead of the rows while there are none; nothing when undefined. */
-  emptyText?: ReactNode;
+  /** Shown in the scroll box above the rows: the note of an empty list, for one. */
+  notes?: ReactNode;
   ariaLabel: string;
+  /** The scroll box's size for the first paint, before it is measured (none when undefined). */
+  initialRect?: { width: number; height: number };
 }
 
 export function VirtualList<T>({
   id,
-  className,
+  classes,
   items,
   rowKey,
   estimateSize,
   renderRow,
-  emptyText,
+  notes,
   ariaLabel,
+  initialRect,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -32,20 +44,13 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize,
     getItemKey: (index) => rowKey(items[index], index),
     overscan: 6,
-    // First paint before the scroll box is measured (and in a detached test DOM): a phone screen.
-    initialRect: { width: 390, height: 700 },
+    ...(initialRect ? { initialRect } : {}),
   });
   const rows = virtualizer.getVirtualItems();
   return (
-    <div
-      id={id}
-      ref={scrollRef}
-      className={`pc-scroll ${className ?? ''}`}
-      role="list"
-      aria-label={ariaLabel}
-    >
-      {items.length === 0 && emptyText !== undefined ? <div className="pc-empty">{emptyText}</div> : null}
-      <div className="pc-rows" style={{ height: virtualizer.getTotalSize() }}>
+    <div id={id} ref={scrollRef} className={classes.scroll} role="list" aria-label={ariaLabel}>
+      {notes}
+      <div className={classes.rows} style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => {
           const item = items[row.index];
           if (item === undefined) return null;
@@ -55,7 +60,7 @@ export function VirtualList<T>({
               ref={virtualizer.measureElement}
               data-index={row.index}
               role="listitem"
-              className="pc-row-slot"
+              className={classes.row}
               style={{ transform: `translateY(${row.start}px)` }}
             >
               {renderRow(item, row.index)}
