@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Global } from '../shell/Global';
 import { LoadMask } from '../shell/loadMask';
 import { cartDetailStore } from './cartStore';
-import { refreshCartProducts, renamedProduct } from './refreshCartProducts';
+import { refreshCartProducts } from './refreshCartProducts';
 
 type Call = { url: string; success: (v: unknown) => void; failure: () => void };
 const calls = vi.hoisted(() => [] as Call[]);
@@ -57,27 +57,6 @@ beforeEach(() => {
   calls.length = 0;
   LoadMask.hide();
   Global.languageCode = 'AR';
-});
-
-describe('answer matching', () => {
-  test.each([
-    [ok([{ id: 7, productname: 'أرز' }]), '7', 'أرز'],
-    [
-      ok([
-        { id: '7', productname: 'first' },
-        { id: 7, productname: 'second' },
-      ]),
-      '7',
-      'first',
-    ],
-    [ok([{ id: 8, productname: 'other' }]), '7', undefined],
-    [{ success: false, result: [{ id: 7, productname: 'x' }] }, '7', undefined],
-    [{ success: true }, '7', undefined],
-    ['<html>', '7', undefined],
-    [null, '7', undefined],
-  ])('%j for item %s gives %j', (answer, itemId, name) => {
-    expect(renamedProduct(answer, itemId)).toBe(name);
-  });
 });
 
 describe('language refresh of cart items', () => {

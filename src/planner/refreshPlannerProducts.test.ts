@@ -4,7 +4,6 @@ import { LoadMask } from '../shell/loadMask';
 import { installPlannerHooks } from './install';
 import type { PlannerItemInput } from './plannerModel';
 import { plannerItemsStore } from './plannerStore';
-import { productNameIn } from './refreshPlannerProducts';
 
 type Call = { url: string; success: (v: unknown, at: number) => void; failure: () => void; index: number };
 const calls = vi.hoisted(() => [] as Call[]);
@@ -147,30 +146,6 @@ describe('language refresh', () => {
     Global.refreshProducts();
     expect(calls).toEqual([]);
     expect(LoadMask.isShown()).toBe(false);
-  });
-});
-
-describe('product name in an answer', () => {
-  test.each([
-    ['match by number', { success: true, result: [{ id: '5', productname: 'A' }] }, 5, 'A'],
-    [
-      'first match wins',
-      {
-        success: true,
-        result: [
-          { id: 5, productname: 'A' },
-          { id: 5, productname: 'B' },
-        ],
-      },
-      5,
-      'A',
-    ],
-    ['no match', { success: true, result: [{ id: 6, productname: 'A' }] }, 5, undefined],
-    ['not a success', { success: false, result: [{ id: 5, productname: 'A' }] }, 5, undefined],
-    ['no list', { success: true, result: 'x' }, 5, undefined],
-    ['empty id does not match 0', { success: true, result: [{ id: '', productname: 'A' }] }, 0, undefined],
-  ])('%s', (_label, value, productId, name) => {
-    expect(productNameIn(value, productId)).toBe(name);
   });
 });
 

@@ -2,6 +2,7 @@
 // outlets and store-by-store estimates. Paths are kept as the service names them (leading and
 // doubled slashes, "Regiond" and "Supplierid" included).
 import type { CallOptions } from '../WebServiceManager';
+import { PRODUCTS_OPERATION } from '../productNames';
 import { request, type WireQuery } from '../request';
 
 export const priceList = {
@@ -13,8 +14,7 @@ export const priceList = {
   productTypes: (query: WireQuery<'productTypes'>) =>
     request('/PriceList/StrGetSoapProductTypes', { schema: 'productTypes', query }),
 
-  products: (query: WireQuery<'products'>) =>
-    request('PriceList/StrGetSoapProducts', { schema: 'products', query }),
+  products: (query: WireQuery<'products'>) => request(PRODUCTS_OPERATION, { schema: 'products', query }),
 
   prices: (query: WireQuery<'priceList'>, call?: CallOptions) =>
     request('/PriceList/GetPriceList', { schema: 'priceList', query, ...call }),
