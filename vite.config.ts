@@ -6,6 +6,7 @@ import { precompress } from './build/precompress';
 import { answerSchemas } from './build/answerSchemas';
 import { featureEntriesWithoutSideEffects } from './build/featureEntries';
 import layers from './build/layers.json';
+import { compileHints } from './build/compileHints';
 
 // Paths of the agency services. The dev server proxies them to the reference service, and the
 // service worker must never answer them from its cache: prices, carts and feeds are live data.
@@ -18,6 +19,7 @@ export default defineConfig({
     answerSchemas(),
     featureEntriesWithoutSideEffects(layers.features),
     prerenderDashboard(),
+    compileHints(),
     VitePWA({
       strategies: 'generateSW',
       // A new version waits until the user accepts the "Application Update" prompt.

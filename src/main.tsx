@@ -13,6 +13,7 @@ import { onUpdated } from './shell/updatePrompt';
 import { exposeNamespace } from './shell/namespace';
 import { openLaunchShortcut } from './shell/launchShortcut';
 import { controllers } from './shell/overlays';
+import { preloadScreensWhenIdle } from './shell/idlePreload';
 
 function launch(): void {
   if (platformBehaviour().registersPushAtLaunch) {
@@ -43,6 +44,8 @@ function onLive(root: HTMLElement): void {
     // The planner's hooks (grouping, language refresh, products placed from the price checker).
     void import('./planner/install');
     void import('./shell/pwa').then((m) => m.registerServiceWorker(onUpdated)).catch(() => undefined);
+    // The screens' code, while the user looks at the dashboard.
+    void preloadScreensWhenIdle();
   });
 }
 

@@ -169,3 +169,72 @@ test.describe('platform chosen once at start-up', () => {
     });
   }
 });
+
+test.describe('code loaded ahead', () => {
+  const requested = (page: Page, pattern: string) =>
+    page.evaluate(
+      (source) =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => new RegExp(source).test(new URL(e.name).pathname)),
+      pattern,
+    );
+
+  test('once live, the screens load without a tap, the last of them too; the outlet map waits for its own', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page);
+    // The side menu's last screen comes last of all.
+    await expect
+      .poll(() => requested(page, '^/assets/PriceObservatory-[^/]+\\.js$'), { timeout: 20_000 })
+      .toBe(true);
+    for (const screen of [
+      'PriceCheckerOptions',
+      'CartScreen',
+      'NewsAdvicesRecallsWarnings',
+      'FeedCard',
+      'SettingsScreen',
+    ])
+      expect(await requested(page, `^/assets/${screen}-[^/]+\\.js$`), screen).toBe(true);
+    expect(await requested(page, '^/assets/NearestRetailOutlet-[^/]+\\.js$')).toBe(false);
+    // Loaded ahead, the feed screen comes with its feed list in the same change of the page.
+    await page.evaluate(() => {
+      const w = window as unknown as { feedListWithScreen?: boolean };
+      new MutationObserver((_changes, observer) => {
+        const screen = document.querySelector('[data-xtype="newsadvicesrecallswarnings"]');
+        if (!screen) return;
+        w.feedListWithScreen = screen.querySelector('#news') !== null;
+        observer.disconnect();
+      }).observe(document.getElementById('main')!, { childList: true, subtree: true });
+    });
+    await page.locator('#newsbutton').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { feedListWithScreen?: boolean }).feedListWithScreen),
+      )
+      .toBe(true);
+  });
+
+  test('every script is marked to be compiled as it loads, the entry and the screens alike', async ({
+    page,
+    openApp,
+    request,
+  }) => {
+    await openApp(page);
+    await expect
+      .poll(() => requested(page, '^/assets/SettingsScreen-[^/]+\\.js$'), { timeout: 20_000 })
+      .toBe(true);
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.startsWith('/assets/') && path.endsWith('.js')),
+    );
+    expect(scripts.length).toBeGreaterThan(10);
+    for (const path of scripts) {
+      const text = await (await request.get(path)).text();
+      expect(text.split('\n', 1)[0], path).toBe('//# allFunctionsCalledOnLoad');
+    }
+  });
+});

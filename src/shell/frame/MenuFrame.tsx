@@ -1,6 +1,6 @@
 // Frame of a top-level screen: menu header, quick tabs and the card deck (card 0 is the screen's own
 // content; cards 1–4 the feeds; card 5 the shared cart).
-import { lazy, Suspense, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ScreenContext, useIsTopScreen, useScreenIds } from '../ScreenContext';
 import { MenuHeader } from './MenuHeader';
 import { QuickTabs, QUICK_TABS } from './QuickTabs';
@@ -9,11 +9,19 @@ import { registerFrame } from './frameRegistry';
 import { Global } from '../Global';
 import { menu } from '../menuState';
 import { ErrorBoundary, ErrorNotice } from '../ErrorBoundary';
+import { lazyPart } from '../lazyPart';
 import { loadFeedCard } from '../../feeds/menuCard';
 import { loadSharedCartCard } from '../../carts/menuCard';
 
-const FeedCard = lazy(loadFeedCard);
-const SharedCartCard = lazy(loadSharedCartCard);
+const feedCard = lazyPart(loadFeedCard);
+const sharedCartCard = lazyPart(loadSharedCartCard);
+const FeedCard = feedCard.Part;
+const SharedCartCard = sharedCartCard.Part;
+
+/** Loads the code of the frame's feed and shared-cart cards ahead of their first showing. */
+export function preloadFrameCards(): Promise<unknown> {
+  return Promise.all([feedCard.preload(), sharedCartCard.preload()]);
+}
 
 export interface MenuFrameProps {
   /** Card 0: the screen's own content. */

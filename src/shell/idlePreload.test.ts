@@ -1,0 +1,85 @@
+import { describe, expect, test, vi } from 'vitest';
+
+const loads: string[] = [];
+vi.mock('./screenModules', () => ({
+  loadScreen: (xtype: string) => {
+    loads.push(xtype);
+    return Promise.resolve();
+  },
+}));
+vi.mock('./frame/MenuFrame', () => ({
+  preloadFrameCards: () => {
+    loads.push('frame cards');
+    return Promise.resolve();
+  },
+}));
+
+const { preloadOrder, preloadScreensWhenIdle, runWhenIdle } = await import('./idlePreload');
+const { DASHBOARD_ROWS } = await import('./dashboardTiles');
+const { MENU_ENTRIES } = await import('./menuEntries');
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** An idle scheduler the test drives: each call waits until the test lets one idle period pass. */
+function manualIdle() {
+  const waiting: Array<() => void> = [];
+  return {
+    idle: (run: () => void) => void waiting.push(run),
+    pending: () => waiting.length,
+    /** Lets one idle period pass, then lets the promises it started settle. */
+    async pass() {
+      waiting.shift()?.();
+      await settle();
+    },
+  };
+}
+
+describe('preloading while idle', () => {
+  test('one step at a time: each waits for the previous to finish and for an idle period of its own', async () => {
+    const clock = manualIdle();
+    const started: string[] = [];
+    let finishFirst!: () => void;
+    const done = runWhenIdle(
+      [
+        () => (started.push('a'), new Promise<void>((resolve) => (finishFirst = resolve))),
+        () => (started.push('b'), Promise.reject(new Error('offline'))),
+        () => (started.push('c'), Promise.resolve()),
+      ],
+      clock.idle,
+    );
+    expect(started).toEqual([]);
+    await clock.pass();
+    expect(started).toEqual(['a']);
+    expect(clock.pending()).toBe(0);
+    finishFirst();
+    await settle();
+    expect(started).toEqual(['a']);
+    expect(clock.pending()).toBe(1);
+    await clock.pass();
+    expect(started).toEqual(['a', 'b']);
+    // A failed step does not stop the others.
+    await clock.pass();
+    expect(started).toEqual(['a', 'b', 'c']);
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  test('every screen of the dashboard and the side menu, once each, in the order met; the outlet map only at its tap', () => {
+    const order = preloadOrder();
+    const tiles = DASHBOARD_ROWS.flat().map((t) => t.target);
+    const menu = MENU_ENTRIES.flatMap((e) => (e.target ? [e.target] : []));
+    expect(new Set(order)).toEqual(new Set([...tiles, ...menu].filter((x) => x !== 'pricecheckerrs')));
+    expect(order).toHaveLength(new Set(order).size);
+    expect(order.slice(0, 3)).toEqual(['pricecheckeroptions', 'contact', 'cart']);
+    expect(order.indexOf('priceobservatory')).toBeGreaterThan(order.indexOf('settings'));
+  });
+
+  test('the frame’s feed cards load right after the feed screen', async () => {
+    loads.length = 0;
+    const clock = manualIdle();
+    const done = preloadScreensWhenIdle(clock.idle);
+    while (clock.pending() > 0) await clock.pass();
+    await done;
+    expect(loads).toHaveLength(preloadOrder().length + 1);
+    expect(loads[loads.indexOf('newsadvicesrecallswarnings') + 1]).toBe('frame cards');
+  });
+});

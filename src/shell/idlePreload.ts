@@ -1,0 +1,64 @@
+// Once the app is live, the code of the screens a user opens from the dashboard and the side menu
+// is loaded while the browser has nothing else to do, so that a first open costs what a later one
+// does. One step at a time, each begun in an idle period of its own: a tap meanwhile waits for
+// one small chunk at most.
+import { DASHBOARD_ROWS } from './dashboardTiles';
+import { MENU_ENTRIES } from './menuEntries';
+import { loadScreen } from './screenModules';
+
+export type PreloadStep = () => Promise<unknown>;
+export type IdleScheduler = (run: () => void) => void;
+
+/** The outlet map brings a map library several times the size of any other screen: it loads at its tap. */
+const LOADED_AT_TAP = new Set(['pricecheckerrs']);
+
+/** Screens in the order a user meets them: the dashboard's tiles row by row, then the side menu's. */
+export function preloadOrder(): string[] {
+  const targets = [
+    ...DASHBOARD_ROWS.flat().map((tile) => tile.target),
+    ...MENU_ENTRIES.map((entry) => entry.target),
+  ];
+  const order: string[] = [];
+  for (const target of targets) {
+    if (target && !LOADED_AT_TAP.has(target) && !order.includes(target)) order.push(target);
+  }
+  return order;
+}
+
+const browserIdle: IdleScheduler = (run) => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => run());
+  else setTimeout(run, 50);
+};
+
+/** Runs the steps in order, each once the previous one has finished (or failed) and the browser is idle. */
+export function runWhenIdle(steps: readonly PreloadStep[], idle: IdleScheduler = browserIdle): Promise<void> {
+  return new Promise((resolve) => {
+    let index = 0;
+    const next = (): void => {
+      const step = steps[index++];
+      if (!step) {
+        resolve();
+        return;
+      }
+      idle(() => {
+        step()
+          .catch(() => undefined)
+          .finally(next);
+      });
+    };
+    next();
+  });
+}
+
+/** The screen whose quick tabs show the frame's feed cards: those load right after it. */
+const FEED_SCREEN = 'newsadvicesrecallswarnings';
+
+/** Starts loading, while idle, every screen of preloadOrder and the cards of the screens' frame. */
+export function preloadScreensWhenIdle(idle?: IdleScheduler): Promise<void> {
+  const cards: PreloadStep = () => import('./frame/MenuFrame').then((m) => m.preloadFrameCards());
+  const steps = preloadOrder().flatMap((xtype): PreloadStep[] => {
+    const screen: PreloadStep = () => loadScreen(xtype);
+    return xtype === FEED_SCREEN ? [screen, cards] : [screen];
+  });
+  return runWhenIdle(steps, idle);
+}
