@@ -29,8 +29,15 @@ export function compileHints(): Plugin {
           const code = withCompileHint(file.code);
           if (code === file.code) continue;
           file.code = code;
-          // One line more at the top: the source map's lines move down by one.
+          // One line more at the top: the source map's lines move down by one (the map written is
+          // the bundle's .map asset; the chunk's own map object is kept in step).
           if (file.map) file.map.mappings = `;${file.map.mappings}`;
+          const mapFile = bundle[`${file.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },

@@ -1,7 +1,13 @@
 // startupStored20kRatio: time until the first tile answers a tap with 20,000 feed items stored
 // (5,000 in each of the four feeds), divided by the same with empty storage; CPU slowed 4 times,
 // median of five cold starts each, taken alternately.
-import { median, round, seedStorage, timeToFirstTile } from '../lib.mjs';
+//
+// The items are stored before the timed start, as a user's items are: by a page of the app's
+// origin that is not the app (an address of the service, so that nothing of the app is cached),
+// closed before the app opens in a new page. The empty case takes the same way with nothing
+// stored. (Writing the items from a script of the timed page itself would time their writing:
+// megabytes of script text compiled and stored before the page could paint.)
+import { median, round, timeToFirstTile } from '../lib.mjs';
 
 export const targets = { startupStored20kRatio: { max: 1.2 } };
 
@@ -38,10 +44,21 @@ function storedFeeds() {
   };
 }
 
+/** A page of the app's origin that is not the app: the service's answer to an unknown address. */
+const NOT_THE_APP = '/SoapToJsonAPI/api/';
+
 async function coldStart(ctx, seed) {
-  const page = await ctx.newThrottledPage();
+  const seeder = await ctx.newPage();
+  const context = seeder.context();
   try {
-    if (seed) await page.addInitScript(seedStorage, seed);
+    await seeder.goto(ctx.baseURL + NOT_THE_APP);
+    await seeder.evaluate((values) => {
+      for (const [key, value] of Object.entries(values ?? {})) localStorage.setItem(key, value);
+    }, seed);
+    await seeder.close();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const { liveMs } = await timeToFirstTile(page, ctx.baseURL + '/', { live: true });
     if (seed) {
       const stored = await page.evaluate(() => (localStorage.getItem('news') ?? '').length);
@@ -49,7 +66,7 @@ async function coldStart(ctx, seed) {
     }
     return liveMs;
   } finally {
-    await page.context().close();
+    await context.close();
   }
 }
 
