@@ -5,6 +5,7 @@
 import { DASHBOARD_ROWS } from './dashboardTiles';
 import { MENU_ENTRIES } from './menuEntries';
 import { loadScreen } from './screenModules';
+import { warmUpIonicElements } from './ion/warmUp';
 
 export type PreloadStep = () => Promise<unknown>;
 export type IdleScheduler = (run: () => void) => void;
@@ -57,7 +58,8 @@ const FEED_SCREEN = 'newsadvicesrecallswarnings';
 export function preloadScreensWhenIdle(idle?: IdleScheduler): Promise<void> {
   const cards: PreloadStep = () => import('./frame/MenuFrame').then((m) => m.preloadFrameCards());
   const steps = preloadOrder().flatMap((xtype): PreloadStep[] => {
-    const screen: PreloadStep = () => loadScreen(xtype);
+    // Then the Ionic elements its code brought, set up once.
+    const screen: PreloadStep = () => loadScreen(xtype).then(() => warmUpIonicElements());
     return xtype === FEED_SCREEN ? [screen, cards] : [screen];
   });
   return runWhenIdle(steps, idle);

@@ -3,6 +3,7 @@
 import './setup';
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
+import { wrappedTags } from './warmUp';
 
 /** The element is defined when this runs; `events` maps React props to the element's events. */
 export function wrap<Component>(
@@ -11,6 +12,7 @@ export function wrap<Component>(
   defineCustomElement: () => void,
   events: Record<string, string> = {},
 ): Component {
+  wrappedTags.add(tagName);
   return createComponent({
     tagName,
     elementClass,
