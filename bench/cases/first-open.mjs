@@ -1,5 +1,7 @@
 // firstOpenRatio: for each screen below, the first open after start-up (its code not used yet)
-// divided by a later open (median of three), CPU slowed 4 times; the figure is the worst screen's,
+// divided by a later open, CPU slowed 4 times, each the median over three fresh starts (a single
+// first open on a shared machine varies by more than the target allows, and the figure is the
+// worst of six screens); the figure is the worst screen's,
 // firstOpenRatios has each. firstOpenWorstMs: the slowest first open in ms. An open is timed from
 // the pointerdown of a real tap on the dashboard tile to the frame in which the screen's content
 // shows with every custom element in it defined. The first tap comes once the app is live and its
@@ -16,7 +18,9 @@ const SCREENS = [
   { name: 'planner', tile: '#monthlyplannerbutton', shows: '#categoriespanel' },
   { name: 'settings', tile: '#settingsbutton', shows: '#settingslabel' },
 ];
-const LATER_OPENS = 3;
+/** Fresh starts per screen, and later opens in each. */
+const STARTS = 3;
+const LATER_OPENS = 2;
 
 /** In the page: resolves with the ms from the next pointerdown to the frame the screen shows. */
 function armOpenTimer(shows) {
@@ -67,7 +71,7 @@ async function measure(ctx, screen) {
     const first = await open(page, screen);
     const later = [];
     for (let i = 0; i < LATER_OPENS; i++) later.push(await open(page, screen));
-    return { first, later: median(later) };
+    return { first, later };
   } finally {
     await page.context().close();
   }
@@ -77,7 +81,15 @@ export async function run(ctx) {
   const ratios = {};
   const firsts = {};
   for (const screen of SCREENS) {
-    const { first, later } = await measure(ctx, screen);
+    const firstOpens = [];
+    const laterOpens = [];
+    for (let i = 0; i < STARTS; i++) {
+      const { first, later } = await measure(ctx, screen);
+      firstOpens.push(first);
+      laterOpens.push(...later);
+    }
+    const first = median(firstOpens);
+    const later = median(laterOpens);
     console.log(
       `    ${screen.name.padEnd(14)} first ${first.toFixed(0).padStart(5)} ms, later ${later.toFixed(0).padStart(5)} ms`,
     );
