@@ -102,3 +102,29 @@ export function seedStorage(values) {
   sessionStorage.setItem('__benchSeeded', '1');
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
 }
+
+/**
+ * Starts watching the page's requests; `quiet(ms)` then resolves once none has been open, begun
+ * or ended for `ms` milliseconds, counted from the call. (Playwright's "networkidle" can have
+ * fired before the app went live: a page whose scripts run for a while without a request looks
+ * quiet then.)
+ */
+export function watchNetwork(page) {
+  let open = 0;
+  let last = Date.now();
+  const touch = (delta) => () => {
+    open = Math.max(0, open + delta);
+    last = Date.now();
+  };
+  page.on('request', touch(1));
+  page.on('requestfinished', touch(-1));
+  page.on('requestfailed', touch(-1));
+  return {
+    async quiet(ms = 500) {
+      last = Math.max(last, Date.now());
+      while (open > 0 || Date.now() - last < ms) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}

@@ -5,8 +5,8 @@
 // firstOpenRatios has each. firstOpenWorstMs: the slowest first open in ms. An open is timed from
 // the pointerdown of a real tap on the dashboard tile to the frame in which the screen's content
 // shows with every custom element in it defined. The first tap comes once the app is live and its
-// network has been quiet for half a second (a user looking at the dashboard).
-import { median, round, seedStorage, storedNews, waitForLiveApp, FIRST_TILE } from '../lib.mjs';
+// network has been quiet for half a second since (a user looking at the dashboard).
+import { median, round, seedStorage, storedNews, waitForLiveApp, watchNetwork, FIRST_TILE } from '../lib.mjs';
 
 export const targets = { firstOpenRatio: { max: 1.25 }, firstOpenWorstMs: { max: 350 } };
 
@@ -65,9 +65,11 @@ async function measure(ctx, screen) {
   try {
     // A stored feed, so that the news list shows without a request to the service.
     await page.addInitScript(seedStorage, { news: storedNews(20) });
+    const network = watchNetwork(page);
     await page.goto(ctx.baseURL + '/');
     await waitForLiveApp(page);
-    await page.waitForLoadState('networkidle');
+    // Quiet since the app went live: what it loads once live has come in.
+    await network.quiet(500);
     const first = await open(page, screen);
     const later = [];
     for (let i = 0; i < LATER_OPENS; i++) later.push(await open(page, screen));

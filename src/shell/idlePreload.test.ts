@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 
 const loads: string[] = [];
 vi.mock('./screenModules', () => ({
+  loadedScreen: () => undefined,
   loadScreen: (xtype: string) => {
     loads.push(xtype);
     return Promise.resolve();

@@ -4,7 +4,8 @@
 // one small chunk at most.
 import { DASHBOARD_ROWS } from './dashboardTiles';
 import { MENU_ENTRIES } from './menuEntries';
-import { loadScreen } from './screenModules';
+import { loadedScreen, loadScreen } from './screenModules';
+import { warmUpScreen } from './screenWarmUp';
 import { warmUpIonicElements } from './ion/warmUp';
 
 export type PreloadStep = () => Promise<unknown>;
@@ -54,13 +55,21 @@ export function runWhenIdle(steps: readonly PreloadStep[], idle: IdleScheduler =
 /** The screen whose quick tabs show the frame's feed cards: those load right after it. */
 const FEED_SCREEN = 'newsadvicesrecallswarnings';
 
-/** Starts loading, while idle, every screen of preloadOrder and the cards of the screens' frame. */
-export function preloadScreensWhenIdle(idle?: IdleScheduler): Promise<void> {
+/**
+ * Starts loading, while idle, every screen of preloadOrder: its code, then (a step of its own) one
+ * unseen render of it and the setting-up of the Ionic elements its code brought. The frame's cards
+ * load with the feed screen, before its unseen render, which shows the news card.
+ */
+export function preloadScreensWhenIdle(idle: IdleScheduler = browserIdle): Promise<void> {
   const cards: PreloadStep = () => import('./frame/MenuFrame').then((m) => m.preloadFrameCards());
   const steps = preloadOrder().flatMap((xtype): PreloadStep[] => {
-    // Then the Ionic elements its code brought, set up once.
-    const screen: PreloadStep = () => loadScreen(xtype).then(() => warmUpIonicElements());
-    return xtype === FEED_SCREEN ? [screen, cards] : [screen];
+    const load: PreloadStep = () => loadScreen(xtype);
+    const warm: PreloadStep = async () => {
+      const Screen = loadedScreen(xtype);
+      if (Screen) await warmUpScreen(Screen, xtype, idle);
+      await warmUpIonicElements();
+    };
+    return xtype === FEED_SCREEN ? [load, cards, warm] : [load, warm];
   });
   return runWhenIdle(steps, idle);
 }

@@ -1,0 +1,46 @@
+// A screen rendered once, unseen, before its first open, so that the engine has run its code and
+// React's code for building a screen once already: a first open then costs what a later one does.
+// The render goes into a container outside the page, inside a hidden Activity: nothing shows, no
+// effect runs (no request, no subscription, no registration), and the page never holds a second
+// element with a screen's ids. React renders hidden content at its lowest priority, yielding to
+// input.
+import { Activity, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ScreenContext } from './ScreenContext';
+import type { ScreenEntry } from './navigation';
+import type { ScreenProps } from './screenTypes';
+
+/** Calls back later (when the browser is idle). */
+export type Later = (run: () => void) => void;
+
+/** How many times the warm-up looks for the finished render before it gives up. */
+const MAX_CHECKS = 20;
+
+/** Renders the screen once out of sight; resolves once that render is done (or given up). */
+export function warmUpScreen(Screen: ComponentType<ScreenProps>, xtype: string, later: Later): Promise<void> {
+  const container = document.createElement('div');
+  // A screen that fails here fails again, visibly, when it is really opened: nothing to report now.
+  const root = createRoot(container, {
+    onUncaughtError: () => undefined,
+    onRecoverableError: () => undefined,
+  });
+  const entry: ScreenEntry = { key: -1, xtype, props: {} };
+  root.render(
+    <Activity mode="hidden">
+      <ScreenContext.Provider value={{ entry, isTop: true }}>
+        <Screen entry={entry} />
+      </ScreenContext.Provider>
+    </Activity>,
+  );
+  return new Promise((resolve) => {
+    let checks = 0;
+    const check = () => {
+      // The hidden content is placed into the container once it has been rendered.
+      if (container.firstChild || ++checks >= MAX_CHECKS) {
+        root.unmount();
+        resolve();
+      } else later(check);
+    };
+    later(check);
+  });
+}
