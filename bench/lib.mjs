@@ -11,6 +11,12 @@ export const FIRST_TILE = '#pricecheckerbutton';
  * resources requested until then.
  */
 export function firstTileProbe(selector) {
+  // Settled by the probe itself, so that the bench can wait without running code of its own in the
+  // page while it starts (see openToFirstTile).
+  let settleVisible;
+  let settleLive;
+  window.__firstTileShown = new Promise((resolve) => (settleVisible = resolve));
+  window.__liveTileShown = new Promise((resolve) => (settleLive = resolve));
   const snapshot = (now) =>
     performance
       .getEntriesByType('resource')
@@ -25,12 +31,15 @@ export function firstTileProbe(selector) {
         rect.width > 0 &&
         rect.height > 0;
       const now = performance.now();
-      if (shown && window.__firstTile === undefined)
+      if (shown && window.__firstTile === undefined) {
         window.__firstTile = { ms: now, resources: snapshot(now) };
+        settleVisible();
+      }
       const live =
         Object.keys(el).some((key) => key.startsWith('__reactProps$')) && !el.closest('.prerendered');
       if (shown && live) {
         window.__liveTile = { ms: now, resources: snapshot(now) };
+        settleLive();
         return;
       }
     }
@@ -46,8 +55,29 @@ export function firstTileProbe(selector) {
 export async function openToFirstTile(page, url, { live = false, selector = FIRST_TILE } = {}) {
   await page.addInitScript(firstTileProbe, selector);
   await page.goto(url, { waitUntil: 'commit' });
-  const ready = live ? () => window.__liveTile !== undefined : () => window.__firstTile !== undefined;
-  await page.waitForFunction(ready, null, { timeout: 60_000 });
+  // One evaluation that waits for the probe's promise: polling with waitForFunction would compile
+  // and run the test tool's own large page script while the app starts, which a user's browser
+  // never does.
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the first tile did not show within 60 s')), 60_000);
+  });
+  try {
+    await Promise.race([
+      page.evaluate(
+        (awaitLive) =>
+          new Promise((resolve) => {
+            const settled = () => (awaitLive ? window.__liveTileShown : window.__firstTileShown);
+            const wait = () => (settled() ? settled().then(resolve) : setTimeout(wait, 10));
+            wait();
+          }),
+        live,
+      ),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
   return page.evaluate(() => ({ visible: window.__firstTile, live: window.__liveTile }));
 }
 

@@ -27,6 +27,16 @@ export function navigationAddress(request: string): string {
   );
 }
 
+/**
+ * Writes a diagnostic line once the current task is over. Under an attached debugger every console
+ * line records the stack it was written from; the start-up's request is written from deep inside
+ * the launch, and recording that stack made the engine read the whole entry script again on the
+ * way to the first tap. From a timer the stack is one frame deep. Lines keep their order.
+ */
+function logAfterTask(line: string): void {
+  setTimeout(() => console.log(line), 0);
+}
+
 function issue(request: string): void {
   if (typeof document === 'undefined') return;
   const frame = document.createElement('iframe');
@@ -60,7 +70,7 @@ export interface NativeRequest {
 
 /** Hands a request to the host: the shell's host table inside the shell, a frame elsewhere. */
 function deliverToHost({ request, command, callbackId, arg }: NativeRequest): void {
-  console.log('[native] ' + request);
+  logAfterTask('[native] ' + request);
   if (isNative()) {
     void import('../platform/nativeHost')
       .then(({ performNativeCommand }) => performNativeCommand({ command, callbackId, arg }, NativeResponse))

@@ -3,11 +3,13 @@
 // The render goes into a container outside the page, inside a hidden Activity: nothing shows, no
 // effect runs (no request, no subscription, no registration), and the page never holds a second
 // element with a screen's ids. React renders hidden content at its lowest priority, yielding to
-// input.
+// input. Some screens reset shared state as they are created (the complaint form its attachments),
+// so a warm-up runs only while the dashboard is the only screen, and any push or pop ends it at
+// once.
 import { Activity, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ScreenContext } from './ScreenContext';
-import type { ScreenEntry } from './navigation';
+import { Main, stackChanged, type ScreenEntry } from './navigation';
 import type { ScreenProps } from './screenTypes';
 
 /** Calls back later (when the browser is idle). */
@@ -18,6 +20,7 @@ const MAX_CHECKS = 20;
 
 /** Renders the screen once out of sight; resolves once that render is done (or given up). */
 export function warmUpScreen(Screen: ComponentType<ScreenProps>, xtype: string, later: Later): Promise<void> {
+  if (!Main.isDashboardOnTop()) return Promise.resolve();
   const container = document.createElement('div');
   // A screen that fails here fails again, visibly, when it is really opened: nothing to report now.
   const root = createRoot(container, {
@@ -33,13 +36,22 @@ export function warmUpScreen(Screen: ComponentType<ScreenProps>, xtype: string, 
     </Activity>,
   );
   return new Promise((resolve) => {
+    let done = false;
+    const end = () => {
+      if (done) return;
+      done = true;
+      stopWatching();
+      root.unmount();
+      resolve();
+    };
+    // Ended before React renders on: the push itself is in progress (a click handler).
+    const stopWatching = stackChanged.subscribe(() => queueMicrotask(end));
     let checks = 0;
     const check = () => {
+      if (done) return;
       // The hidden content is placed into the container once it has been rendered.
-      if (container.firstChild || ++checks >= MAX_CHECKS) {
-        root.unmount();
-        resolve();
-      } else later(check);
+      if (container.firstChild || ++checks >= MAX_CHECKS) end();
+      else later(check);
     };
     later(check);
   });
