@@ -6,13 +6,14 @@ import type { LanguageCode } from '../shell/Global';
 import { useScreenIds } from '../shell/ScreenContext';
 import { radioOf, type LanguageRadio } from './changeLanguage';
 import { hideLanguagePanel } from './languagePanel';
+import { LANGUAGE_NAMES, LANGUAGE_PANEL_NAME } from './messages';
 
 const PANEL_WIDTH = 250;
 const EDGE_GAP = 8;
 
 const RADIOS: ReadonlyArray<{ radio: LanguageRadio; value: string; label: string; lang: string }> = [
-  { radio: 'en', value: 'english', label: 'English', lang: 'en' },
-  { radio: 'ar', value: 'arabic', label: 'العربية', lang: 'ar' },
+  { radio: 'en', value: 'english', label: LANGUAGE_NAMES.en, lang: 'en' },
+  { radio: 'ar', value: 'arabic', label: LANGUAGE_NAMES.ar, lang: 'ar' },
 ];
 
 export interface LanguagePanelProps {
@@ -62,7 +63,7 @@ export function LanguagePanel({ shown, language, anchor, onSelect }: LanguagePan
         className="orva-popup fieldpanel"
         role="dialog"
         aria-modal="true"
-        aria-label="Select Language / اختر اللغة"
+        aria-label={LANGUAGE_PANEL_NAME}
         style={{ ...place, width: PANEL_WIDTH }}
       >
         <fieldset className="fieldpanel-set">

@@ -9,15 +9,14 @@ import { chooseMenuEntry, openPortal, openSocial, type SocialNetwork } from './m
 import { INITIAL_MENU_STATE, menu, menuChanged } from './menuState';
 import { loadScreen } from './screenModules';
 import { useLanguage } from '../i18n/useLanguage';
-import type { Message } from '../i18n/messages';
-import { SHELL_TEXTS } from './messages';
+import { SHELL_TEXTS, SOCIAL_NAMES } from './messages';
 
-const SOCIAL: Array<{ network: SocialNetwork; icon: string; name: Message }> = [
-  { network: 'twitter', icon: logoTwitter, name: { en: 'Twitter', ar: 'تويتر' } },
-  { network: 'facebook', icon: logoFacebook, name: { en: 'Facebook', ar: 'فيسبوك' } },
-  { network: 'googleplus', icon: logoGoogle, name: { en: 'Google+', ar: 'جوجل بلس' } },
-  { network: 'youtube', icon: logoYoutube, name: { en: 'YouTube', ar: 'يوتيوب' } },
-  { network: 'instagram', icon: logoInstagram, name: { en: 'Instagram', ar: 'إنستغرام' } },
+const SOCIAL: Array<{ network: SocialNetwork; icon: string }> = [
+  { network: 'twitter', icon: logoTwitter },
+  { network: 'facebook', icon: logoFacebook },
+  { network: 'googleplus', icon: logoGoogle },
+  { network: 'youtube', icon: logoYoutube },
+  { network: 'instagram', icon: logoInstagram },
 ];
 
 export function useMenuState() {
@@ -87,7 +86,7 @@ export function SlidingMenu() {
             key={s.network}
             type="button"
             className="social-button"
-            aria-label={t(s.name)}
+            aria-label={t(SOCIAL_NAMES[s.network])}
             onClick={() => openSocial(s.network)}
           >
             <Icon src={s.icon} />

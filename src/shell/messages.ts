@@ -24,3 +24,21 @@ export const SHELL_TEXTS = {
   },
   partFailed: { en: 'This part of the app could not be shown.', ar: 'تعذر عرض هذا الجزء من التطبيق.' },
 } satisfies MessageTable;
+
+/** Accessible names of the quick tabs. */
+export const QUICK_TAB_NAMES = {
+  news: { en: 'News', ar: 'الأخبار' },
+  recalls: { en: 'Recalls', ar: 'الاستدعاءات' },
+  warnings: { en: 'Warnings', ar: 'التحذيرات' },
+  awareness: { en: 'Awareness', ar: 'التوعية' },
+  sharedCart: { en: 'Shared cart', ar: 'السلة المشتركة' },
+} satisfies MessageTable;
+
+/** Accessible names of the side menu's social buttons. */
+export const SOCIAL_NAMES = {
+  twitter: { en: 'Twitter', ar: 'تويتر' },
+  facebook: { en: 'Facebook', ar: 'فيسبوك' },
+  googleplus: { en: 'Google+', ar: 'جوجل بلس' },
+  youtube: { en: 'YouTube', ar: 'يوتيوب' },
+  instagram: { en: 'Instagram', ar: 'إنستغرام' },
+} satisfies MessageTable;

@@ -4,6 +4,7 @@ import { Icon } from '../Icon';
 import { Global } from '../Global';
 import { useLanguage } from '../../i18n/useLanguage';
 import type { Message } from '../../i18n/messages';
+import { QUICK_TAB_NAMES } from '../messages';
 import { useScreenIds } from '../ScreenContext';
 
 type VisitFlag = 'newsVisit' | 'recallVisit' | 'warningVisit' | 'adviceVisit';
@@ -19,29 +20,29 @@ export interface QuickTab {
 }
 
 export const QUICK_TABS: QuickTab[] = [
-  { card: 1, icon: newspaper, name: { en: 'News', ar: 'الأخبار' }, visit: 'newsVisit', badge: 'newsbadge' },
+  { card: 1, icon: newspaper, name: QUICK_TAB_NAMES.news, visit: 'newsVisit', badge: 'newsbadge' },
   {
     card: 2,
     icon: alertCircle,
-    name: { en: 'Recalls', ar: 'الاستدعاءات' },
+    name: QUICK_TAB_NAMES.recalls,
     visit: 'recallVisit',
     badge: 'recallbadge',
   },
   {
     card: 3,
     icon: warning,
-    name: { en: 'Warnings', ar: 'التحذيرات' },
+    name: QUICK_TAB_NAMES.warnings,
     visit: 'warningVisit',
     badge: 'warningbadge',
   },
   {
     card: 4,
     icon: bulb,
-    name: { en: 'Awareness', ar: 'التوعية' },
+    name: QUICK_TAB_NAMES.awareness,
     visit: 'adviceVisit',
     badge: 'advicebadge',
   },
-  { card: 5, icon: cart, name: { en: 'Shared cart', ar: 'السلة المشتركة' } },
+  { card: 5, icon: cart, name: QUICK_TAB_NAMES.sharedCart },
 ];
 
 /** A feed tab shows its badge text only while its visit flag is 0. */
