@@ -57,14 +57,14 @@ export default function CartScreen(_props: ScreenProps) {
   const [selected, setSelected] = useState<string | null>(null);
   // One pass over the items per change, not one per row.
   const counts = useMemo(() => countItemsByCart(items), [items]);
-  const { arabic: ar, t } = useLanguage('live');
+  const { code, arabic: ar, t } = useLanguage('live');
 
   return (
     <MenuFrame>
       <div id={sid('cart')} className="carts-screen" dir={ar ? 'rtl' : 'ltr'}>
         <div id={sid('cartlist')} className="carts-list" role="list">
           {carts.map((cart) => {
-            const name = localizedCartName(cart.name, Global.languageCode);
+            const name = localizedCartName(cart.name, code);
             const count = counts.get(cart.id) ?? 0;
             return (
               <div
