@@ -1,10 +1,5 @@
 // The agency service's answer shape: every JSON answer is { success, result }.
-import type { Reason, ReasonEnvelope } from '../src/contract';
-
-export interface Envelope<T> {
-  success: boolean;
-  result: T;
-}
+import type { EnvelopeOf as Envelope, Reason, ReasonEnvelope } from '../src/contract';
 
 export function ok<T>(result: T): Envelope<T> {
   return { success: true, result };

@@ -1,5 +1,5 @@
 // Price checking: regions, suppliers, catalogue, price lists, barcode lookup, outlets, cart estimates.
-import { ANSWERS, QUERIES } from '../../src/contract';
+import { ANSWERS, QUERIES, type Answers } from '../../src/contract';
 import type { Api } from '../api';
 import type { Store } from '../db/store';
 import { ok, refused } from '../envelope';
@@ -17,12 +17,7 @@ export interface StorePrice {
   prices: Map<number, number>;
 }
 
-export interface StoreEstimate {
-  supplier: string;
-  supplierar: string;
-  total: string;
-  itemsavailable: string;
-}
+export type StoreEstimate = Answers['storeWiseEstimate']['result'][number];
 
 /**
  * Per store, the cost of the cart's items that it prices and how many of them it has. Items are

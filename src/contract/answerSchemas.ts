@@ -4,7 +4,14 @@
 // schema library enters the app's bundle.
 import type { Static } from 'typebox';
 import { ANSWERS } from './answers';
-import { ComplaintAnswer, DeviceAnswer, FollowupCommentAnswer, FollowupSearchAnswer, RatingAnswer } from './bodies';
+import {
+  ComplaintAnswer,
+  DeviceAnswer,
+  FollowupCommentAnswer,
+  FollowupSearchAnswer,
+  QuickLinkPageAnswer,
+  RatingAnswer,
+} from './bodies';
 
 export const ANSWER_SCHEMAS = {
   ...ANSWERS,
@@ -13,6 +20,7 @@ export const ANSWER_SCHEMAS = {
   followupComment: FollowupCommentAnswer,
   rating: RatingAnswer,
   device: DeviceAnswer,
+  quickLinkPage: QuickLinkPageAnswer,
 } as const;
 
 export type AnswerName = keyof typeof ANSWER_SCHEMAS;
@@ -20,4 +28,4 @@ export type AnswerName = keyof typeof ANSWER_SCHEMAS;
 export type AnswerOf<K extends AnswerName> = Static<(typeof ANSWER_SCHEMAS)[K]>;
 /** One record of an operation whose answer is a list. */
 export type RecordOf<K extends AnswerName> =
-  AnswerOf<K>['result'] extends ReadonlyArray<infer R> ? R : never;
+  AnswerOf<K> extends { result: ReadonlyArray<infer R> } ? R : never;

@@ -91,3 +91,6 @@ export type DeviceAnswer = Static<typeof DeviceAnswer>;
 
 export const QuickLinkBody = Type.Object({ url: RequiredText(TEXT_LIMITS.quickLink.url) });
 export type QuickLinkBody = Static<typeof QuickLinkBody>;
+/** The page fragment itself, sent as "text/html" (an unknown link gets HTTP 404). */
+export const QuickLinkPageAnswer = Type.String();
+export type QuickLinkPageAnswer = Static<typeof QuickLinkPageAnswer>;

@@ -25,6 +25,11 @@ export const Language = Type.Union([
 
 /** The answer envelope of every JSON operation. */
 export const Envelope = <T extends TSchema>(result: T) => Type.Object({ success: Type.Boolean(), result });
+/** The type of `Envelope(schema)` for a result of type `T`. */
+export interface EnvelopeOf<T> {
+  success: boolean;
+  result: T;
+}
 
 /** The `[{ "#text": … }]` result the complaint operations answer with. */
 export const TextResult = Type.Array(Type.Object({ '#text': Type.String() }));

@@ -1,15 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import {
-  canSearchLocal,
-  gccPricesPath,
-  localPricesPath,
-  NO_LOCAL_CHOICES,
-  type LocalChoices,
-} from './localQuery';
+import { queryString } from '../services/request';
+import { canSearchLocal, localPricesQuery, NO_LOCAL_CHOICES, type LocalChoices } from './localQuery';
 
 const base: LocalChoices = { ...NO_LOCAL_CHOICES, province: '3', month: 'December 2026' };
 
-describe('localPricesPath', () => {
+describe('localPricesQuery', () => {
   test.each<[string, Partial<LocalChoices>, string]>([
     ['only province and month', {}, 'RegionId=3&month=December%202026&lang=en'],
     [
@@ -29,7 +24,7 @@ describe('localPricesPath', () => {
       'RegionId=3&month=December%202026&lang=en&CategoryId=5%26StoreId%3D1',
     ],
   ])('%s', (_name, extra, query) => {
-    expect(localPricesPath({ ...base, ...extra })).toBe(`PriceObservatory/getLocalPrices?${query}`);
+    expect(queryString(localPricesQuery({ ...base, ...extra }))).toBe(`?${query}`);
   });
 });
 
@@ -43,10 +38,4 @@ describe('canSearchLocal', () => {
   ])('%s', (_name, extra, ok) => {
     expect(canSearchLocal({ ...base, ...extra })).toBe(ok);
   });
-});
-
-test('gccPricesPath keeps the key order and encodes the month', () => {
-  expect(gccPricesPath('4', 'November 2026')).toBe(
-    'PriceObservatory/getGCCPrices?GCCCountryId=4&priceMonth=November%202026',
-  );
 });

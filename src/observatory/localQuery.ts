@@ -1,4 +1,5 @@
 // The query of the local price list, built from the choices of the form.
+import type { WireQuery } from '../services/request';
 
 /** Choices of the local form: the value of each select, or null while nothing is chosen. */
 export interface LocalChoices {
@@ -28,30 +29,22 @@ export function canSearchLocal(choices: LocalChoices): boolean {
   return chosen(choices.province) && chosen(choices.month);
 }
 
-/**
- * The path and query of the local prices, keys in the order the service reads them. Values are
- * percent-encoded so that a month text with blanks or "&" cannot break the query apart. The list is
- * always asked for in English: its rows are shown in English in both languages.
- */
-export function localPricesPath(choices: LocalChoices): string {
-  const parts: [string, string | null][] = [
-    ['RegionId', choices.province],
-    ['month', choices.month],
-    ['lang', 'en'],
-    ['storeTypeId', choices.storeType],
-    ['StoreId', choices.shop],
-    ['StoreBranchId', choices.branch],
-    ['WelayaId', choices.wilayat],
-    ['CategoryId', choices.category],
-  ];
-  const query = parts
-    .filter((p): p is [string, string] => chosen(p[1]))
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `PriceObservatory/getLocalPrices?${query}`;
-}
+const ifChosen = (value: string | null): string | undefined => (chosen(value) ? value : undefined);
 
-/** The path of the GCC prices of one country and month. */
-export function gccPricesPath(countryId: string, month: string): string {
-  return `PriceObservatory/getGCCPrices?GCCCountryId=${encodeURIComponent(countryId)}&priceMonth=${encodeURIComponent(month)}`;
+/**
+ * The query of the local prices, keys in the order the service reads them; choices not made are
+ * left out. The list is always asked for in English: its rows are shown in English in both languages.
+ */
+export function localPricesQuery(choices: LocalChoices): WireQuery<'localPrices'> {
+  return {
+    // Sent only once both are chosen (canSearchLocal).
+    RegionId: choices.province ?? '',
+    month: choices.month ?? '',
+    lang: 'en',
+    storeTypeId: ifChosen(choices.storeType),
+    StoreId: ifChosen(choices.shop),
+    StoreBranchId: ifChosen(choices.branch),
+    WelayaId: ifChosen(choices.wilayat),
+    CategoryId: ifChosen(choices.category),
+  };
 }

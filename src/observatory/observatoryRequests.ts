@@ -3,17 +3,11 @@ import { stores } from '../data/stores';
 import type { Store } from '../data/Store';
 import type { Identified } from '../data/records';
 import { LoadMask } from '../shell/loadMask';
-import { serviceUrl, webCallCompact, type ServiceEnvelope } from '../services/WebServiceManager';
-import { gccPricesPath, localPricesPath, type LocalChoices } from './localQuery';
+import type { Answer } from '../services/envelope';
+import { observatory } from '../services/operations/observatory';
+import { localPricesQuery, type LocalChoices } from './localQuery';
 
 export type Item = Record<string, unknown>;
-
-function resultItems(value: unknown): Item[] {
-  const result = (value as Partial<ServiceEnvelope> | null)?.result;
-  return Array.isArray(result) ? result.filter((r): r is Item => typeof r === 'object' && r !== null) : [];
-}
-
-const succeeded = (value: unknown) => (value as Partial<ServiceEnvelope> | null)?.success === true;
 
 /** Moves the service's own id of a record to `uid`. */
 const withUid = (idField: string) => (item: Item) => {
@@ -22,12 +16,16 @@ const withUid = (idField: string) => (item: Item) => {
 };
 
 /** Fetches a reference list once: nothing is sent while its store holds records. */
-function fillOnce<T extends Identified>(store: Store<T>, path: string, map: (item: Item) => Item = (i) => i) {
+function fillOnce<T extends Identified>(
+  store: Store<T>,
+  load: () => Promise<Answer<unknown> | undefined>,
+  map: (item: Item) => Item = (i) => i,
+) {
   if (store.getCount() > 0) return;
-  void webCallCompact(serviceUrl(path), '', 'GET', '', (value) => {
+  void load().then((answer) => {
     // Another opening of the screen may have filled it meanwhile.
-    if (store.getCount() > 0) return;
-    store.add(resultItems(value).map(map));
+    if (!answer || store.getCount() > 0) return;
+    store.add(answer.records.map(map));
     store.sync();
   });
 }
@@ -37,10 +35,11 @@ export function loadInternationalPrices(done?: () => void): void {
   const store = stores.IntPriceStore;
   if (store.getCount() > 0) return;
   LoadMask.show('');
-  void webCallCompact(serviceUrl('PriceObservatory/getInternationalPrices'), '', 'GET', '', (value) => {
+  void observatory.internationalPrices().then((answer) => {
+    if (!answer) return;
     LoadMask.hide();
     if (store.getCount() === 0) {
-      store.add(resultItems(value));
+      store.add(answer.records);
       store.sync();
     }
     done?.();
@@ -51,36 +50,31 @@ export function loadInternationalPrices(done?: () => void): void {
 export function refreshInternationalPrices(done: () => void): void {
   const store = stores.IntPriceStore;
   LoadMask.show('');
-  void webCallCompact(
-    serviceUrl('PriceObservatory/getInternationalPrices'),
-    '',
-    'GET',
-    '',
-    (value) => {
-      LoadMask.hide();
-      if (succeeded(value)) {
-        store.removeAll();
-        store.add(resultItems(value));
-        store.sync();
-      }
-      done();
-    },
-    // The mask comes down after this callback; closing the indicator before that leaves the refresher
-    // unable to take another pull, so it closes on the next turn, once the mask is gone (as on success).
-    () => setTimeout(done, 0),
-  );
+  // The mask comes down after this callback; closing the indicator before that leaves the refresher
+  // unable to take another pull, so it closes on the next turn, once the mask is gone (as on success).
+  const onFailure = () => setTimeout(done, 0);
+  void observatory.internationalPrices({ onFailure }).then((answer) => {
+    if (!answer) return;
+    LoadMask.hide();
+    if (answer.success) {
+      store.removeAll();
+      store.add(answer.records);
+      store.sync();
+    }
+    done();
+  });
 }
 
 export function loadGccLists(): void {
-  fillOnce(stores.GCCCountriesStore, 'PriceObservatory/getGCCCountries', withUid('gcccountryid'));
-  fillOnce(stores.GCCUniqueMonthStore, 'PriceObservatory/getGCCUniqueMonth');
+  fillOnce(stores.GCCCountriesStore, observatory.gccCountries, withUid('gcccountryid'));
+  fillOnce(stores.GCCUniqueMonthStore, observatory.gccMonths);
 }
 
 export function loadLocalLists(): void {
-  fillOnce(stores.LocalProvinceStore, 'PriceObservatory/getLocalRegions', withUid('provinceid'));
-  fillOnce(stores.LocalUniqueMonthStore, 'PriceObservatory/getLocalUniqueMonth');
-  fillOnce(stores.LocalStoreTypeStore, 'PriceObservatory/getStoreTypes');
-  fillOnce(stores.LocalCategoryStore, 'PriceObservatory/getLocalCategories');
+  fillOnce(stores.LocalProvinceStore, observatory.localRegions, withUid('provinceid'));
+  fillOnce(stores.LocalUniqueMonthStore, observatory.localMonths);
+  fillOnce(stores.LocalStoreTypeStore, observatory.storeTypes);
+  fillOnce(stores.LocalCategoryStore, observatory.localCategories);
 }
 
 /** Outcome of a price query: rows stored, or the service found none (or refused). */
@@ -89,26 +83,31 @@ export type PriceOutcome = 'rows' | 'none';
 /** A price query into an in-memory store, emptied first so that every showing starts afresh. */
 function queryPrices<T extends Identified>(
   store: Store<T>,
-  path: string,
+  load: () => Promise<Answer<unknown> | undefined>,
   done: (o: PriceOutcome, received: readonly Item[]) => void,
 ) {
   store.removeAll();
   LoadMask.show('');
-  void webCallCompact(serviceUrl(path), '', 'GET', '', (value) => {
+  void load().then((answer) => {
+    if (!answer) return;
     LoadMask.hide();
     store.removeAll();
-    if (!succeeded(value)) {
+    if (!answer.success) {
       done('none', []);
       return;
     }
-    const received = resultItems(value);
+    const received = answer.records;
     store.add(received);
     done('rows', received);
   });
 }
 
 export function queryGccPrices(countryId: string, month: string, done: (o: PriceOutcome) => void): void {
-  queryPrices(stores.GCCPriceListStore, gccPricesPath(countryId, month), done);
+  queryPrices(
+    stores.GCCPriceListStore,
+    () => observatory.gccPrices({ GCCCountryId: countryId, priceMonth: month }),
+    done,
+  );
 }
 
 /**
@@ -119,40 +118,33 @@ export function queryLocalPrices(
   choices: LocalChoices,
   done: (o: PriceOutcome, received: readonly Item[]) => void,
 ): void {
-  queryPrices(stores.LocalPriceListStore, localPricesPath(choices), done);
+  queryPrices(stores.LocalPriceListStore, () => observatory.localPrices(localPricesQuery(choices)), done);
 }
 
 /** A dependent list (wilayat, shops, branches), replaced by the answer for the new parent choice. */
-function loadDependent<T extends Identified>(store: Store<T>, path: string, emptyFirst: boolean) {
+function loadDependent<T extends Identified>(
+  store: Store<T>,
+  load: () => Promise<Answer<unknown> | undefined>,
+  emptyFirst: boolean,
+) {
   if (emptyFirst) store.removeAll();
   LoadMask.show('');
-  void webCallCompact(serviceUrl(path), '', 'GET', '', (value) => {
+  void load().then((answer) => {
+    if (!answer) return;
     LoadMask.hide();
     store.removeAll();
-    store.add(resultItems(value));
+    store.add(answer.records);
   });
 }
 
 export function loadWilayat(provinceId: string): void {
-  loadDependent(
-    stores.LocalWilayatStore,
-    `PriceObservatory/getWilayat?RegionId=${encodeURIComponent(provinceId)}`,
-    false,
-  );
+  loadDependent(stores.LocalWilayatStore, () => observatory.wilayat({ RegionId: provinceId }), false);
 }
 
 export function loadShops(storeTypeId: string): void {
-  loadDependent(
-    stores.LocalShopStore,
-    `PriceObservatory/getStoreByStoreType?StoreTypeId=${encodeURIComponent(storeTypeId)}`,
-    true,
-  );
+  loadDependent(stores.LocalShopStore, () => observatory.storesByType({ StoreTypeId: storeTypeId }), true);
 }
 
 export function loadBranches(shopId: string): void {
-  loadDependent(
-    stores.LocalBranchStore,
-    `PriceObservatory/getStoreBranch?StoreId=${encodeURIComponent(shopId)}`,
-    false,
-  );
+  loadDependent(stores.LocalBranchStore, () => observatory.storeBranches({ StoreId: shopId }), false);
 }

@@ -3,7 +3,7 @@ import { AddToCartOperations } from '../services/AddToCartOperations';
 import { Global, hooks, installHooks, type GlobalHooks } from '../shell/Global';
 import { RATING_LEVELS, iconClass, levelOfIconClass } from './ratingLevels';
 import { Product } from './Product';
-import { RATING_PATH, canSubmitRating, sendRating } from './ratingRequest';
+import { canSubmitRating, sendRating } from './ratingRequest';
 
 const savedHooks: GlobalHooks = { ...hooks };
 
@@ -102,7 +102,7 @@ describe('sendRating', () => {
       () => undefined,
     );
     const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe(Global.baseUrl + RATING_PATH);
+    expect(url).toBe(Global.baseUrl + '/orva/sendMailWithConsumerEmail?');
     expect(String(url)).toMatch(/[^/]\/\/orva\/sendMailWithConsumerEmail\?$/);
     expect(init?.method).toBe('POST');
     expect(init?.body).toBe(

@@ -1,19 +1,11 @@
 // Sending a rating: the chosen level's text, the comment and the address go to the agency, which
 // forwards them by mail. The reply's content is not read: any JSON answer counts as received, while
 // an answer that is not JSON (a public network's sign-in page) is a failure like a lost connection.
-import { serviceUrl, webCallCompactJson } from '../services/WebServiceManager';
+import type { RatingBody } from '../contract/bodies';
+import { rating } from '../services/operations/rating';
 import { Global } from '../shell/Global';
 import { textIn } from '../i18n/messages';
 import { RATING_TEXTS } from './messages';
-
-/** Kept as the service names it, leading slash and bare "?" included. */
-export const RATING_PATH = '/orva/sendMailWithConsumerEmail?';
-
-export interface RatingBody {
-  strSmiley: string;
-  strComments: string;
-  consumerEmail: string;
-}
 
 export interface RatingForm {
   smiley: string;
@@ -32,7 +24,7 @@ export function canSubmitRating({ smiley, comment, email }: RatingForm): boolean
 
 /** Sends the rating; `onSent` runs when the thank-you alert is closed. */
 export function sendRating(form: RatingForm, onSent: () => void): Promise<void> {
-  return webCallCompactJson(serviceUrl(RATING_PATH), '', 'POST', ratingBody(form), () => {
-    Global.Alert1(textIn(RATING_TEXTS.sentTitle), textIn(RATING_TEXTS.sent), onSent);
+  return rating.send(ratingBody(form)).then((answer) => {
+    if (answer) Global.Alert1(textIn(RATING_TEXTS.sentTitle), textIn(RATING_TEXTS.sent), onSent);
   });
 }

@@ -26,7 +26,6 @@ export {
   type FailureReason,
   type HttpMethod,
   type RequestBody,
-  type ServiceEnvelope,
   type ServiceRequest,
 } from './http';
 

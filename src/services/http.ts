@@ -7,12 +7,6 @@ export const REQUEST_TIMEOUT_MS = 45000;
 
 export type HttpMethod = 'GET' | 'POST';
 
-/** What every JSON answer of the service looks like; `result` depends on the operation. */
-export interface ServiceEnvelope<T = unknown> {
-  success: boolean;
-  result: T;
-}
-
 export interface ServiceRequest {
   url: string;
   method: HttpMethod;

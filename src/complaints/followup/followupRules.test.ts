@@ -7,6 +7,9 @@ import {
   searchBody,
   statusOf,
 } from './followupRules';
+import { readAnswer } from '../../services/envelope';
+
+const read = (reply: unknown) => readAnswer('followupSearch', reply);
 
 describe('request bodies', () => {
   it('sends the search entries as typed, empty ones included, in the documented order', () => {
@@ -44,11 +47,11 @@ describe('statusOf', () => {
     ['missing', undefined, ''],
     ['unreadable text, kept as written', 'next week', 'next week'],
   ])('a %s date is shown as %j', (_name, statusdate, shown) => {
-    expect(statusOf(record(statusdate))?.statusdate).toBe(shown);
+    expect(statusOf(read(record(statusdate)))?.statusdate).toBe(shown);
   });
 
   it('hands summary and last action on unchanged', () => {
-    expect(statusOf(record('01/02/2026'))).toEqual({
+    expect(statusOf(read(record('01/02/2026')))).toEqual({
       complaintsummary: 'Overcharge',
       lastactiontaken: 'Supplier contacted',
       statusdate: '01/02/2026',
@@ -61,7 +64,7 @@ describe('statusOf', () => {
     ['a text instead of records', 'Service unavailable'],
     ['a null first element', { result: [null] }],
   ])('finds nothing in %s', (_name, reply) => {
-    expect(statusOf(reply)).toBeNull();
+    expect(statusOf(read(reply))).toBeNull();
   });
 });
 
@@ -74,7 +77,7 @@ describe('comment reply', () => {
     [{ success: true, result: [] }, false],
     [{ success: true }, false],
   ])('%j accepted: %s', (reply, accepted) => {
-    expect(commentAccepted(reply)).toBe(accepted);
+    expect(commentAccepted(readAnswer('followupComment', reply))).toBe(accepted);
   });
 });
 

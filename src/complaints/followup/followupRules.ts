@@ -1,8 +1,10 @@
 // Complaint follow-up: the two request bodies, what the replies mean and the alerts about them.
 import { displayDate } from '../../lib/dates';
 import type { LanguageCode } from '../../shell/Global';
+import type { FollowupCommentBody, FollowupSearchBody } from '../../contract/bodies';
 import { textIn } from '../../i18n/messages';
-import { replyText, type AlertText } from '../form/complaintRules';
+import { firstRecord, firstText, textOf, type Answer } from '../../services/envelope';
+import type { AlertText } from '../form/complaintRules';
 import { COMPLAINT_ALERTS } from '../messages';
 
 /**
@@ -11,22 +13,12 @@ import { COMPLAINT_ALERTS } from '../messages';
  */
 export const FollowUpState: { complaintId: string | undefined } = { complaintId: undefined };
 
-export interface StatusSearchBody {
-  ComplaintNumber: string;
-  CivilIdGSM: string;
-}
-
-export interface CommentBody {
-  comments: string;
-  complaintNumber: string;
-}
-
-export const searchBody = (complaintNumber: string, civilIdOrMobile: string): StatusSearchBody => ({
+export const searchBody = (complaintNumber: string, civilIdOrMobile: string): FollowupSearchBody => ({
   ComplaintNumber: complaintNumber,
   CivilIdGSM: civilIdOrMobile,
 });
 
-export const commentBody = (comments: string, complaintNumber: string | undefined): CommentBody => ({
+export const commentBody = (comments: string, complaintNumber: string | undefined): FollowupCommentBody => ({
   comments,
   complaintNumber: complaintNumber ?? '',
 });
@@ -38,19 +30,13 @@ export interface ComplaintStatus {
   statusdate: string;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * The status of the found complaint, or null when nothing matched (an empty or missing `result`).
  * A date in a form the app cannot read is shown as the service wrote it rather than dropped.
  */
-export function statusOf(reply: unknown): ComplaintStatus | null {
-  const result =
-    typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
-  const first: unknown = Array.isArray(result) ? result[0] : undefined;
-  if (typeof first !== 'object' || first === null) return null;
-  const record = first as Record<string, unknown>;
+export function statusOf(answer: Answer<unknown>): ComplaintStatus | null {
+  const record = firstRecord(answer);
+  if (!record) return null;
   const rawDate = textOf(record.statusdate).trim();
   return {
     complaintsummary: textOf(record.complaintsummary),
@@ -60,7 +46,7 @@ export function statusOf(reply: unknown): ComplaintStatus | null {
 }
 
 /** True when the agency accepted the comment ("1", as text or number). */
-export const commentAccepted = (reply: unknown): boolean => replyText(reply) === '1';
+export const commentAccepted = (answer: Answer<unknown>): boolean => firstText(answer) === '1';
 
 export function notFoundAlert(lang: LanguageCode, complaintId: string | undefined): AlertText {
   return {

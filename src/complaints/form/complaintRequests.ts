@@ -1,21 +1,14 @@
 // The complaint form's service calls: the two reference lists, one after the other, and filing.
+import type { ComplaintBody } from '../../contract/bodies';
 import { stores } from '../../data/stores';
 import type { Store } from '../../data/Store';
 import type { Identified } from '../../data/records';
-import { serviceUrl, webCallCompact } from '../../services/WebServiceManager';
+import { complaints } from '../../services/operations/complaints';
 import { LoadMask } from '../../shell/loadMask';
-import { complaintOutcome, type ComplaintBody, type ComplaintOutcome } from './complaintRules';
+import { complaintOutcome, type ComplaintOutcome } from './complaintRules';
 
-export const REGIONS_PATH = 'Complaints/Region_GetALL';
-export const TYPES_PATH = 'Complaints/Type_GetALL';
-export const REGISTER_PATH = 'Complaints/RegisterComplaintMobile';
-
-function recordsOf(reply: unknown): Record<string, unknown>[] {
-  const result =
-    typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
-  if (!Array.isArray(result)) return [];
-  return result.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && 'id' in r);
-}
+/** Records without an id cannot be merged: they are left out. */
+const withIds = (records: readonly Record<string, unknown>[]) => records.filter((r) => 'id' in r);
 
 /** Adds the service's records, each replacing a record with the same id, so a list never doubles. */
 export function mergeById<T extends Identified>(
@@ -32,16 +25,13 @@ export function mergeById<T extends Identified>(
 /** Fills the region list, then the type list; a failed region request leaves the types as they were. */
 export async function loadComplaintLists(): Promise<void> {
   LoadMask.show('Loading');
-  let regionsAnswered = false;
-  await webCallCompact(serviceUrl(REGIONS_PATH), '', 'GET', '', (reply) => {
-    regionsAnswered = true;
-    mergeById(stores.complaintregionStore, recordsOf(reply));
-  });
-  if (!regionsAnswered) return;
-  await webCallCompact(serviceUrl(TYPES_PATH), '', 'GET', '', (reply) => {
-    LoadMask.hide();
-    mergeById(stores.complaintTypeStore, recordsOf(reply));
-  });
+  const regions = await complaints.regions();
+  if (!regions) return;
+  mergeById(stores.complaintregionStore, withIds(regions.records));
+  const types = await complaints.types();
+  if (!types) return;
+  LoadMask.hide();
+  mergeById(stores.complaintTypeStore, withIds(types.records));
 }
 
 /** Files the complaint; `onOutcome` runs with the mask already removed. */
@@ -50,8 +40,9 @@ export function registerComplaint(
   onOutcome: (outcome: ComplaintOutcome) => void,
 ): Promise<void> {
   LoadMask.show('Submitting Complaint');
-  return webCallCompact(serviceUrl(REGISTER_PATH), '', 'POST', body, (reply) => {
+  return complaints.register(body).then((answer) => {
+    if (!answer) return;
     LoadMask.hide();
-    onOutcome(complaintOutcome(reply));
+    onOutcome(complaintOutcome(answer));
   });
 }

@@ -6,8 +6,8 @@ import {
   complaintProblem,
   complaintTooLong,
   outcomeAlert,
-  replyText,
 } from './complaintRules';
+import { firstText, readAnswer } from '../../services/envelope';
 
 const MISSING_EN = {
   title: 'Error',
@@ -153,11 +153,13 @@ describe('reply of the agency', () => {
     ['a page instead of JSON', '<html>down</html>', false, 'An Error Occurred!'],
     ['a number as text', { success: true, result: [{ '#text': 100008 }] }, true, '100008'],
   ])('%s', (_name, reply, accepted, text) => {
-    expect(complaintOutcome(reply)).toEqual({ accepted, text });
+    expect(complaintOutcome(readAnswer('complaint', reply))).toEqual({ accepted, text });
   });
 
   it('reads only the first element', () => {
-    expect(replyText({ result: [{ '#text': 'one' }, { '#text': 'two' }] })).toBe('one');
+    expect(firstText(readAnswer('complaint', { result: [{ '#text': 'one' }, { '#text': 'two' }] }))).toBe(
+      'one',
+    );
   });
 
   it.each([

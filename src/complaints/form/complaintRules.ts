@@ -3,7 +3,9 @@
 import type { EncodedFile } from '../../platform/filePicker';
 import type { LanguageCode } from '../../shell/Global';
 import type { ComplaintValues, TextFieldName } from './complaintFields';
+import type { ComplaintBody } from '../../contract/bodies';
 import { TEXT_LIMITS } from '../../contract/limits';
+import { firstText, isRecord, type Answer } from '../../services/envelope';
 import { firstTooLong, tooLongAlert } from '../../services/textLimits';
 import { COMMON } from '../../i18n/commonMessages';
 import { textIn, type Message } from '../../i18n/messages';
@@ -75,28 +77,6 @@ export function complaintTooLong(
   return tooLong ? tooLongAlert(tooLong, lang) : null;
 }
 
-interface Wrapped {
-  string: string;
-}
-
-export interface ComplaintBody {
-  ComplainantName: string;
-  ComplainantMobileNo: string;
-  Subject: string;
-  Description: string;
-  SupplierName: string;
-  SupplierLocationOrArea: string;
-  SupplierCRNo: string;
-  ComplainantCivilNo: string;
-  RegionID: number | null;
-  TypeID: number;
-  Complaint: string;
-  FileData?: Wrapped[];
-  FileContentType?: Wrapped[];
-  FileName?: Wrapped[];
-  Culture: 'ar' | 'en';
-}
-
 /**
  * The request body, members in the order the service documents. `attachments` are the files in the
  * order their reads completed; the three file members appear only when there is at least one.
@@ -135,26 +115,14 @@ export function complaintBody(
 
 export type ComplaintOutcome = { accepted: true; text: string } | { accepted: false; text: string };
 
-/** The "#text" of the first element of `result`, when the reply has one. */
-export function replyText(reply: unknown): string | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const result = (reply as { result?: unknown }).result;
-  const first: unknown = Array.isArray(result) ? result[0] : undefined;
-  if (typeof first !== 'object' || first === null) return null;
-  const text = (first as Record<string, unknown>)['#text'];
-  if (typeof text === 'string') return text;
-  if (typeof text === 'number') return String(text);
-  return null;
-}
-
 /**
  * Reads the reply to a filed complaint. A reply without an acknowledgement text, or one the service
  * marks as unsuccessful, is a refusal: only a real acknowledgement closes the form.
  */
-export function complaintOutcome(reply: unknown): ComplaintOutcome {
-  const text = replyText(reply);
-  const flagged =
-    typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === false;
+export function complaintOutcome(answer: Answer<unknown>): ComplaintOutcome {
+  const text = firstText(answer);
+  // Only an explicit `success: false` flags the text; an answer without `success` does not.
+  const flagged = isRecord(answer.raw) && answer.raw.success === false;
   if (text === null) return { accepted: false, text: REFUSED_REPLY };
   if (text === REFUSED_REPLY || flagged) return { accepted: false, text };
   return { accepted: true, text };

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../data/stores';
 import { Global, hooks, installHooks, type GlobalHooks } from '../../shell/Global';
 import { LoadMask } from '../../shell/loadMask';
-import { fetchQuickLinkPage, fragmentOf, loadQuickLinks, menuRecords } from './quickLinks';
+import { readAnswer } from '../../services/envelope';
+import { fetchQuickLinkPage, fragmentOf, loadQuickLinks } from './quickLinks';
 import { sanitizeQuickLinkPage } from './quickLinkMarkup';
 
 const savedHooks: GlobalHooks = { ...hooks };
@@ -32,7 +33,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('menuRecords', () => {
+describe('menu records of a reply', () => {
   it.each([
     [{ success: true, result: [menu(1, 'a', 'b'), 'junk', null, menu(2, 'c', 'd')] }, ['1', '2']],
     [{ success: true, result: [] }, []],
@@ -42,7 +43,7 @@ describe('menuRecords', () => {
     ['<html></html>', null],
     [null, null],
   ])('%j gives entries %j', (reply, ids) => {
-    expect(menuRecords(reply)?.map((r) => r.dynamicmenuid) ?? null).toEqual(ids);
+    expect(readAnswer('menus', reply).list?.map((r) => r.dynamicmenuid) ?? null).toEqual(ids);
   });
 });
 
@@ -55,7 +56,7 @@ describe('fragmentOf', () => {
     [42, ''],
     [null, ''],
   ])('%j → %j', (reply, fragment) => {
-    expect(fragmentOf(reply)).toBe(fragment);
+    expect(fragmentOf(readAnswer('quickLinkPage', reply))).toBe(fragment);
   });
 });
 

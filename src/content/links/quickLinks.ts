@@ -1,11 +1,9 @@
 // Quick links: the menu of pages that the service supplies, and the page fragment of one entry.
 import type { DynamicMenu } from '../../data/records';
 import { getStore } from '../../data/stores';
-import { serviceUrl, webCallCompact } from '../../services/WebServiceManager';
+import type { Answer } from '../../services/envelope';
+import { quickLinks } from '../../services/operations/content';
 import { LoadMask } from '../../shell/loadMask';
-
-export const GET_MENUS_PATH = 'DynamicMenuService/getMenus';
-export const GET_PAGE_PATH = 'DynamicMenuService/getURLHTML';
 
 /** The entry in front of the received ones; its empty address means "nothing chosen". */
 export const SELECT_LINK_ENTRY: Omit<DynamicMenu, 'id'> = {
@@ -16,52 +14,33 @@ export const SELECT_LINK_ENTRY: Omit<DynamicMenu, 'id'> = {
   active: '',
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * The menu records of a reply, in the order received; anything that is not a record is dropped.
- * Null when the reply holds no list at all: that is a failed load, not an empty menu.
- */
-export function menuRecords(reply: unknown): Record<string, unknown>[] | null {
-  const result = isObject(reply) ? reply.result : undefined;
-  return Array.isArray(result) ? result.filter(isObject) : null;
-}
-
 /** The fragment of a page reply: the raw "text/html" body, or the text that a JSON answer decodes to. */
-export function fragmentOf(reply: unknown): string {
-  if (typeof reply === 'string') return reply;
+export function fragmentOf(answer: Answer<unknown>): string {
+  if (typeof answer.raw === 'string') return answer.raw;
   // An envelope around the text is taken as well, so that a service answering that way still shows.
-  if (isObject(reply) && typeof reply.result === 'string') return reply.result;
-  return '';
+  return typeof answer.result === 'string' ? answer.result : '';
 }
 
 /**
  * Fetches the menu and fills DynamicStore with "Select Link" and every entry received (active or
- * not). `onListed` runs once the store holds the new list. `onFailed` runs when no list came: after
- * a transport failure (the shared alert shows too) or a reply without a list.
+ * not), in the order received. `onListed` runs once the store holds the new list. `onFailed` runs
+ * when no list came: after a transport failure (the shared alert shows too) or a reply without a
+ * list (a failed load, not an empty menu).
  */
 export function loadQuickLinks(onListed: () => void, onFailed: () => void): Promise<void> {
   LoadMask.show('');
-  return webCallCompact(
-    serviceUrl(GET_MENUS_PATH),
-    '',
-    'POST',
-    '',
-    (reply) => {
-      LoadMask.hide();
-      const records = menuRecords(reply);
-      if (!records) {
-        onFailed();
-        return;
-      }
-      const store = getStore('DynamicStore');
-      store.removeAll(true);
-      store.add([{ ...SELECT_LINK_ENTRY }, ...records]);
-      onListed();
-    },
-    () => onFailed(),
-  );
+  return quickLinks.menus({ onFailure: () => onFailed() }).then((answer) => {
+    if (!answer) return;
+    LoadMask.hide();
+    if (!answer.list) {
+      onFailed();
+      return;
+    }
+    const store = getStore('DynamicStore');
+    store.removeAll(true);
+    store.add([{ ...SELECT_LINK_ENTRY }, ...answer.list]);
+    onListed();
+  });
 }
 
 /**
@@ -74,15 +53,9 @@ export function fetchQuickLinkPage(
   onFailure: () => void,
 ): Promise<void> {
   LoadMask.show('');
-  return webCallCompact(
-    serviceUrl(GET_PAGE_PATH),
-    '',
-    'POST',
-    { url },
-    (reply) => {
-      LoadMask.hide();
-      onFragment(fragmentOf(reply));
-    },
-    () => onFailure(),
-  );
+  return quickLinks.page({ url }, { onFailure: () => onFailure() }).then((answer) => {
+    if (!answer) return;
+    LoadMask.hide();
+    onFragment(fragmentOf(answer));
+  });
 }

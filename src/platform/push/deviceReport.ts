@@ -1,6 +1,7 @@
 // Reporting the device's push address to the agency's device-registration service. The report is
 // made once per installation: the stored "uri" marks it done. It bypasses the service client on
 // purpose: no token, no time-out of its own, no load mask, no alert.
+import type { DeviceBody } from '../../contract/bodies';
 import { Global } from '../../lib/Global';
 import { storage } from '../storage';
 
@@ -26,7 +27,7 @@ export async function reportDevice(deviceType: DeviceType, registrationId: strin
     const response = await fetch(Global.addDeviceUrl, {
       method: 'POST',
       headers: { 'Content-Type': CONTENT_TYPE[deviceType] },
-      body: JSON.stringify({ DeviceType: deviceType, RegistrationId: registrationId }),
+      body: JSON.stringify({ DeviceType: deviceType, RegistrationId: registrationId } satisfies DeviceBody),
     });
     console.log('[push] device reported, status', response.status);
   } catch (error) {
