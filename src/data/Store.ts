@@ -8,6 +8,7 @@ import * as storage from '../platform/storage';
 import { coerceId, coerceValue } from './coerce';
 import type { FieldTable, FieldType, Identified } from './records';
 import { newUuid } from './uuid';
+import { isRecord } from '../lib/isRecord';
 
 export type StoreChangeKind = 'load' | 'add' | 'remove' | 'clear' | 'update' | 'filter';
 
@@ -48,10 +49,6 @@ function compile(fields: FieldTable): CompiledFields {
 }
 
 const hasNoId = (id: unknown) => id === undefined || id === null || id === '';
-
-function isRecordObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Equality of field values: numbers and their text match (a select gives "5" for the integer 5). */
 export function sameValue(a: unknown, b: unknown): boolean {
@@ -107,7 +104,7 @@ export function decodeRecords<T extends Identified>(
   const declaresId = 'id' in fields;
   const out: T[] = [];
   for (const entry of parsed) {
-    if (!isRecordObject(entry)) continue;
+    if (!isRecord(entry)) continue;
     coerceInPlace(entry, compiled);
     if (!declaresId && typeof entry.id !== 'string') entry.id = coerceId(entry.id);
     if (hasNoId(entry.id)) entry.id = newId(out);
@@ -196,7 +193,7 @@ export class Store<T extends Identified> {
     const list = (Array.isArray(input) ? input : [input]) as ReadonlyArray<RecordInput<T>>;
     const added: T[] = [];
     for (const item of list) {
-      if (!isRecordObject(item)) continue;
+      if (!isRecord(item)) continue;
       const record = this.prepare(item, this.records);
       this.records.push(record);
       added.push(record);

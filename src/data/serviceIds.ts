@@ -1,5 +1,6 @@
 // Records from the service carry the service's own identifier under `id` (or `guid`, `provinceid`,
 // `gcccountryid`). In a store `id` is the record's own identity, so that identifier moves to `uid`.
+import { isRecord } from '../lib/isRecord';
 
 export type ServiceIdField = 'id' | 'guid' | 'provinceid' | 'gcccountryid';
 
@@ -13,8 +14,8 @@ export function withServiceIds(records: unknown, idField: ServiceIdField = 'id')
   if (!Array.isArray(records)) return [];
   const out: WithUid[] = [];
   for (const record of records) {
-    if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
-    const { [idField]: serviceId, ...rest } = record as Record<string, unknown>;
+    if (!isRecord(record)) continue;
+    const { [idField]: serviceId, ...rest } = record;
     out.push({ ...rest, uid: serviceId });
   }
   return out;

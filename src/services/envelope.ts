@@ -5,7 +5,8 @@
 // their members hold, and an answer that is not an envelope reads as one without records.
 import schemas from 'virtual:orva-answer-schemas';
 import type { AnswerName, RecordOf } from '../contract/answerSchemas';
-import { firstMismatch, isRecord } from './schemaCheck';
+import { isRecord } from '../lib/isRecord';
+import { firstMismatch } from './schemaCheck';
 
 export { isRecord };
 

@@ -2,6 +2,7 @@
 // members (required, declared, extra), list items, alternatives and fixed values. It says where an
 // answer first departs from its declaration, never what the answer holds (answers can carry
 // personal data).
+import { isRecord } from '../lib/isRecord';
 
 export interface JsonSchema {
   type?: 'object' | 'array' | 'string' | 'number' | 'integer' | 'boolean' | 'null';
@@ -13,9 +14,6 @@ export interface JsonSchema {
   const?: unknown;
 }
 
-/** A JSON object that is neither null nor a list. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function typeMatches(type: JsonSchema['type'], value: unknown): boolean {
   switch (type) {
