@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { CartStoreWise } from '../data/records';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { COMMON } from '../i18n/commonMessages';
 import { textIn } from '../i18n/messages';
 import { currentLanguage } from '../i18n/useLanguage';

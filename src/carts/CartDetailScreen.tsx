@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { useLanguage } from '../i18n/useLanguage';
 import { CART_TEXTS } from './messages';
 import { Main } from '../shell/navigation';

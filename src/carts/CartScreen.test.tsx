@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { Language } from '../i18n/Language';
 import type { ScreenEntry } from '../shell/navigation';
 import CartScreen from './CartScreen';

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import type { Cart } from '../data/records';
 import { AddToCartOperations } from '../services/AddToCartOperations';
 import { MenuFrame } from '../shell/frame/MenuFrame';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { textIn } from '../i18n/messages';
 import { useLanguage } from '../i18n/useLanguage';
 import { CART_TEXTS } from './messages';

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { config } from '../config';
 import { platformBehaviour } from '../platform/behaviour';
 import { shareText, type ShareTarget } from '../platform/share';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { costDetailStore } from './costRequests';
 import { buildShareText } from './shareText';
 import { hideSharePanel, sharePanelChanged, sharePanelState, type SharePanelState } from './sharePanel';

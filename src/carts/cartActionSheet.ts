@@ -4,7 +4,7 @@
 // the language signal itself, so it can never show the texts of a language no longer in force).
 import { labelText } from '../i18n/Language';
 import { Pages } from '../i18n/pages';
-import { languageChanged } from '../shell/Global';
+import { languageChanged } from '../lib/Global';
 import { Main } from '../shell/navigation';
 import { actionSheet, confirm } from '../shell/overlays';
 import { deleteCart, makeDefaultCart } from './cartStore';

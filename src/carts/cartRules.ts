@@ -1,6 +1,6 @@
 // Rules about carts that do not depend on where the carts are kept: the default cart's name in each
 // language, item counts per cart, and the joined item ids sent for a cost estimate.
-import type { LanguageCode } from '../shell/Global';
+import type { LanguageCode } from '../lib/Global';
 
 export const DEFAULT_CART_NAME_EN = 'Default Cart';
 export const DEFAULT_CART_NAME_AR = 'السلة الافتراضية';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Global } from '../shell/Global';
-import { LoadMask } from '../shell/loadMask';
+import { Global } from '../lib/Global';
+import { LoadMask } from '../lib/loadMask';
 import { installFakeService } from '../services/testing/fakeService';
 import {
   costDetailStore,

@@ -3,8 +3,8 @@
 // fill its list: an answer overtaken by a newer request (the back key takes the mask down, so the
 // user can open another store before the first answer is in) is dropped.
 import { getStore } from '../data/stores';
-import { Global } from '../shell/Global';
-import { LoadMask } from '../shell/loadMask';
+import { Global } from '../lib/Global';
+import { LoadMask } from '../lib/loadMask';
 import { priceList } from '../services/operations/priceList';
 
 export const estimateStore = () => getStore('cartstorewise');

@@ -1,7 +1,7 @@
 // After a language change every cart item's name is fetched again in the new language (one request
 // per item, see services/productNames); the answers of a burst are written to the store at once.
 import type { CartDetail } from '../data/records';
-import { Global, installHooks } from '../shell/Global';
+import { Global, installHooks } from '../lib/Global';
 import { productNameRefresh } from '../services/productNames';
 import { webCallCompact } from '../services/WebServiceManager';
 import { cartDetailStore } from './cartStore';

@@ -3,7 +3,7 @@
 import { call, caretUp, mail as mailIcon, mapOutline } from 'ionicons/icons';
 import { config } from '../config';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../lib/Icon';
 import { boundClass, useBoundPage } from '../shell/labelBinding';
 import { isSafeExternalUrl } from '../platform/links';
 import { useScreenIds } from '../shell/ScreenContext';

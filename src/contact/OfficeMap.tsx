@@ -3,7 +3,7 @@
 // the map would be (the office's name and map button stay above and below it).
 import { useEffect, useRef, useState } from 'react';
 import { textIn } from '../i18n/messages';
-import type { LanguageCode } from '../shell/Global';
+import type { LanguageCode } from '../lib/Global';
 import { CONTACT_TEXTS } from './messages';
 
 // Start loading a little before the frame scrolls into view.

@@ -14,7 +14,7 @@ import { useStore } from '../data/useStore';
 import { labelText } from '../i18n/Language';
 import { pullToRefreshTexts } from '../i18n/commonMessages';
 import { useLanguage } from '../i18n/useLanguage';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { useScreenIds } from '../shell/ScreenContext';
 import { VirtualList } from '../shell/VirtualList';
 import { formatRefreshTime } from '../lib/dates';

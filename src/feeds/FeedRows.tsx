@@ -2,7 +2,7 @@
 // and its texts take the Arabic style.
 import type { KeyboardEvent, ReactNode } from 'react';
 import { newspaperOutline } from 'ionicons/icons';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../lib/Icon';
 import type { Advices, News, Recalls } from '../data/records';
 import { displayDate } from '../lib/dates';
 import { markupText } from './feedMarkup';

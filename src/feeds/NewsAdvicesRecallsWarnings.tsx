@@ -1,7 +1,7 @@
 // The feed screen: the frame's card deck opened on the feed that the dashboard tile chose (tabType).
 import { useState } from 'react';
 import { MenuFrame } from '../shell/frame/MenuFrame';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 
 /** The feed card to open: 1 news, 2 recalls, 3 warnings, 4 awareness; news when tabType names none. */
 export function feedCardOf(tabType: unknown): number {

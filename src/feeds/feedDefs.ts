@@ -1,6 +1,6 @@
 // The four information feeds: where each is stored, which service operation fills it in each
 // language, its texts and its detail screen.
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import type { Answer } from '../services/envelope';
 import { feeds } from '../services/operations/feeds';
 import type { CallOptions } from '../services/WebServiceManager';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakeService, type PendingRequest } from '../services/testing/fakeService';
 
 const { getStore } = await import('../data/stores');
-const { Global } = await import('../shell/Global');
-const { LoadMask } = await import('../shell/loadMask');
+const { Global } = await import('../lib/Global');
+const { LoadMask } = await import('../lib/loadMask');
 const { Main, resetStackForTests } = await import('../shell/navigation');
 const { startFirstLoad, startPull, feedStore } = await import('./feedLoader');
 type FeedKind = import('./feedDefs').FeedKind;

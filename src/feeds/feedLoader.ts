@@ -5,8 +5,8 @@ import type { Store } from '../data/Store';
 import type { Advices, News, Recalls, Warnings } from '../data/records';
 import { withServiceIds } from '../data/serviceIds';
 import type { Answer } from '../services/envelope';
-import { Global, isArabic } from '../shell/Global';
-import { LoadMask } from '../shell/loadMask';
+import { Global, isArabic } from '../lib/Global';
+import { LoadMask } from '../lib/loadMask';
 import { Main } from '../shell/navigation';
 import { FEEDS, type FeedKind } from './feedDefs';
 

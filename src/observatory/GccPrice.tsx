@@ -2,7 +2,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { stores } from '../data/stores';
 import { useStore } from '../data/useStore';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { COMMON } from '../i18n/commonMessages';
 import { textIn } from '../i18n/messages';
 import { useLanguage } from '../i18n/useLanguage';

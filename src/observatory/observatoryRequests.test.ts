@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { stores } from '../data/stores';
-import { LoadMask } from '../shell/loadMask';
+import { LoadMask } from '../lib/loadMask';
 import { installFakeService } from '../services/testing/fakeService';
 import { NO_LOCAL_CHOICES } from './localQuery';
 import {

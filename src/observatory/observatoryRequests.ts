@@ -2,7 +2,7 @@
 import { stores } from '../data/stores';
 import type { Store } from '../data/Store';
 import type { Identified } from '../data/records';
-import { LoadMask } from '../shell/loadMask';
+import { LoadMask } from '../lib/loadMask';
 import type { Answer } from '../services/envelope';
 import { observatory } from '../services/operations/observatory';
 import { localPricesQuery, type LocalChoices } from './localQuery';

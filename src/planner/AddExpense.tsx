@@ -4,7 +4,7 @@ import { IonSelect, IonSelectOption } from '../shell/ion/IonSelect';
 import { useState } from 'react';
 import { PLANNER_CATEGORIES, PLANNER_SUB_CATEGORIES } from '../data/plannerTables';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { COMMON } from '../i18n/commonMessages';
 import { SHELL_TEXTS } from '../shell/messages';
 import { useLanguage } from '../i18n/useLanguage';

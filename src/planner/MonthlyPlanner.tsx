@@ -4,7 +4,7 @@ import { IonIcon } from '../shell/ion/IonIcon';
 import { addCircleOutline, pricetagsOutline, walletOutline } from 'ionicons/icons';
 import { useStore } from '../data/useStore';
 import { MenuFrame } from '../shell/frame/MenuFrame';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { useLanguage } from '../i18n/useLanguage';
 import { PLANNER_TEXTS } from './messages';
 import { Main } from '../shell/navigation';

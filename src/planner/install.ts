@@ -1,7 +1,7 @@
 // Hooks the planner offers the rest of the app: the grouping, the language refresh of stored names and
 // the placement of products picked in the price checker.
 import { installPlannerProductHandler } from './plannerHook';
-import { installHooks } from '../shell/Global';
+import { installHooks } from '../lib/Global';
 import { placeChosenProduct } from './placeProduct';
 import { plannerGroups } from './plannerStore';
 import { refreshPlannerProducts } from './refreshPlannerProducts';

@@ -1,7 +1,7 @@
 // Takes a product chosen on a price list of the planner flow into the planner.
 import type { PlannerProductChoice } from './plannerHook';
 import { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { textIn } from '../i18n/messages';
 import { PLANNER_TEXTS } from './messages';
 import { Main } from '../shell/navigation';

@@ -2,7 +2,7 @@
 // planner screen, and the building of new items from the expense form or the price checker.
 import type { PlannerItems } from '../data/records';
 import { PLANNER_CATEGORIES, PLANNER_SUB_CATEGORIES } from '../data/plannerTables';
-import type { LanguageCode } from '../shell/Global';
+import type { LanguageCode } from '../lib/Global';
 import type { PlannerPlacement } from './CatMonthlyPlannerMapping';
 
 export type PlannerItemInput = Omit<PlannerItems, 'id'>;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Global, hooks } from '../shell/Global';
-import { LoadMask } from '../shell/loadMask';
+import { Global, hooks } from '../lib/Global';
+import { LoadMask } from '../lib/loadMask';
 import { installPlannerHooks } from './install';
 import type { PlannerItemInput } from './plannerModel';
 import { plannerItemsStore } from './plannerStore';

@@ -1,7 +1,7 @@
 // After a language change the stored category and sub-category names take the new language at once,
 // and the names of products taken from the price checker are fetched again, one request per item.
 import type { PlannerItems } from '../data/records';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { productNameRefresh } from '../services/productNames';
 import { webCallCompactest } from '../services/WebServiceManager';
 import { classificationNames } from './plannerModel';

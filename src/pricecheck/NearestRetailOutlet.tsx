@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';

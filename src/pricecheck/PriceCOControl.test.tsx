@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Language } from '../i18n/Language';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { PriceCOControl } from './PriceCOControl';
 import { installFakeService, settle } from '../services/testing/fakeService';
 import { reactHostPerTest } from '../testing/reactHost';

@@ -1,5 +1,5 @@
 // The price options: a heading and the two ways to search, manual or by barcode.
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { boundClass, useBoundPage } from '../shell/labelBinding';
 import { Main } from '../shell/navigation';
 import { useScreenIds } from '../shell/ScreenContext';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Product } from '../data/records';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { productitemtap } from './PriceCheckerController';
 import { installFakeService } from '../services/testing/fakeService';
 

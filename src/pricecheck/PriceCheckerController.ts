@@ -1,6 +1,6 @@
 // Event wiring of the catalogue screens: product-type taps, the product screen's load and product taps.
 import type { Categories, Product } from '../data/records';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { Main } from '../shell/navigation';
 import { addToCurrentCart } from '../carts';
 import { loadProducts } from './catalogue';

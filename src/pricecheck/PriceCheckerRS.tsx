@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { COMMON } from '../i18n/commonMessages';
 import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';

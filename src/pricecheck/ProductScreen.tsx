@@ -6,7 +6,7 @@ import type { Product } from '../data/records';
 import { useStore } from '../data/useStore';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../lib/Icon';
 import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';

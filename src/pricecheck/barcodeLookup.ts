@@ -1,6 +1,6 @@
 // The price that the chosen supplier charges in the chosen region for a scanned barcode.
-import { Global } from '../shell/Global';
-import { LoadMask } from '../shell/loadMask';
+import { Global } from '../lib/Global';
+import { LoadMask } from '../lib/loadMask';
 import { textOf, type Answer } from '../services/envelope';
 import { priceList } from '../services/operations/priceList';
 import type { RecordOf } from '../contract/answerSchemas';

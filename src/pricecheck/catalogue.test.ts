@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '../services/WebServiceManager';
-import { Global } from '../shell/Global';
-import { LoadMask } from '../shell/loadMask';
+import { Global } from '../lib/Global';
+import { LoadMask } from '../lib/loadMask';
 import {
   categoriesStore,
   categoryImageUrl,

@@ -2,8 +2,8 @@
 // list of a product in the chosen region (both asked for again every time their screen opens).
 import { getStore } from '../data/stores';
 import { withServiceIds } from '../data/serviceIds';
-import { Global } from '../shell/Global';
-import { LoadMask } from '../shell/loadMask';
+import { Global } from '../lib/Global';
+import { LoadMask } from '../lib/loadMask';
 import { priceList } from '../services/operations/priceList';
 import { CatMonthlyPlannerMapping } from '../planner';
 

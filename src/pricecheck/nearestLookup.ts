@@ -1,11 +1,11 @@
 // The nearest-outlet lookup of a product: asks the service where the product is sold, keeps the
 // outlet nearest to the device and opens the map with the device and that outlet.
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { COMMON } from '../i18n/commonMessages';
 import { textIn } from '../i18n/messages';
 import { currentLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
-import { LoadMask } from '../shell/loadMask';
+import { LoadMask } from '../lib/loadMask';
 import { Main } from '../shell/navigation';
 import type { Answer } from '../services/envelope';
 import { priceList } from '../services/operations/priceList';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { openScannedBarcode, regionActionText, submitRegionChoice } from './regionChoice';
 import { regionStore } from './regions';
 import { supplierStore } from './suppliers';

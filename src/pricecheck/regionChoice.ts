@@ -1,6 +1,6 @@
 // The action button of the region screen: checks the choice, stores it in the app state and goes on
 // to the product types or, in barcode mode, to a scan and its result.
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { COMMON } from '../i18n/commonMessages';
 import { textIn } from '../i18n/messages';
 import { PRICE_TEXTS } from './messages';

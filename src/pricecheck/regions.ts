@@ -2,7 +2,7 @@
 // after the first answer every start of the app reuses it.
 import { getStore } from '../data/stores';
 import { withServiceIds } from '../data/serviceIds';
-import { LoadMask } from '../shell/loadMask';
+import { LoadMask } from '../lib/loadMask';
 import { priceList } from '../services/operations/priceList';
 
 export const regionStore = () => getStore('regionStoreLocalStorage');

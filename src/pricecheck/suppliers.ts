@@ -2,7 +2,7 @@
 // answer to the latest question is taken, so a slow answer for a region left behind cannot replace
 // the suppliers of the region now chosen.
 import { getStore } from '../data/stores';
-import { LoadMask } from '../shell/loadMask';
+import { LoadMask } from '../lib/loadMask';
 import { priceList } from '../services/operations/priceList';
 
 export const supplierStore = () => getStore('supplierStore');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { LoadMask } from '../shell/loadMask';
+import { LoadMask } from '../lib/loadMask';
 import { loadRegionField, regionStore } from './regions';
 import { clearSuppliers, loadSuppliers, supplierStore } from './suppliers';
 import { installFakeService } from '../services/testing/fakeService';

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../shell/screenTypes';
 import { MenuFrame } from '../shell/frame/MenuFrame';
 import { useScreenIds } from '../shell/ScreenContext';
 import { boundClass, useBoundPage } from '../shell/labelBinding';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { useLanguage } from '../i18n/useLanguage';
 import { COMMON } from '../i18n/commonMessages';
 import { RATING_TEXTS } from './messages';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddToCartOperations } from '../services/AddToCartOperations';
-import { Global, hooks, installHooks, type GlobalHooks } from '../shell/Global';
+import { Global, hooks, installHooks, type GlobalHooks } from '../lib/Global';
 import { RATING_LEVELS, iconClass, levelOfIconClass } from './ratingLevels';
 import { Product } from './Product';
 import { canSubmitRating, sendRating } from './ratingRequest';

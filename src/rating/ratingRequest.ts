@@ -3,7 +3,7 @@
 // an answer that is not JSON (a public network's sign-in page) is a failure like a lost connection.
 import type { RatingBody } from '../contract/bodies';
 import { rating } from '../services/operations/rating';
-import { Global } from '../shell/Global';
+import { Global } from '../lib/Global';
 import { textIn } from '../i18n/messages';
 import { RATING_TEXTS } from './messages';
 

@@ -2,7 +2,7 @@
 // the language button. It fades in and out and closes on a tap on the dimmed area around it.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import type { LanguageCode } from '../shell/Global';
+import type { LanguageCode } from '../lib/Global';
 import { useScreenIds } from '../shell/ScreenContext';
 import { radioOf, type LanguageRadio } from './changeLanguage';
 import { hideLanguagePanel } from './languagePanel';

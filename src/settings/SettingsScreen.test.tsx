@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getStore } from '../data/stores';
 import { closeIfShown } from '../shell/backKeyCloser';
-import { Global, hooks, installHooks } from '../shell/Global';
+import { Global, hooks, installHooks } from '../lib/Global';
 import { setViewTitles } from '../shell/labelBinding';
 import type { ScreenEntry } from '../shell/navigation';
 import { Language } from '../i18n/Language';

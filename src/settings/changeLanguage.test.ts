@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getStore } from '../data/stores';
-import { Global, installHooks, hooks, type LanguageCode } from '../shell/Global';
+import { Global, installHooks, hooks, type LanguageCode } from '../lib/Global';
 import { Language } from '../i18n/Language';
 import { changeLanguage, LANGUAGE_CACHES } from './changeLanguage';
 import { storedPhoneNumber, writeSettingsRecord } from './settingsRecord';

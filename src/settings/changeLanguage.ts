@@ -1,7 +1,7 @@
 // The language switch of the settings screen. Its steps run in one go and in this order: the bound
 // labels first, so that everything re-bound afterwards already reads the new texts.
 import { getStore, type StoreId } from '../data/stores';
-import { Global, type LanguageCode } from '../shell/Global';
+import { Global, type LanguageCode } from '../lib/Global';
 import { Language } from '../i18n/Language';
 import { writeSettingsRecord } from './settingsRecord';
 

@@ -1,6 +1,6 @@
 // The one settings record (language and phone number) that the next start reads back.
 import { getStore } from '../data/stores';
-import type { LanguageCode } from '../shell/Global';
+import type { LanguageCode } from '../lib/Global';
 
 /** The phone number stored in the settings record, or "" when there is no record yet. */
 export function storedPhoneNumber(): string {

@@ -1,6 +1,6 @@
 // The dashboard: the root of the navigation stack, a logo row and six rows of tiles.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Icon } from './Icon';
+import { Icon } from '../lib/Icon';
 import { boundClass, useBoundPage } from './labelBinding';
 import { DASHBOARD_ROWS, type Tile } from './dashboardTiles';
 import { Main } from './navigation';

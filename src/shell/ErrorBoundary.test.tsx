@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { Global } from './Global';
+import { Global } from '../lib/Global';
 import { Main, resetStackForTests } from './navigation';
 import { menu } from './menuState';
 import { StackView } from './StackView';

@@ -1,7 +1,7 @@
 // The screen-wide load mask. Shown and removed synchronously from request callbacks, so the mask
 // is gone the moment the last callback has run.
 import { useSyncExternalStore } from 'react';
-import { LoadMask, maskChanged } from './loadMask';
+import { LoadMask, maskChanged } from '../lib/loadMask';
 
 export function LoadMaskView() {
   const message = useSyncExternalStore(

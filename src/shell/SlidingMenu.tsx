@@ -2,7 +2,7 @@
 // docked on the left in English, on the right in Arabic.
 import { useSyncExternalStore } from 'react';
 import { logoFacebook, logoGoogle, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
-import { Icon } from './Icon';
+import { Icon } from '../lib/Icon';
 import { boundClass, useBoundPage } from './labelBinding';
 import { MENU_ENTRIES, PORTAL_INDEX } from './menuEntries';
 import { chooseMenuEntry, openPortal, openSocial, type SocialNetwork } from './menuActions';

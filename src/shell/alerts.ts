@@ -1,5 +1,5 @@
 // `Alert` and `Alert1`: the app-wide message box with one OK button.
-import { installHooks } from './Global';
+import { installHooks } from '../lib/Global';
 import { textIn } from '../i18n/messages';
 import { SHELL_TEXTS } from './messages';
 import { setBoxAnimations, showBox } from './overlays';

@@ -3,7 +3,7 @@
 import { textIn } from '../i18n/messages';
 import { SHELL_TEXTS } from './messages';
 import { installBrowserHistory } from './browserHistory';
-import { LoadMask } from './loadMask';
+import { LoadMask } from '../lib/loadMask';
 import { Main } from './navigation';
 import { confirm } from './overlays';
 import { closeIfShown } from './backKeyCloser';

@@ -14,7 +14,7 @@ import {
   star,
   warning,
 } from 'ionicons/icons';
-import { Global } from './Global';
+import { Global } from '../lib/Global';
 
 export interface Tile {
   id: string;

@@ -1,6 +1,6 @@
 // `setmenuchange` and `setbackchange`: the header layout (card 0 English, card 1 Arabic) and the
 // edge the side menu is docked on.
-import { Global, installHooks } from './Global';
+import { Global, installHooks } from '../lib/Global';
 import { Signal } from '../lib/events';
 import { menu } from './menuState';
 

@@ -2,7 +2,7 @@
 // the side menu, the settings screen and the cart action sheet are bound again after a language
 // change (their `setViewTitles`).
 import { useEffect, useState } from 'react';
-import { Global, type LanguageCode } from './Global';
+import { Global, type LanguageCode } from '../lib/Global';
 import { Signal } from '../lib/events';
 
 export interface BoundPage {

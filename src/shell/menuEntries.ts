@@ -1,5 +1,5 @@
 // The side menu's entries in order; the position is the index that tiles and quick tabs address.
-import { Global } from './Global';
+import { Global } from '../lib/Global';
 import {
   call,
   calendar,

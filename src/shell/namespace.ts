@@ -1,9 +1,9 @@
 // The app's classes under the page's ORVA namespace, where the native host (and end-to-end tests)
 // reach them.
 import { orvaNamespace } from '../platform/orvaNamespace';
-import { Global } from './Global';
+import { Global } from '../lib/Global';
 import { Main } from './navigation';
-import { LoadMask } from './loadMask';
+import { LoadMask } from '../lib/loadMask';
 import { WebServiceManager } from '../services/WebServiceManager';
 import { NativeCommunicator } from '../services/NativeCommunicator';
 import { AddToCartOperations } from '../services/AddToCartOperations';

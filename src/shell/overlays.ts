@@ -1,6 +1,6 @@
 // Message boxes, confirmations, prompts and action sheets on Ionic's overlays. All message boxes
 // share one slot: a box shown while another is open takes its place.
-import { Global } from './Global';
+import { Global } from '../lib/Global';
 import { textIn } from '../i18n/messages';
 import { SHELL_TEXTS } from './messages';
 

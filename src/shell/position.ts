@@ -1,5 +1,5 @@
 // The device position is asked for once, 3000 ms after start-up; a failure leaves it unset.
-import { Global } from './Global';
+import { Global } from '../lib/Global';
 import { getCurrentPosition } from '../platform/geolocation';
 
 export const POSITION_DELAY_MS = 3000;

@@ -3,7 +3,7 @@
 // with every external store at its start-up value (see the server snapshots of the views).
 import { renderToString } from 'react-dom/server';
 import { App } from './App';
-import { Global } from './Global';
+import { Global } from '../lib/Global';
 import { Language } from '../i18n/Language';
 import { LabelsAR } from '../i18n/labels';
 import { Pages } from '../i18n/pages';

@@ -1,5 +1,5 @@
 // Launch and the start-up sequence that creating `Main` runs, in their order.
-import { Global, installHooks } from './Global';
+import { Global, installHooks } from '../lib/Global';
 import { Language } from '../i18n/Language';
 import { textIn } from '../i18n/messages';
 import { SHELL_TEXTS } from './messages';

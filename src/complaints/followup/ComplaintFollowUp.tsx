@@ -6,7 +6,7 @@ import { IonTextarea } from '../../shell/ion/IonTextarea';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { BackFrame } from '../../shell/frame/BackFrame';
 import { useScreenIds } from '../../shell/ScreenContext';
-import { Global } from '../../shell/Global';
+import { Global } from '../../lib/Global';
 import { useLanguage } from '../../i18n/useLanguage';
 import { COMPLAINT_TEXTS } from '../messages';
 import {

@@ -1,6 +1,6 @@
 // The follow-up screen's two service calls. Both remove the mask before handing the reply on.
 import { followup } from '../../services/operations/complaints';
-import { LoadMask } from '../../shell/loadMask';
+import { LoadMask } from '../../lib/loadMask';
 import {
   commentAccepted,
   commentBody,

@@ -1,6 +1,6 @@
 // Complaint follow-up: the two request bodies, what the replies mean and the alerts about them.
 import { displayDate } from '../../lib/dates';
-import type { LanguageCode } from '../../shell/Global';
+import type { LanguageCode } from '../../lib/Global';
 import type { FollowupCommentBody, FollowupSearchBody } from '../../contract/bodies';
 import { textIn } from '../../i18n/messages';
 import { firstRecord, firstText, textOf, type Answer } from '../../services/envelope';

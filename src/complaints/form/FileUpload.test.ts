@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global, hooks, installHooks, type GlobalHooks } from '../../shell/Global';
+import { Global, hooks, installHooks, type GlobalHooks } from '../../lib/Global';
 import { FileUpload, slotInputId } from './FileUpload';
 import { isAcceptedAttachment } from './attachmentKinds';
 

@@ -4,7 +4,7 @@
 import { readFileAsBase64, type EncodedFile } from '../../platform/filePicker';
 import { COMMON } from '../../i18n/commonMessages';
 import { textIn } from '../../i18n/messages';
-import { Global } from '../../shell/Global';
+import { Global } from '../../lib/Global';
 import { Signal } from '../../lib/events';
 import { isAcceptedAttachment } from './attachmentKinds';
 import { FIRST_SLOT_INPUT_ID } from './complaintRules';

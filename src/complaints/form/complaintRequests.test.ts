@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stores } from '../../data/stores';
-import { Global, hooks, installHooks, type GlobalHooks } from '../../shell/Global';
-import { LoadMask } from '../../shell/loadMask';
+import { Global, hooks, installHooks, type GlobalHooks } from '../../lib/Global';
+import { LoadMask } from '../../lib/loadMask';
 import { searchComplaint, sendComment } from '../followup/followupRequests';
 import { FollowUpState } from '../followup/followupRules';
 import { loadComplaintLists, registerComplaint } from './complaintRequests';

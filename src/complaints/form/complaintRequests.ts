@@ -4,7 +4,7 @@ import { stores } from '../../data/stores';
 import type { Store } from '../../data/Store';
 import type { Identified } from '../../data/records';
 import { complaints } from '../../services/operations/complaints';
-import { LoadMask } from '../../shell/loadMask';
+import { LoadMask } from '../../lib/loadMask';
 import { complaintOutcome, type ComplaintOutcome } from './complaintRules';
 
 /** Records without an id cannot be merged: they are left out. */

@@ -1,7 +1,7 @@
 // What a complaint must hold before it is sent, the request body built from the form, and the
 // meaning of the agency's reply.
 import type { EncodedFile } from '../../platform/filePicker';
-import type { LanguageCode } from '../../shell/Global';
+import type { LanguageCode } from '../../lib/Global';
 import type { ComplaintValues, TextFieldName } from './complaintFields';
 import type { ComplaintBody } from '../../contract/bodies';
 import { TEXT_LIMITS } from '../../contract/limits';

@@ -1,7 +1,7 @@
 // The about screen: the agency's heading, its aims and functions, and a button to its web site.
 import { globeOutline } from 'ionicons/icons';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
-import { Icon } from '../../shell/Icon';
+import { Icon } from '../../lib/Icon';
 import { boundClass, useBoundPage } from '../../shell/labelBinding';
 import { useScreenIds } from '../../shell/ScreenContext';
 import type { ScreenProps } from '../../shell/screenTypes';

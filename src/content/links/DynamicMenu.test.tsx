@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../data/stores';
-import { hooks, installHooks, type GlobalHooks } from '../../shell/Global';
+import { hooks, installHooks, type GlobalHooks } from '../../lib/Global';
 import type { ScreenEntry } from '../../shell/navigation';
 import DynamicMenu from './DynamicMenu';
 import { reactHostPerTest } from '../../testing/reactHost';

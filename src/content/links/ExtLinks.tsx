@@ -3,7 +3,7 @@ import { openOutline } from 'ionicons/icons';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
 import { useScreenIds } from '../../shell/ScreenContext';
-import { Icon } from '../../shell/Icon';
+import { Icon } from '../../lib/Icon';
 import { useLanguage } from '../../i18n/useLanguage';
 import { CONTENT_TEXTS } from '../messages';
 import { config } from '../../config';

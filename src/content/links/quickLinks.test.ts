@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../data/stores';
-import { Global, hooks, installHooks, type GlobalHooks } from '../../shell/Global';
-import { LoadMask } from '../../shell/loadMask';
+import { Global, hooks, installHooks, type GlobalHooks } from '../../lib/Global';
+import { LoadMask } from '../../lib/loadMask';
 import { readAnswer } from '../../services/envelope';
 import { fetchQuickLinkPage, fragmentOf, loadQuickLinks } from './quickLinks';
 import { sanitizeQuickLinkPage } from './quickLinkMarkup';

@@ -3,7 +3,7 @@ import type { DynamicMenu } from '../../data/records';
 import { getStore } from '../../data/stores';
 import type { Answer } from '../../services/envelope';
 import { quickLinks } from '../../services/operations/content';
-import { LoadMask } from '../../shell/loadMask';
+import { LoadMask } from '../../lib/loadMask';
 
 /** The entry in front of the received ones; its empty address means "nothing chosen". */
 export const SELECT_LINK_ENTRY: Omit<DynamicMenu, 'id'> = {

@@ -1,8 +1,8 @@
 // Back header (`backclass`): the back button pops the screen; card 1 mirrors it for Arabic.
 import { useEffect, useState } from 'react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { Icon } from '../Icon';
-import { Global } from '../Global';
+import { Icon } from '../../lib/Icon';
+import { Global } from '../../lib/Global';
 import { useLanguage } from '../../i18n/useLanguage';
 import { SHELL_TEXTS } from '../messages';
 import { headerCard } from '../headerLayout';

@@ -6,7 +6,7 @@ import { MenuHeader } from './MenuHeader';
 import { QuickTabs, QUICK_TABS } from './QuickTabs';
 import { OptimizedTab } from './OptimizedTab';
 import { registerFrame } from './frameRegistry';
-import { Global } from '../Global';
+import { Global } from '../../lib/Global';
 import { menu } from '../menuState';
 import { ErrorBoundary, ErrorNotice } from '../ErrorBoundary';
 import { lazyPart } from '../lazyPart';

@@ -1,8 +1,8 @@
 // Menu header (`menuclass`): card 0 with the menu button at the left, card 1 mirrored for Arabic.
 import { useEffect, useState } from 'react';
 import { menu as menuIcon } from 'ionicons/icons';
-import { Icon } from '../Icon';
-import { Global } from '../Global';
+import { Icon } from '../../lib/Icon';
+import { Global } from '../../lib/Global';
 import { useLanguage } from '../../i18n/useLanguage';
 import { SHELL_TEXTS } from '../messages';
 import { headerCard, menuHeaderRelayout } from '../headerLayout';

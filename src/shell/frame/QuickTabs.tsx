@@ -1,7 +1,7 @@
 // Quick tabs (`orvatabs`): news, recalls, warnings, awareness and the shared cart.
 import { alertCircle, bulb, cart, newspaper, warning } from 'ionicons/icons';
-import { Icon } from '../Icon';
-import { Global } from '../Global';
+import { Icon } from '../../lib/Icon';
+import { Global } from '../../lib/Global';
 import { useLanguage } from '../../i18n/useLanguage';
 import type { Message } from '../../i18n/messages';
 import { QUICK_TAB_NAMES } from '../messages';
