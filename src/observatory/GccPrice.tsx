@@ -93,7 +93,13 @@ export default function GccPrice({ active }: { active: boolean }) {
               <span>{t(OBSERVATORY_TEXTS.itemsWeight)}</span>
               <span>{t(OBSERVATORY_TEXTS.sourcePrice)}</span>
             </div>
-            <div id={sid('IntGCCPriceList')} className="obs-scroll" role="list">
+            <div
+              id={sid('IntGCCPriceList')}
+              className="obs-scroll"
+              role="list"
+              tabIndex={0}
+              aria-label={t(OBSERVATORY_TEXTS.gccPrices)}
+            >
               {outcome === 'none' ? (
                 <div className="obs-empty">No Records Found!</div>
               ) : (

@@ -54,7 +54,14 @@ export default function IntPrice() {
             refreshingText={pull.refreshing}
           />
         </IonRefresher>
-        <div id={sid('IntPriceList')} className="ion-content-scroll-host obs-scroll" role="list">
+        {/* Focusable, so that a keyboard can scroll rows that hold no control of their own. */}
+        <div
+          id={sid('IntPriceList')}
+          className="ion-content-scroll-host obs-scroll"
+          role="list"
+          tabIndex={0}
+          aria-label={t(OBSERVATORY_TEXTS.internationalPrices)}
+        >
           {rows.map((r) => (
             <div key={r.id} role="listitem" className={`listrow obs-row ${arClass}`}>
               <span className="obs-left">

@@ -201,7 +201,13 @@ export default function LocalPrice() {
             </button>
           </div>
         ) : (
-          <div id={sid('LocalPriceList')} className="obs-card obs-scroll obs-local-list" role="list">
+          <div
+            id={sid('LocalPriceList')}
+            className="obs-card obs-scroll obs-local-list"
+            role="list"
+            tabIndex={0}
+            aria-label={t(OBSERVATORY_TEXTS.localPrices)}
+          >
             {outcome === 'none' ? (
               <div className="obs-empty">No Records Found!</div>
             ) : (

@@ -87,16 +87,9 @@ test.describe('nearest outlet', () => {
     await expect(outletMarker).toHaveCount(1);
     await expect(outletMarker).toHaveAttribute('title', String(outlets[0].suppliernameAr));
     await expect(page.locator('#nearestretailmap path.pc-device-marker')).toHaveCount(1);
-    // Fitted to both markers: both lie inside the map's box.
+    // Fitted to both markers: both lie inside the map's box. The boxes are read in one frame:
+    // read one by one they can straddle the screen's slide and disagree.
     await expect.poll(() => markersInsideMap(page)).toBe(true);
-    const box = (await page.locator('#nearestretailmap').boundingBox())!;
-    for (const el of [outletMarker, page.locator('#nearestretailmap path.pc-device-marker')]) {
-      const b = (await el.boundingBox())!;
-      expect(b.x).toBeGreaterThanOrEqual(box.x);
-      expect(b.y).toBeGreaterThanOrEqual(box.y);
-      expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
-      expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height);
-    }
     await outletMarker.click();
     await expect(page.locator('.leaflet-popup-content')).toHaveText(String(outlets[0].suppliernameAr));
     await shot(page, 'pricecheck-outlet-ar');
