@@ -13,7 +13,8 @@ import { onUpdated } from './shell/updatePrompt';
 import { exposeNamespace } from './shell/namespace';
 import { openLaunchShortcut } from './shell/launchShortcut';
 import { controllers } from './shell/overlays';
-import { preloadScreensWhenIdle } from './shell/idlePreload';
+import { browserIdle, preloadScreensWhenIdle } from './shell/idlePreload';
+import { releaseHeldRequests } from './services/NativeCommunicator';
 
 function launch(): void {
   if (platformBehaviour().registersPushAtLaunch) {
@@ -38,6 +39,9 @@ function onLive(root: HTMLElement): void {
   // From now on taps reach the app itself (see the page's start script).
   root.classList.remove('prerendered');
   afterFirstPaint(() => {
+    // The start-up's "notificationredirect", held until now; its command frame is a long task on a
+    // phone, so it leaves while the browser is idle (or just before the next command).
+    browserIdle(releaseHeldRequests);
     if (!replayPendingTap()) openLaunchShortcut();
     // Message boxes and action sheets, so that the first one shows within its timing.
     void controllers();

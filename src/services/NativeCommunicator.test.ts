@@ -27,6 +27,22 @@ describe('SendNativeRequest', () => {
     ]);
   });
 
+  it('a held request keeps its id and leaves first: at release, or before the next request', async () => {
+    const bridge = await freshBridge();
+    const { holdNativeRequest, releaseHeldRequests } = await import('./NativeCommunicator');
+    expect(holdNativeRequest('notificationredirect', vi.fn())).toBe('notificationredirect1');
+    expect(bridge.sentRequests()).toEqual([]);
+    expect(bridge.SendNativeRequest('webopen', vi.fn(), 'https://www.orva.example')).toBe('webopen2');
+    holdNativeRequest('tollfree', vi.fn());
+    releaseHeldRequests();
+    releaseHeldRequests();
+    expect(bridge.sentRequests()).toEqual([
+      'cmd:notificationredirect&callback=notificationredirect1&arg=',
+      'cmd:webopen&callback=webopen2&arg=https://www.orva.example',
+      'cmd:tollfree&callback=tollfree3&arg=',
+    ]);
+  });
+
   it('sends the argument as it is, without escaping', async () => {
     const bridge = await freshBridge();
     const text = 'Item: Rice 5 kg - 2.100 \nSupplier: Dar & Sons&arg=x\n\nhttps://apps.example/ios/orva';

@@ -53,11 +53,38 @@ function issue(request: string): void {
  * without escaping: the host takes everything after the first "&arg=". Returns the callback id.
  */
 function SendNativeRequest(command: string, callback: NativeCallback, arg = ''): string {
+  releaseHeldRequests();
+  const request = register(command, callback, arg);
+  deliver(request);
+  return request.callbackId;
+}
+
+function register(command: string, callback: NativeCallback, arg: string): NativeRequest {
   counter += 1;
   const id = command + counter;
   registry.set(id, callback);
-  deliver({ request: 'cmd:' + command + '&callback=' + id + '&arg=' + arg, command, callbackId: id, arg });
-  return id;
+  return { request: 'cmd:' + command + '&callback=' + id + '&arg=' + arg, command, callbackId: id, arg };
+}
+
+// Requests whose id is taken now and which leave later, in order, before any other request.
+let held: NativeRequest[] = [];
+
+/**
+ * Like SendNativeRequest, but the request leaves at `releaseHeldRequests()` (or just before the
+ * next request sent). Issuing a command frame creates and navigates a frame, a long task on a
+ * phone: the start-up's request waits until the first screen answers taps.
+ */
+export function holdNativeRequest(command: string, callback: NativeCallback, arg = ''): string {
+  const request = register(command, callback, arg);
+  held.push(request);
+  return request.callbackId;
+}
+
+/** Sends the held requests, in the order they were made. */
+export function releaseHeldRequests(): void {
+  const waiting = held;
+  held = [];
+  for (const request of waiting) deliver(request);
 }
 
 export interface NativeRequest {

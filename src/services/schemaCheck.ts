@@ -14,7 +14,6 @@ export interface JsonSchema {
   const?: unknown;
 }
 
-
 function typeMatches(type: JsonSchema['type'], value: unknown): boolean {
   switch (type) {
     case undefined:

@@ -27,7 +27,8 @@ export function preloadOrder(): string[] {
   return order;
 }
 
-const browserIdle: IdleScheduler = (run) => {
+/** Runs `run` once the browser is idle. */
+export const browserIdle: IdleScheduler = (run) => {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => run());
   else setTimeout(run, 50);
 };

@@ -12,7 +12,7 @@ import { installHeaderLayout } from './headerLayout';
 import { setBoxAnimations } from './overlays';
 import { installBackKey, installBrowserBack } from './backKey';
 import { schedulePositionRequest } from './position';
-import { NativeCommunicator, logNativeAnswer } from '../services/NativeCommunicator';
+import { holdNativeRequest, logNativeAnswer } from '../services/NativeCommunicator';
 import { platformBehaviour } from '../platform/behaviour';
 import { ensureDefaultCart, rebindCartActionSheet } from '../carts/screens';
 
@@ -67,8 +67,9 @@ export function runStartupSequence(): void {
   installBrowserBack();
   // 9. One position request, 3000 ms later.
   schedulePositionRequest();
-  // 10. Tell the native host that start-up is done.
-  NativeCommunicator.SendNativeRequest('notificationredirect', logNativeAnswer);
+  // 10. Tell the native host that start-up is done: sent once the dashboard answers taps
+  // (see releaseHeldRequests in main.tsx), and before any other command.
+  holdNativeRequest('notificationredirect', logNativeAnswer);
 }
 
 function fitRootHeight(): void {

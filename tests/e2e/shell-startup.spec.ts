@@ -72,8 +72,10 @@ test.describe('start-up', () => {
 
   test('start-up ends by telling the native host', async ({ page, openApp }) => {
     await openApp(page);
-    const sent = await sentRequests(page);
-    expect(sent[0]).toBe('cmd:notificationredirect&callback=notificationredirect1&arg=');
+    // Sent once the dashboard answers taps.
+    await expect
+      .poll(async () => (await sentRequests(page))[0])
+      .toBe('cmd:notificationredirect&callback=notificationredirect1&arg=');
   });
 });
 
