@@ -35,16 +35,27 @@ function staticCopyOfApp() {
 
 const COMPRESSIBLE = new Set(['.html', '.svg']);
 
+// Compressed once, as the app's service sends its precompressed files: compressing on every
+// request would hold each answer back by the compression time and slow the yardstick down.
+const compressed = new Map();
+function compressOnce(key, encoding, body) {
+  const cacheKey = `${encoding} ${key}`;
+  if (!compressed.has(cacheKey)) {
+    compressed.set(cacheKey, encoding === 'br' ? brotliCompressSync(body) : gzipSync(body));
+  }
+  return compressed.get(cacheKey);
+}
+
 /** Sends body compressed as the app's service would (brotli or gzip by Accept-Encoding). */
-function sendBody(req, res, type, body, compressible) {
+function sendBody(req, res, type, body, compressible, key) {
   const accept = req.headers['accept-encoding'] ?? '';
   const headers = { 'content-type': type, 'cache-control': 'no-cache', vary: 'Accept-Encoding' };
   if (compressible && /\bbr\b/.test(accept)) {
     res.writeHead(200, { ...headers, 'content-encoding': 'br' });
-    res.end(brotliCompressSync(body));
+    res.end(compressOnce(key, 'br', body));
   } else if (compressible && /\bgzip\b/.test(accept)) {
     res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
-    res.end(gzipSync(body));
+    res.end(compressOnce(key, 'gzip', body));
   } else {
     res.writeHead(200, headers);
     res.end(body);
@@ -59,7 +70,7 @@ function serveStatic() {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^[/\\]+/, '');
     if (path === 'static-app.html') {
-      sendBody(req, res, TYPES['.html'], Buffer.from(appCopy), true);
+      sendBody(req, res, TYPES['.html'], Buffer.from(appCopy), true, path);
       return;
     }
     for (const root of roots) {
@@ -72,6 +83,7 @@ function serveStatic() {
           TYPES[ext] ?? 'application/octet-stream',
           readFileSync(file),
           COMPRESSIBLE.has(ext),
+          file,
         );
         return;
       }

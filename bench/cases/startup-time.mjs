@@ -4,35 +4,38 @@
 // page with its scripts taken out. 1 would mean the app is usable as soon as a plain page with the
 // same content shows. paintRatio: the same for the moment the app's first tile is visible.
 // paintRatioSimplePage compares that with the hand-written bench/static-dashboard.html instead.
-import { median, round, timeToFirstTile } from '../lib.mjs';
+// Both pages are started in a Chromium driven without the test tool (bareChromium.mjs), as in a
+// user's browser: the tool's session adds work of its own to every script the app runs.
+import { median, round } from '../lib.mjs';
+import { bareTimeToFirstTile, launchBareChromium } from '../bareChromium.mjs';
 
 export const targets = { startupRatio: { max: 1.5 } };
 
 const RUNS = 5;
 
-async function coldStart(ctx, url, live) {
-  const page = await ctx.newThrottledPage();
+export async function run(ctx) {
+  const browser = await launchBareChromium(ctx.executablePath);
   try {
-    return await timeToFirstTile(page, url, { live });
+    return await measure(ctx, (url, live) => bareTimeToFirstTile(browser, url, { live }));
   } finally {
-    await page.context().close();
+    await browser.close();
   }
 }
 
-export async function run(ctx) {
+async function measure(ctx, coldStart) {
   const appURL = ctx.baseURL + '/';
   // One unmeasured start of each first, so that first-request costs of the servers stay out.
-  await coldStart(ctx, appURL, true);
-  await coldStart(ctx, ctx.staticURL, false);
-  await coldStart(ctx, ctx.staticAppURL, false);
+  await coldStart(appURL, true);
+  await coldStart(ctx.staticURL, false);
+  await coldStart(ctx.staticAppURL, false);
   // Alternating, so that a drift of the machine's load affects both sides alike.
   const app = [];
   const stat = [];
   const same = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push(await coldStart(ctx, appURL, true));
-    same.push(await coldStart(ctx, ctx.staticAppURL, false));
-    stat.push(await coldStart(ctx, ctx.staticURL, false));
+    app.push(await coldStart(appURL, true));
+    same.push(await coldStart(ctx.staticAppURL, false));
+    stat.push(await coldStart(ctx.staticURL, false));
   }
   const ms = (list) => list.map((t) => t.toFixed(0)).join(', ');
   console.log(`    app visible ms: ${ms(app.map((t) => t.visibleMs))}`);

@@ -1,0 +1,131 @@
+// A Chromium driven over its DevTools pipe with only the commands a measurement needs: no runtime
+// or network domain is enabled, so the page starts as it does in a user's browser.
+// (The test tool enables those domains in every page it opens; with them the engine does work of
+// its own while scripts start, which a user's browser never does.)
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { FIRST_TILE, firstTileProbe } from './lib.mjs';
+
+const FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-extensions',
+  '--remote-debugging-pipe',
+];
+
+export async function launchBareChromium(executablePath) {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'orva-bench-'));
+  const args = [...FLAGS, `--user-data-dir=${userDataDir}`];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const child = spawn(executablePath, [...args, 'about:blank'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+  });
+  const toBrowser = child.stdio[3];
+  const fromBrowser = child.stdio[4];
+  let nextId = 1;
+  const pending = new Map();
+  let buffered = '';
+  fromBrowser.on('data', (chunk) => {
+    buffered += chunk.toString('utf8');
+    let end;
+    while ((end = buffered.indexOf('\0')) >= 0) {
+      const message = JSON.parse(buffered.slice(0, end));
+      buffered = buffered.slice(end + 1);
+      const waiter = message.id !== undefined && pending.get(message.id);
+      if (!waiter) continue;
+      pending.delete(message.id);
+      if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
+      else waiter.resolve(message.result);
+    }
+  });
+  const send = (method, params = {}, sessionId) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      pending.set(id, { resolve, reject, method });
+      toBrowser.write(JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0');
+    });
+
+  return {
+    /**
+     * A page in a fresh browser context (empty cache and storage), phone-sized, with the CPU
+     * slowed `cpuRate` times. `evaluate(expression)` awaits a promise the expression returns.
+     */
+    async newPage({ cpuRate = 4, initScript } = {}) {
+      const { browserContextId } = await send('Target.createBrowserContext', { disposeOnDetach: true });
+      const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
+      const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+      const call = (method, params) => send(method, params, sessionId);
+      await call('Emulation.setDeviceMetricsOverride', {
+        width: 390,
+        height: 844,
+        deviceScaleFactor: 2,
+        mobile: true,
+      });
+      await call('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+      if (cpuRate > 1) await call('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      if (initScript) {
+        // Scripts for new documents run only with the page domain on (its events are few).
+        await call('Page.enable');
+        await call('Page.addScriptToEvaluateOnNewDocument', { source: initScript });
+      }
+      return {
+        async goto(url) {
+          await call('Page.navigate', { url });
+        },
+        async evaluate(expression) {
+          const { result, exceptionDetails } = await call('Runtime.evaluate', {
+            expression,
+            awaitPromise: true,
+            returnByValue: true,
+          });
+          if (exceptionDetails)
+            throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+          return result.value;
+        },
+        async close() {
+          await send('Target.disposeBrowserContext', { browserContextId });
+        },
+      };
+    },
+    async close() {
+      await send('Browser.close').catch(() => undefined);
+      await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The ms from navigation start until the first tile of url showed and, with `live`, went live, in
+ * a fresh page of `browser` (see firstTileProbe). One evaluation awaits the probe's own promise.
+ */
+export async function bareTimeToFirstTile(browser, url, { live = false, selector = FIRST_TILE } = {}) {
+  const page = await browser.newPage({ initScript: `(${firstTileProbe})(${JSON.stringify(selector)})` });
+  const settled = live ? 'window.__liveTileShown' : 'window.__firstTileShown';
+  // Polls only until the new document's probe exists; then waits on its promise.
+  const wait = `new Promise((resolve) => {
+    const next = () => (location.href !== 'about:blank' && ${settled} ? ${settled}.then(resolve) : setTimeout(next, 10));
+    next();
+  }).then(() => ({ visibleMs: window.__firstTile.ms, liveMs: window.__liveTile?.ms }))`;
+  try {
+    await page.goto(url);
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      try {
+        return await page.evaluate(wait);
+      } catch (err) {
+        // The evaluation began in the page being replaced by the navigation: ask the new one.
+        if (Date.now() > deadline) throw err;
+      }
+    }
+  } finally {
+    await page.close();
+  }
+}
