@@ -9,6 +9,8 @@ export type ApplyUpdate = () => Promise<void>;
 
 // How often an app left open asks the server for a newer build.
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
+// How long "yes" waits for the newer version to take over before it restarts the app anyway.
+const TAKEOVER_WAIT_MS = 3000;
 
 let pendingUpdate: ApplyUpdate | undefined;
 
@@ -24,7 +26,17 @@ export async function registerServiceWorker(onUpdated: (applyUpdate: ApplyUpdate
   const updateSW = registerSW({
     immediate: true,
     onNeedRefresh() {
-      pendingUpdate = () => updateSW(true);
+      // The same waiting version can be reported twice (as installed, then as waiting); a second
+      // prompt would replace the first under the user's finger. One prompt per run: its "yes"
+      // activates whichever version is waiting by then.
+      if (pendingUpdate) return;
+      pendingUpdate = () => {
+        // The waiting version normally takes over at once and the page reloads into it. The browser
+        // holds it back while the running version still has work under way for the page; the tap
+        // must not go unanswered, and the reload ends that work, so the version takes over then.
+        setTimeout(() => location.reload(), TAKEOVER_WAIT_MS);
+        return updateSW(true);
+      };
       onUpdated(pendingUpdate);
     },
     onRegisteredSW(_url, registration) {

@@ -98,9 +98,10 @@ test.describe('application update', () => {
     );
     await Promise.all([page.waitForEvent('load'), box.locator('#confirmyes').click()]);
     await waitForLiveApp(page);
-    const now = await buildInControl(page);
-    expect(now).not.toBe('not controlled');
-    expect(now).not.toBe('build 1');
+    // The newer version takes over as the app restarts (at the latest just after it).
+    await expect
+      .poll(() => buildInControl(page), { timeout: 10_000 })
+      .not.toMatch(/^(not controlled|build 1)$/);
   });
 
   test('"no" keeps the current build running', async ({ page }) => {
