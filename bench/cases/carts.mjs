@@ -1,9 +1,12 @@
 // cartOpenRatio: time from the "Cart" tile to a cart list showing every row with its item count,
 // for 50 carts holding 2,000 items, divided by the same for one empty cart (CPU slowed 4 times,
 // median of warm opens: the screen's code is already loaded, so only building the list counts).
+// cartRefreshFrameGapMs: the longest gap between two painted frames while the names of 500 cart
+// items are fetched again after a switch to Arabic (500 answers from the service), CPU slowed 4
+// times: whether the screen keeps painting while the answers land.
 import { FIRST_TILE, median, round, seedStorage, waitForLiveApp } from '../lib.mjs';
 
-export const targets = { cartOpenRatio: { max: 2 } };
+export const targets = { cartOpenRatio: { max: 2 }, cartRefreshFrameGapMs: { max: 250 } };
 
 const RUNS = 7;
 
@@ -66,16 +69,53 @@ async function measure(ctx, data) {
   }
 }
 
+/** In the page: switches to Arabic, refreshes the item names, resolves with the longest frame gap. */
+function refreshAndWatchFrames() {
+  return new Promise((resolve) => {
+    const g = window.ORVA.Global;
+    g.languageCode = 'AR';
+    g.refreshCartProducts();
+    let last = performance.now();
+    let longest = 0;
+    const tick = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (!document.getElementById('loadmask')) resolve(longest);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function measureRefresh(ctx) {
+  const data = seed(1, 500);
+  const page = await ctx.newThrottledPage();
+  try {
+    await page.addInitScript(seedStorage, { cart: data.cart, cartdetail: data.cartdetail });
+    await page.goto(ctx.baseURL + '/');
+    await waitForLiveApp(page);
+    const gaps = [];
+    for (let i = 0; i < 3; i++) gaps.push(await page.evaluate(refreshAndWatchFrames));
+    return gaps;
+  } finally {
+    await page.context().close();
+  }
+}
+
 export async function run(ctx) {
   const one = await measure(ctx, seed(1, 0));
   const many = await measure(ctx, seed(50, 2000));
   console.log(`    1 cart ms:    ${one.map((t) => t.toFixed(0)).join(', ')}`);
   console.log(`    50 carts ms:  ${many.map((t) => t.toFixed(0)).join(', ')}`);
+  const gaps = await measureRefresh(ctx);
+  console.log(`    refresh of 500 names, longest frame gap ms: ${gaps.map((t) => t.toFixed(0)).join(', ')}`);
   const oneMs = median(one);
   const manyMs = median(many);
   return {
     cartOpenRatio: round(manyMs / oneMs),
     cartOpen1Ms: round(oneMs, 0),
     cartOpen50Ms: round(manyMs, 0),
+    cartRefreshFrameGapMs: round(median(gaps), 0),
   };
 }

@@ -23,39 +23,18 @@ async function refreshInArabic(page: Page): Promise<void> {
   });
 }
 
-/** The longest gap between two animation frames until the load mask has gone (ms). */
-function longestFrameGapUntilMaskGone(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let last = performance.now();
-        let longest = 0;
-        const tick = () => {
-          const now = performance.now();
-          longest = Math.max(longest, now - last);
-          last = now;
-          if (!document.getElementById('loadmask')) resolve(longest);
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
-}
-
 const arabic = /^[\u0600-\u06FF]/;
 
 test.describe('language refresh of cart items', () => {
-  test('500 items: one request each, the screen keeps painting, every name in Arabic', async ({
-    page,
-    openApp,
-  }) => {
+  // Whether the screen keeps painting meanwhile is a figure of the bench (cartRefreshFrameGapMs).
+  test('500 items: one request each, every name in Arabic', async ({ page, openApp }) => {
     await openApp(page, { storage: storage(manyItems(500)) });
     const requests = recordRequests(page, 'StrGetSoapProducts');
     await refreshInArabic(page);
     await expect(page.locator('#loadmask')).toBeVisible();
-    const gap = await longestFrameGapUntilMaskGone(page);
+    // The mask stays up until the last of the 500 answers.
+    await expect(page.locator('#loadmask')).toHaveCount(0, { timeout: 30_000 });
     expect(requests).toHaveLength(500);
-    expect(gap).toBeLessThan(500);
     await expect
       .poll(async () => (await storedItems(page)).filter((i) => arabic.test(i.item)).length)
       .toBe(500);
