@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FIRST_TILE, firstTileProbe } from './lib.mjs';
+import { FIRST_TILE, firstTileProbe, whenProbeSettled } from './lib.mjs';
 
 const FLAGS = [
   '--headless',
@@ -104,16 +104,11 @@ export async function launchBareChromium(executablePath) {
 
 /**
  * The ms from navigation start until the first tile of url showed and, with `live`, went live, in
- * a fresh page of `browser` (see firstTileProbe). One evaluation awaits the probe's own promise.
+ * a fresh page of `browser` (see firstTileProbe and whenProbeSettled).
  */
 export async function bareTimeToFirstTile(browser, url, { live = false, selector = FIRST_TILE } = {}) {
   const page = await browser.newPage({ initScript: `(${firstTileProbe})(${JSON.stringify(selector)})` });
-  const settled = live ? 'window.__liveTileShown' : 'window.__firstTileShown';
-  // Polls only until the new document's probe exists; then waits on its promise.
-  const wait = `new Promise((resolve) => {
-    const next = () => (location.href !== 'about:blank' && ${settled} ? ${settled}.then(resolve) : setTimeout(next, 10));
-    next();
-  }).then(() => ({ visibleMs: window.__firstTile.ms, liveMs: window.__liveTile?.ms }))`;
+  const wait = `(${whenProbeSettled})(${live}).then(({ visible, live }) => ({ visibleMs: visible.ms, liveMs: live?.ms }))`;
   try {
     await page.goto(url);
     const deadline = Date.now() + 60_000;

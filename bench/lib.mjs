@@ -49,6 +49,20 @@ export function firstTileProbe(selector) {
 }
 
 /**
+ * In the page: resolves once the probe has seen the first tile (with `awaitLive`, live), with
+ * { visible, live } as the probe recorded them. Polls only until the new document's probe exists,
+ * then waits on the probe's own promise.
+ */
+export function whenProbeSettled(awaitLive) {
+  return new Promise((resolve) => {
+    const settled = () => (awaitLive ? window.__liveTileShown : window.__firstTileShown);
+    const wait = () =>
+      location.href !== 'about:blank' && settled() ? settled().then(resolve) : setTimeout(wait, 10);
+    wait();
+  }).then(() => ({ visible: window.__firstTile, live: window.__liveTile }));
+}
+
+/**
  * Opens url in page and resolves with the moment the first tile showed ({ ms, resources }) and,
  * with `live`, also the moment it became live.
  */
@@ -63,22 +77,10 @@ export async function openToFirstTile(page, url, { live = false, selector = FIRS
     timer = setTimeout(() => reject(new Error('the first tile did not show within 60 s')), 60_000);
   });
   try {
-    await Promise.race([
-      page.evaluate(
-        (awaitLive) =>
-          new Promise((resolve) => {
-            const settled = () => (awaitLive ? window.__liveTileShown : window.__firstTileShown);
-            const wait = () => (settled() ? settled().then(resolve) : setTimeout(wait, 10));
-            wait();
-          }),
-        live,
-      ),
-      timeout,
-    ]);
+    return await Promise.race([page.evaluate(whenProbeSettled, live), timeout]);
   } finally {
     clearTimeout(timer);
   }
-  return page.evaluate(() => ({ visible: window.__firstTile, live: window.__liveTile }));
 }
 
 /** The ms from navigation start until the first tile of url showed (and, with `live`, went live). */
