@@ -6,6 +6,7 @@ import { config } from '../config';
 import { isSafeExternalUrl, mailtoUrl } from './links';
 import { PluginScanner } from './scanner';
 import { shareToFacebook } from './share';
+import { loadOnce } from '../lib/loadOnce';
 
 export type HostPlugin = 'Browser' | 'AppLauncher' | 'BarcodeScanner' | 'Share' | 'PushNotifications';
 
@@ -19,15 +20,20 @@ export interface HostRow {
   answers?: boolean;
 }
 
+// Loaded once and shared, so that commands reach their plugin in the order they were given.
+const browserPlugin = loadOnce(() => import('@capacitor/browser'));
+const appLauncherPlugin = loadOnce(() => import('@capacitor/app-launcher'));
+const pushPlugin = loadOnce(() => import('@capacitor/push-notifications'));
+
 async function openInBrowser(url: string): Promise<void> {
   if (!isSafeExternalUrl(url)) throw new Error(`refused address ${url}`);
-  const { Browser } = await import('@capacitor/browser');
+  const { Browser } = await browserPlugin();
   await Browser.open({ url });
 }
 
 /** Hands an address to the app that handles it (dialler, mail, WhatsApp). */
 async function launch(url: string): Promise<void> {
-  const { AppLauncher } = await import('@capacitor/app-launcher');
+  const { AppLauncher } = await appLauncherPlugin();
   await AppLauncher.openUrl({ url });
 }
 
@@ -62,7 +68,7 @@ export const HOST_TABLE: Readonly<Record<string, HostRow>> = {
     does: 'clears the notifications left in the notification centre now that the app is open',
     plugin: 'PushNotifications',
     run: async () => {
-      const { PushNotifications } = await import('@capacitor/push-notifications');
+      const { PushNotifications } = await pushPlugin();
       await PushNotifications.removeAllDeliveredNotifications();
     },
   },

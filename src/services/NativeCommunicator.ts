@@ -7,6 +7,7 @@ import { TEST_HOOKS } from '../config/testHooks';
 import { orvaNamespace } from '../platform/orvaNamespace';
 import { isNative } from '../platform/shellPlatform';
 import { recordingDelivery } from './recordingNativeRequests';
+import { loadOnce } from '../lib/loadOnce';
 
 export type NativeCallback = (value: unknown) => void;
 
@@ -95,11 +96,14 @@ export interface NativeRequest {
   arg: string;
 }
 
+/** The shell's host table, loaded once: requests reach it in the order they were sent. */
+const nativeHost = loadOnce(() => import('../platform/nativeHost'));
+
 /** Hands a request to the host: the shell's host table inside the shell, a frame elsewhere. */
 function deliverToHost({ request, command, callbackId, arg }: NativeRequest): void {
   logAfterTask('[native] ' + request);
   if (isNative()) {
-    void import('../platform/nativeHost')
+    void nativeHost()
       .then(({ performNativeCommand }) => performNativeCommand({ command, callbackId, arg }, NativeResponse))
       .catch((error) => console.log('[native] host unavailable', error));
   } else {
