@@ -164,6 +164,24 @@ describe('persistence', () => {
     expect(store.load().getCount()).toBe(1);
     expect(localStorage.length).toBe(0);
   });
+
+  test('records a store is created with are converted when first read, and removeAll drops them for good', () => {
+    const data = [{ name: 'a', qty: '2' }, { name: 'b' }];
+    const withData = () => new Store<Item>({ storeId: 'tables', fields: ITEM_FIELDS, data });
+    const read = withData();
+    expect(read.getSnapshot().map((r) => [r.name, r.qty])).toEqual([
+      ['a', 2],
+      ['b', null],
+    ]);
+    expect(read.getAt(1)?.id).toMatch(UUID);
+    const added = withData();
+    added.add({ name: 'c' });
+    expect(added.getSnapshot().map((r) => r.name)).toEqual(['a', 'b', 'c']);
+    const emptied = withData();
+    emptied.removeAll();
+    expect(emptied.getCount()).toBe(0);
+    expect(emptied.load().getSnapshot()).toEqual([]);
+  });
 });
 
 describe('reading unreadable or foreign values', () => {

@@ -138,6 +138,8 @@ export class Store<T extends Identified> {
   private loaded = false;
   /** Stored text read by loadOnFirstUse, parsed when the records are first needed. */
   private pendingText: string | null | undefined;
+  /** Records the store was created with, converted when the records are first needed. */
+  private pendingData: ReadonlyArray<RecordInput<T>> | undefined;
 
   constructor(options: StoreOptions<T>) {
     this.storeId = options.storeId;
@@ -148,9 +150,7 @@ export class Store<T extends Identified> {
     this.compiled = compile(options.fields);
     this.declaresId = 'id' in options.fields;
     this.newId = options.newId ?? (() => newUuid());
-    for (const input of options.data ?? []) this.records.push(this.prepare(input, this.records));
-    this.refreshView();
-    this.snapshot = this.view.slice();
+    this.pendingData = options.data?.length ? options.data : undefined;
   }
 
   get isLocal(): boolean {
@@ -166,6 +166,7 @@ export class Store<T extends Identified> {
   load(): this {
     if (this.storageKey === undefined) return this;
     this.pendingText = undefined;
+    this.pendingData = undefined;
     this.records = decodeRecords<T>(storage.read(this.storageKey), this.fields, this.newId);
     this.loaded = true;
     this.dirty = false;
@@ -229,6 +230,7 @@ export class Store<T extends Identified> {
   removeAll(silent = false): void {
     this.loaded = true;
     this.pendingText = undefined;
+    this.pendingData = undefined;
     this.records = [];
     this.dirty = true;
     this.refreshView();
@@ -387,6 +389,13 @@ export class Store<T extends Identified> {
   };
 
   private ensureLoaded(): void {
+    if (this.pendingData) {
+      const data = this.pendingData;
+      this.pendingData = undefined;
+      for (const input of data) this.records.push(this.prepare(input, this.records));
+      this.refreshView();
+      this.snapshot = this.view.slice();
+    }
     // A local store used before anyone loaded it reads its stored records first, so that an add and
     // sync on a fresh store cannot overwrite what earlier runs stored.
     if (!this.loaded && this.storageKey !== undefined) {
