@@ -17,13 +17,14 @@ function arabicStartScript(arabic: Record<string, string>): string {
 }
 
 /**
- * The app's entry module starts after the prerendered screen has been painted: it is fetched at
- * once (modulepreload) but evaluated a frame later, so its start-up work cannot hold the first paint.
+ * The app's entry module, fetched at once (modulepreload) and started as an async module from the
+ * end of the body: it runs as soon as it is ready, which in practice is after the prerendered screen
+ * has been painted, and it does not hold the page's parsing or its first paint.
  */
-function deferredEntry(src: string): string {
-  return `(function(){var d=false;function go(){if(d)return;d=true;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(
+function entryLoader(src: string): string {
+  return `(function(){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(
     src,
-  )};document.head.appendChild(s);}requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);})();`;
+  )};document.head.appendChild(s);})();`;
 }
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -72,7 +73,7 @@ export function prerenderDashboard(): Plugin {
         if (entry) {
           out = out
             .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
-            .replace('</body>', `<script>${deferredEntry(entry[1])}</script></body>`);
+            .replace('</body>', `<script>${entryLoader(entry[1])}</script></body>`);
         }
         return out;
       },

@@ -2,6 +2,7 @@
 // sequence. The app takes over the prerendered first screen (hydrates it) rather than building it
 // again; overlays and the service worker load once it is live, a screen's code at the touch of
 // its tile or menu entry.
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/noto-naskh-arabic/arabic-400.css';
 import '@fontsource/noto-naskh-arabic/arabic-700.css';
@@ -13,8 +14,11 @@ import { onUpdated } from './shell/updatePrompt';
 import { exposeNamespace } from './shell/namespace';
 import { openLaunchShortcut } from './shell/launchShortcut';
 import { controllers } from './shell/overlays';
-import { browserIdle, preloadScreensWhenIdle } from './shell/idlePreload';
+import { preloadScreensWhenIdle } from './shell/idlePreload';
+import { browserIdle } from './lib/browserIdle';
 import { releaseHeldRequests } from './services/NativeCommunicator';
+import { takeOver } from './shell/takeover';
+import { installBrowserBack } from './shell/backKey';
 
 function launch(): void {
   if (platformBehaviour().registersPushAtLaunch) {
@@ -27,8 +31,11 @@ function launch(): void {
   const root = document.getElementById('root')!;
   const app = <App onLive={() => onLive(root)} />;
   // An Arabic run has had its prerendered texts rewritten by the page's start script: built anew.
-  if (root.firstElementChild && document.documentElement.lang !== 'ar') hydrateRoot(root, app);
-  else createRoot(root).render(app);
+  if (root.firstElementChild && document.documentElement.lang !== 'ar') {
+    // Taken over in this task, so that the next frame shows tiles that answer taps; what the
+    // prerendered page lacks follows in a render of its own (see takeover.ts).
+    takeOver(() => flushSync(() => hydrateRoot(root, app)));
+  } else createRoot(root).render(app);
 }
 
 let live = false;
@@ -39,6 +46,9 @@ function onLive(root: HTMLElement): void {
   // From now on taps reach the app itself (see the page's start script).
   root.classList.remove('prerendered');
   afterFirstPaint(() => {
+    // The browser's back does what the back key does (web app only, on every platform). Taking
+    // over the page's history entry is a slow call on a phone: it waits until the tiles answer.
+    installBrowserBack();
     // The start-up's "notificationredirect", held until now; its command frame is a long task on a
     // phone, so it leaves while the browser is idle (or just before the next command).
     browserIdle(releaseHeldRequests);

@@ -1,5 +1,5 @@
 // The dashboard: the root of the navigation stack, a logo row and six rows of tiles.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Icon } from '../lib/Icon';
 import { boundClass, useBoundPage } from './labelBinding';
 import { DASHBOARD_ROWS, type Tile } from './dashboardTiles';
@@ -8,8 +8,7 @@ import { menu } from './menuState';
 import { useIsTopScreen } from './ScreenContext';
 import { cartCount } from './cartCount';
 import { loadScreen } from './screenModules';
-
-const noSubscription = () => () => undefined;
+import { isTakingOver } from './takeover';
 
 function tapTile(tile: Tile): void {
   tile.before?.();
@@ -22,15 +21,9 @@ function tapTile(tile: Tile): void {
 export function Dashboard() {
   const labels = useBoundPage('Dashboard', true);
   const isTop = useIsTopScreen();
-  // False while the prerendered markup is taken over (and when prerendering), true afterwards.
-  const live = useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
   // The cart badge is refreshed each time the dashboard comes into view; the prerendered page
   // shows no stored carts.
-  const [carts, setCarts] = useState(() => (live ? cartCount() : 0));
+  const [carts, setCarts] = useState(() => (isTakingOver() ? 0 : cartCount()));
   useEffect(() => {
     if (isTop) setCarts(cartCount());
   }, [isTop]);

@@ -6,7 +6,8 @@ import { Icon } from '../lib/Icon';
 import { boundClass, useBoundPage } from './labelBinding';
 import { MENU_ENTRIES, PORTAL_INDEX } from './menuEntries';
 import { chooseMenuEntry, openPortal, openSocial, type SocialNetwork } from './menuActions';
-import { INITIAL_MENU_STATE, menu, menuChanged } from './menuState';
+import { menu, menuChanged } from './menuState';
+import { useAfterTakeOver } from './takeover';
 import { loadScreen } from './screenModules';
 import { useLanguage } from '../i18n/useLanguage';
 import { SHELL_TEXTS, SOCIAL_NAMES } from './messages';
@@ -23,8 +24,8 @@ export function useMenuState() {
   return useSyncExternalStore(
     (cb) => menuChanged.subscribe(cb),
     () => menu.state(),
-    // The prerendered first screen has no menu yet; it comes with the first render after it.
-    () => INITIAL_MENU_STATE,
+    // The same while the prerendered page is taken over: the menu itself waits (see SlidingMenu).
+    () => menu.state(),
   );
 }
 
@@ -32,7 +33,9 @@ export function SlidingMenu() {
   const state = useMenuState();
   const labels = useBoundPage('SlidingMenu', true);
   const { t } = useLanguage('live');
-  if (!state.created) return null;
+  // The prerendered first screen has no menu; it comes with the render after the take-over.
+  const afterTakeOver = useAfterTakeOver();
+  if (!state.created || !afterTakeOver) return null;
   return (
     <nav
       id="extmenu"

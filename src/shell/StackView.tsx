@@ -40,8 +40,12 @@ function shownSnapshot(): readonly ScreenEntry[] {
   return lastShown;
 }
 
-/** The prerendered first screen: the dashboard alone. */
-const serverSnapshot = (): readonly ScreenEntry[] => Main.entries().slice(0, 1);
+/**
+ * The prerendered first screen: the dashboard alone, which is all the stack holds when the page
+ * is prerendered and when it is taken over; the very list of shownSnapshot, so that no second
+ * render follows the take-over.
+ */
+const serverSnapshot = shownSnapshot;
 
 function ScreenSlot({ entry, isTop, animate }: { entry: ScreenEntry; isTop: boolean; animate: boolean }) {
   const Screen = entry.xtype === 'dashboard' ? null : loadedScreen(entry.xtype);

@@ -3,6 +3,7 @@
 // with every external store at its start-up value (see the server snapshots of the views).
 import { renderToString } from 'react-dom/server';
 import { App } from './App';
+import { takeOver } from './takeover';
 import { Global } from '../lib/Global';
 import { Language } from '../i18n/Language';
 import { LabelsAR } from '../i18n/labels';
@@ -19,7 +20,9 @@ export function prerender(): Prerendered {
   new Language().SetCurrentLanguage();
   // React's hints for the images (the page's own markup names them anyway) would stand in the
   // way of hydrating the container's content.
-  const markup = renderToString(<App />).replace(/<link rel="preload" as="image"[^>]*>/g, '');
+  let html = '';
+  takeOver(() => (html = renderToString(<App />)));
+  const markup = html.replace(/<link rel="preload" as="image"[^>]*>/g, '');
   const labels = LabelsAR as unknown as Record<string, string>;
   const arabic: Record<string, string> = {};
   for (const key of Pages.Dashboard) arabic[key] = labels[`Dashboard_${key}`];

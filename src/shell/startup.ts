@@ -10,7 +10,7 @@ import { setViewTitles } from './labelBinding';
 import { installAlerts } from './alerts';
 import { installHeaderLayout } from './headerLayout';
 import { setBoxAnimations } from './overlays';
-import { installBackKey, installBrowserBack } from './backKey';
+import { installBackKey } from './backKey';
 import { schedulePositionRequest } from './position';
 import { holdNativeRequest, logNativeAnswer } from '../services/NativeCommunicator';
 import { platformBehaviour } from '../platform/behaviour';
@@ -63,8 +63,6 @@ export function runStartupSequence(): void {
     window.addEventListener('resize', fitRootHeight);
     installBackKey();
   }
-  // The browser's back does what the back key does (web app only, on every platform).
-  installBrowserBack();
   // 9. One position request, 3000 ms later.
   schedulePositionRequest();
   // 10. Tell the native host that start-up is done: sent once the dashboard answers taps
@@ -80,8 +78,10 @@ function fitRootHeight(): void {
 /** Mirrors the whole layout in Arabic. */
 export function applyDocumentLanguage(): void {
   const ar = Global.languageCode === 'AR';
-  document.documentElement.lang = ar ? 'ar' : 'en';
-  document.documentElement.dir = ar ? 'rtl' : 'ltr';
+  const html = document.documentElement;
+  // Unchanged attributes are left alone: writing them restyles the whole page.
+  if (html.lang !== (ar ? 'ar' : 'en')) html.lang = ar ? 'ar' : 'en';
+  if (html.dir !== (ar ? 'rtl' : 'ltr')) html.dir = ar ? 'rtl' : 'ltr';
 }
 
 export function installShellHooks(): void {
