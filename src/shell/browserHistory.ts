@@ -65,16 +65,30 @@ export function installBrowserHistory({ onBack }: BrowserHistoryHooks, win: Wind
     sync();
   }
 
+  // Entries are written after the frame that shows what a tap did: writing one is slow on a phone,
+  // and the tap's input (the user activation) lasts long enough.
+  let syncPending = false;
+  function syncSoon(): void {
+    if (syncPending) return;
+    syncPending = true;
+    win.requestAnimationFrame(() =>
+      win.setTimeout(() => {
+        syncPending = false;
+        sync();
+      }, 0),
+    );
+  }
+
   function onUserInput(): void {
     leaving = false;
-    sync();
+    syncSoon();
   }
 
   if (depthOf(history.state) === undefined) history.replaceState({ orvaDepth: BASE }, '');
   win.addEventListener('popstate', onPopState);
   win.addEventListener('pointerdown', onUserInput, true);
   win.addEventListener('keydown', onUserInput, true);
-  const unsubscribe = stackChanged.subscribe(() => sync());
+  const unsubscribe = stackChanged.subscribe(() => syncSoon());
   sync();
 
   return {

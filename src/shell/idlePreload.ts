@@ -7,9 +7,9 @@ import { MENU_ENTRIES } from './menuEntries';
 import { loadedScreen, loadScreen } from './screenModules';
 import { warmUpScreen } from './screenWarmUp';
 import { warmUpIonicElements } from './ion/warmUp';
+import { browserIdle, type IdleScheduler } from '../lib/browserIdle';
 
 export type PreloadStep = () => Promise<unknown>;
-export type IdleScheduler = (run: () => void) => void;
 
 /** The outlet map brings a map library several times the size of any other screen: it loads at its tap. */
 const LOADED_AT_TAP = new Set(['pricecheckerrs']);
@@ -27,11 +27,6 @@ export function preloadOrder(): string[] {
   return order;
 }
 
-/** Runs `run` once the browser is idle. */
-export const browserIdle: IdleScheduler = (run) => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => run());
-  else setTimeout(run, 50);
-};
 
 /** Runs the steps in order, each once the previous one has finished (or failed) and the browser is idle. */
 export function runWhenIdle(steps: readonly PreloadStep[], idle: IdleScheduler = browserIdle): Promise<void> {

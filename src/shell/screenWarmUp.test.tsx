@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useContext } from 'react';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { createElement, useEffect, useLayoutEffect, useContext } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { warmUpScreen } from './screenWarmUp';
 import { ScreenContext } from './ScreenContext';
 import { Main, resetStackForTests } from './navigation';
@@ -7,9 +7,10 @@ import { Main, resetStackForTests } from './navigation';
 const later = (run: () => void) => void setTimeout(run, 5);
 
 beforeEach(() => resetStackForTests());
+afterEach(() => vi.restoreAllMocks());
 
 describe('a screen rendered unseen ahead of its first open', () => {
-  test('renders as the screen shown, runs no effect, and never enters the page', async () => {
+  test('renders as the screen shown, runs no effect, and is laid out unseen in the stack for one step only', async () => {
     const seen: string[] = [];
     function Screen() {
       const ctx = useContext(ScreenContext);
@@ -18,16 +19,50 @@ describe('a screen rendered unseen ahead of its first open', () => {
       useLayoutEffect(() => void seen.push('layout effect'), []);
       return <div id="settingslabel">Settings</div>;
     }
+    const stack = document.createElement('div');
+    stack.id = 'main';
+    document.body.appendChild(stack);
     const before = document.body.innerHTML;
-    const added = new MutationObserver(() => seen.push('page changed'));
-    added.observe(document.documentElement, { childList: true, subtree: true });
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    // What the page holds at the moment the layout is asked for.
+    measure.mockImplementation(function (this: HTMLElement) {
+      const label = document.getElementById('settingslabel');
+      seen.push(
+        `laid out in=${this.parentElement?.id} visibility=${this.style.visibility} display=${label?.style.display || 'shown'}`,
+      );
+      return new DOMRect();
+    });
+    const batches: number[] = [];
+    const observer = new MutationObserver((records) => batches.push(records.length));
+    observer.observe(document.body, { childList: true, subtree: true });
     await warmUpScreen(Screen, 'settings', later);
-    added.disconnect();
+    await Promise.resolve();
+    observer.disconnect();
+    stack.remove();
     expect(seen.filter((s) => s.startsWith('render'))[0]).toBe('render settings top=true');
+    expect(seen).toContain('laid out in=main visibility=hidden display=shown');
     expect(seen).not.toContain('effect');
     expect(seen).not.toContain('layout effect');
-    expect(seen).not.toContain('page changed');
-    expect(document.body.innerHTML).toBe(before);
+    // In and out again within one step: the page's observers get both changes at once.
+    expect(batches).toEqual([2]);
+    expect(document.body.innerHTML).toBe(before.replace('<div id="main"></div>', ''));
+  });
+
+  test('a screen with Ionic elements is rendered but not laid out (they would set themselves up once removed)', async () => {
+    function Form() {
+      return <div id="complaintform">{createElement('ion-input')}</div>;
+    }
+    const stack = document.createElement('div');
+    stack.id = 'main';
+    document.body.appendChild(stack);
+    const added = vi.fn();
+    const observer = new MutationObserver(added);
+    observer.observe(stack, { childList: true });
+    await warmUpScreen(Form, 'complaint', later);
+    await Promise.resolve();
+    observer.disconnect();
+    stack.remove();
+    expect(added).not.toHaveBeenCalled();
   });
 
   test('only while the dashboard is the only screen; a push meanwhile ends it before the screen renders again', async () => {

@@ -18,6 +18,37 @@ export type Later = (run: () => void) => void;
 /** How many times the warm-up looks for the finished render before it gives up. */
 const MAX_CHECKS = 20;
 
+function hasIonicElements(container: HTMLElement): boolean {
+  return [...container.querySelectorAll('*')].some((el) => el.localName.startsWith('ion-'));
+}
+
+/**
+ * Lays the rendered screen out once where a shown screen sits, without showing it, so that the
+ * engine has matched its styles and shaped its texts before the first open: for the length of one
+ * synchronous step the content stands, invisible, in the navigation stack, with the display the
+ * hidden Activity gave it lifted; then it leaves again. Nothing else runs meanwhile (no event, no
+ * frame, no other code), so the page is never seen, or used, with it.
+ */
+function layOutOnce(container: HTMLElement, xtype: string): void {
+  const stack = document.getElementById('main');
+  // Not for screens with Ionic's elements: each one connected sets itself up right after, even
+  // once removed again, and on a slow phone that made one task long enough to hold a tap back.
+  if (!stack || hasIonicElements(container)) return;
+  container.className = 'stack-item top';
+  container.dataset.xtype = xtype;
+  container.style.visibility = 'hidden';
+  container.inert = true;
+  const hidden = [...container.children].filter((el): el is HTMLElement => el instanceof HTMLElement);
+  for (const el of hidden) el.style.removeProperty('display');
+  stack.appendChild(container);
+  try {
+    container.getBoundingClientRect();
+  } finally {
+    container.remove();
+    for (const el of hidden) el.style.setProperty('display', 'none', 'important');
+  }
+}
+
 /** Renders the screen once out of sight; resolves once that render is done (or given up). */
 export function warmUpScreen(Screen: ComponentType<ScreenProps>, xtype: string, later: Later): Promise<void> {
   if (!Main.isDashboardOnTop()) return Promise.resolve();
@@ -50,7 +81,10 @@ export function warmUpScreen(Screen: ComponentType<ScreenProps>, xtype: string, 
     const check = () => {
       if (done) return;
       // The hidden content is placed into the container once it has been rendered.
-      if (container.firstChild || ++checks >= MAX_CHECKS) end();
+      if (container.firstChild) {
+        layOutOnce(container, xtype);
+        end();
+      } else if (++checks >= MAX_CHECKS) end();
       else later(check);
     };
     later(check);

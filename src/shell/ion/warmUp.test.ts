@@ -1,6 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { warmUpIonicElements } from './warmUp';
 
+function invisibleHolder(el: HTMLElement): boolean {
+  for (let at: HTMLElement | null = el; at; at = at.parentElement) if (at.style.visibility === 'hidden') return true;
+  return false;
+}
+
 /** Stand-ins for Ionic's elements: record where they were connected; ready when the test says. */
 const connections: Array<{ tag: string; parent: string; hidden: boolean }> = [];
 let ready: Array<() => void> = [];
@@ -12,7 +17,8 @@ for (const tag of ['ion-content', 'ion-refresher', 'ion-refresher-content', 'ion
         connections.push({
           tag,
           parent: this.parentElement?.tagName.toLowerCase() ?? '',
-          hidden: this.closest('[hidden]') !== null,
+          // Unseen: inside an invisible holder.
+          hidden: invisibleHolder(this),
         });
       }
       componentOnReady() {
@@ -23,7 +29,7 @@ for (const tag of ['ion-content', 'ion-refresher', 'ion-refresher-content', 'ion
 }
 
 describe('setting up Ionic elements ahead', () => {
-  test('one of each defined kind, hidden, nested where the kind needs to be; gone again once all are set up', async () => {
+  test('one of each defined kind, unseen, nested where the kind needs to be; gone again once all are set up', async () => {
     const done = warmUpIonicElements(['ion-input', 'ion-refresher', 'ion-select']);
     // ion-select is not defined (its code not loaded): left alone.
     expect(connections.map((c) => c.tag).sort()).toEqual(['ion-content', 'ion-input', 'ion-refresher']);

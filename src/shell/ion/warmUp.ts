@@ -1,7 +1,9 @@
 // Ionic's elements set themselves up the first time one of a kind is connected to the page: their
 // style sheet joins the page's (every style of the page is worked out again), their render code
-// runs for the first time. Done once per kind while the browser is idle, in a hidden holder that
-// is removed again, the first screen showing one opens as fast as it does later.
+// runs for the first time. Done once per kind while the browser is idle, in a holder that is laid
+// out but never seen and is removed again, the first screen showing one opens as fast as it does
+// later.
+import { browserIdle } from '../../lib/browserIdle';
 
 /** The kinds the app's wrappers define (see wrap.ts). */
 export const wrappedTags = new Set<string>();
@@ -21,7 +23,8 @@ export async function warmUpIonicElements(tags: Iterable<string> = wrappedTags):
   const fresh = [...tags].filter((tag) => !warmed.has(tag) && customElements.get(tag) !== undefined);
   if (fresh.length === 0) return;
   const holder = document.createElement('div');
-  holder.hidden = true;
+  // Laid out but never seen, so that the elements' own styles are matched once as well.
+  holder.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
   holder.inert = true;
   holder.setAttribute('aria-hidden', 'true');
   const made = new Map<string, Readyable>();
@@ -44,6 +47,10 @@ export async function warmUpIonicElements(tags: Iterable<string> = wrappedTags):
   document.body.appendChild(holder);
   try {
     await Promise.all([...made.values()].map((el) => el.componentOnReady?.()));
+    // Their styles are matched in an idle period of its own: with the setting-up in the same task,
+    // the task grew long enough to hold a tap back on a slow phone.
+    await new Promise<void>((resolve) => browserIdle(resolve));
+    holder.getBoundingClientRect();
   } finally {
     holder.remove();
   }
