@@ -89,6 +89,11 @@ export async function launchBareChromium(executablePath) {
             throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
           return result.value;
         },
+        /** A touch at (x, y) in CSS pixels, put down and lifted, as a finger's tap. */
+        async tap(x, y) {
+          await call('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+          await call('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        },
         async close() {
           await send('Target.disposeBrowserContext', { browserContextId });
         },
@@ -108,19 +113,27 @@ export async function launchBareChromium(executablePath) {
  */
 export async function bareTimeToFirstTile(browser, url, { live = false, selector = FIRST_TILE } = {}) {
   const page = await browser.newPage({ initScript: `(${firstTileProbe})(${JSON.stringify(selector)})` });
-  const wait = `(${whenProbeSettled})(${live}).then(({ visible, live }) => ({ visibleMs: visible.ms, liveMs: live?.ms }))`;
   try {
-    await page.goto(url);
-    const deadline = Date.now() + 60_000;
-    for (;;) {
-      try {
-        return await page.evaluate(wait);
-      } catch (err) {
-        // The evaluation began in the page being replaced by the navigation: ask the new one.
-        if (Date.now() > deadline) throw err;
-      }
-    }
+    return await openToProbe(page, url, live);
   } finally {
     await page.close();
+  }
+}
+
+/**
+ * Navigates a bare page whose init script has started the first-tile probe, and resolves with the
+ * moments the tile showed and (with `live`) went live ({ visibleMs, liveMs }).
+ */
+export async function openToProbe(page, url, live) {
+  const wait = `(${whenProbeSettled})(${live}).then(({ visible, live }) => ({ visibleMs: visible.ms, liveMs: live?.ms }))`;
+  await page.goto(url);
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    try {
+      return await page.evaluate(wait);
+    } catch (err) {
+      // The evaluation began in the page being replaced by the navigation: ask the new one.
+      if (Date.now() > deadline) throw err;
+    }
   }
 }

@@ -48,13 +48,19 @@ function openCartList({ rows, lastCount }) {
   });
 }
 
-async function measure(ctx, data) {
+/** A throttled page with the carts of `data` stored, once the app is live. */
+async function openWithCarts(ctx, data) {
   const page = await ctx.newThrottledPage();
+  await page.addInitScript(seedStorage, { cart: data.cart, cartdetail: data.cartdetail });
+  await page.goto(ctx.baseURL + '/');
+  // Taps go to the app's own tiles, not to the markup prerendered into the page.
+  await waitForLiveApp(page);
+  return page;
+}
+
+async function measure(ctx, data) {
+  const page = await openWithCarts(ctx, data);
   try {
-    await page.addInitScript(seedStorage, { cart: data.cart, cartdetail: data.cartdetail });
-    await page.goto(ctx.baseURL + '/');
-    // Taps go to the app's own tiles, not to the markup prerendered into the page.
-    await waitForLiveApp(page);
     const times = [];
     // The first open loads the screen's code; it is left out of the figure.
     for (let i = 0; i <= RUNS; i++) {
@@ -89,12 +95,8 @@ function refreshAndWatchFrames() {
 }
 
 async function measureRefresh(ctx) {
-  const data = seed(1, 500);
-  const page = await ctx.newThrottledPage();
+  const page = await openWithCarts(ctx, seed(1, 500));
   try {
-    await page.addInitScript(seedStorage, { cart: data.cart, cartdetail: data.cartdetail });
-    await page.goto(ctx.baseURL + '/');
-    await waitForLiveApp(page);
     const gaps = [];
     for (let i = 0; i < 3; i++) gaps.push(await page.evaluate(refreshAndWatchFrames));
     return gaps;

@@ -1,12 +1,15 @@
 // firstOpenRatio: for each screen below, the first open after start-up (its code not used yet)
-// divided by a later open, CPU slowed 4 times, each the median over three fresh starts (a single
+// divided by a later open, CPU slowed 4 times, each the median over five fresh starts (a single
 // first open on a shared machine varies by more than the target allows, and the figure is the
 // worst of six screens); the figure is the worst screen's,
 // firstOpenRatios has each. firstOpenWorstMs: the slowest first open in ms. An open is timed from
-// the pointerdown of a real tap on the dashboard tile to the frame in which the screen's content
-// shows with every custom element in it defined. The first tap comes once the app is live and its
-// network has been quiet for half a second since (a user looking at the dashboard).
-import { median, round, seedStorage, storedNews, waitForLiveApp, watchNetwork, FIRST_TILE } from '../lib.mjs';
+// the pointerdown of a touch tap at the tile's centre to the frame in which the screen's content
+// shows with every custom element in it defined. The first tap comes once the app is live and no
+// resource has finished loading for half a second (a user looking at the dashboard). The pages
+// run in a Chromium driven without the test tool (bareChromium.mjs): the tool keeps listeners of
+// its own in the page for every pointer and mouse event, which run cold in the first tap only.
+import { firstTileProbe, median, round, seedStorage, storedNews, FIRST_TILE } from '../lib.mjs';
+import { launchBareChromium, openToProbe } from '../bareChromium.mjs';
 
 export const targets = { firstOpenRatio: { max: 1.25 }, firstOpenWorstMs: { max: 350 } };
 
@@ -19,7 +22,7 @@ const SCREENS = [
   { name: 'settings', tile: '#settingsbutton', shows: '#settingslabel' },
 ];
 /** Fresh starts per screen, and later opens in each. */
-const STARTS = 3;
+const STARTS = 5;
 const LATER_OPENS = 2;
 
 /** In the page: resolves with the ms from the next pointerdown to the frame the screen shows. */
@@ -50,43 +53,76 @@ function armOpenTimer(shows) {
   });
 }
 
+/** In the page: the centre of the element matching `selector`, in CSS pixels. */
+function centreOf(selector) {
+  const box = document.querySelector(selector).getBoundingClientRect();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** In the page: resolves once the dashboard is the screen on top again. */
+function whenDashboardOnTop() {
+  return new Promise((resolve) => {
+    const check = () =>
+      document.querySelector('#main > .stack-item.top #dashboard') ? resolve() : requestAnimationFrame(check);
+    check();
+  });
+}
+
+/** In the page: resolves once no resource has finished loading for `ms` milliseconds. */
+function whenNetworkQuiet(ms) {
+  return new Promise((resolve) => {
+    let last = performance.now();
+    new PerformanceObserver(() => (last = performance.now())).observe({ type: 'resource' });
+    const check = () => (performance.now() - last >= ms ? resolve() : setTimeout(check, 50));
+    check();
+  });
+}
+
 async function open(page, screen) {
-  await page.evaluate(armOpenTimer, screen.shows);
-  await page.locator(screen.tile).click();
-  const ms = await page.evaluate(() => window.__open);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.locator(FIRST_TILE).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => document.querySelector('#main > .stack-item.top #dashboard') !== null);
+  await page.evaluate(`(${armOpenTimer})(${JSON.stringify(screen.shows)})`);
+  const { x, y } = await page.evaluate(`(${centreOf})(${JSON.stringify(screen.tile)})`);
+  await page.tap(x, y);
+  const ms = await page.evaluate('window.__open');
+  await page.evaluate(`document.dispatchEvent(new Event('backbutton'))`);
+  await page.evaluate(`(${whenDashboardOnTop})()`);
   return ms;
 }
 
-async function measure(ctx, screen) {
-  const page = await ctx.newThrottledPage();
+async function measure(browser, baseURL, screen) {
+  // A stored feed, so that the news list shows without a request to the service.
+  const seed = `(${seedStorage})(${JSON.stringify({ news: storedNews(20) })})`;
+  const probe = `(${firstTileProbe})(${JSON.stringify(FIRST_TILE)})`;
+  const page = await browser.newPage({ initScript: `${seed};${probe}` });
   try {
-    // A stored feed, so that the news list shows without a request to the service.
-    await page.addInitScript(seedStorage, { news: storedNews(20) });
-    const network = watchNetwork(page);
-    await page.goto(ctx.baseURL + '/');
-    await waitForLiveApp(page);
+    await openToProbe(page, baseURL + '/', true);
     // Quiet since the app went live: what it loads once live has come in.
-    await network.quiet(500);
+    await page.evaluate(`(${whenNetworkQuiet})(500)`);
     const first = await open(page, screen);
     const later = [];
     for (let i = 0; i < LATER_OPENS; i++) later.push(await open(page, screen));
     return { first, later };
   } finally {
-    await page.context().close();
+    await page.close();
   }
 }
 
 export async function run(ctx) {
+  const browser = await launchBareChromium(ctx.executablePath);
+  try {
+    return await measureAll(browser, ctx.baseURL);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measureAll(browser, baseURL) {
   const ratios = {};
   const firsts = {};
   for (const screen of SCREENS) {
     const firstOpens = [];
     const laterOpens = [];
     for (let i = 0; i < STARTS; i++) {
-      const { first, later } = await measure(ctx, screen);
+      const { first, later } = await measure(browser, baseURL, screen);
       firstOpens.push(first);
       laterOpens.push(...later);
     }

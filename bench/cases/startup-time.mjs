@@ -1,5 +1,5 @@
 // startupRatio: time from navigation until the first tile answers a tap (rendered by the app, not
-// the markup prerendered into the page), CPU slowed 4 times, median of five cold starts, divided
+// the markup prerendered into the page), CPU slowed 4 times, median of nine cold starts, divided
 // by the time to a visible first tile of a static page with the same visible content: the built
 // page with its scripts taken out. 1 would mean the app is usable as soon as a plain page with the
 // same content shows. paintRatio: the same for the moment the app's first tile is visible.
@@ -11,7 +11,7 @@ import { bareTimeToFirstTile, launchBareChromium } from '../bareChromium.mjs';
 
 export const targets = { startupRatio: { max: 1.5 } };
 
-const RUNS = 5;
+const RUNS = 9;
 
 export async function run(ctx) {
   const browser = await launchBareChromium(ctx.executablePath);
