@@ -40,6 +40,10 @@ const PULL_TAP_GUARD_MS = 400;
 
 const NO_RECORDS: readonly never[] = [];
 
+// The list's box on a phone until it is measured, so that the rows in view come with the list's
+// first render (and with the unseen one before a first open) rather than a frame later.
+const PHONE_LIST_RECT = { width: 390, height: 600 };
+
 // The scroll box is also the refresher's scroll host.
 const FEED_LIST_CLASSES = {
   scroll: 'ion-content-scroll-host feed-scroll',
@@ -144,6 +148,7 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
           items={records}
           rowKey={(record, index) => String(record.id ?? index)}
           estimateSize={feed === 'advices' ? 112 : 72}
+          initialRect={PHONE_LIST_RECT}
           ariaLabel={t(def.heading)}
           notes={
             <>

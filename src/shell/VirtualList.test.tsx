@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { VirtualList, type VirtualListProps } from './VirtualList';
 import { reactHostPerTest } from '../testing/reactHost';
@@ -72,6 +73,36 @@ describe('virtual list', () => {
     expect(box.getAttribute('role')).toBe('list');
     expect(box.getAttribute('aria-label')).toBe('Products');
     expect(slotsOf(box).map((s) => s.getAttribute('role'))).toEqual(['listitem', 'listitem', 'listitem']);
+  });
+
+  test("a scroll box not laid out yet keeps the first paint's size; once laid out, its own", async () => {
+    // No box at all: no size and no client rectangles (an Ionic element that has not drawn itself).
+    let laidOut = false;
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return laidOut && this.classList.contains('box') ? 300 : 0;
+    });
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(() => (laidOut ? 390 : 0));
+    const observers: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {
+          observers.push(() => this.callback([], this as unknown as ResizeObserver));
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const box = await renderList({ initialRect: { width: 390, height: 700 } });
+    // 700 px of 50 px rows and six more: the rows stay although the box measured nothing.
+    expect(slotsOf(box)).toHaveLength(20);
+    laidOut = true;
+    vi.spyOn(box, 'getClientRects').mockReturnValue([new DOMRect(0, 0, 390, 300)] as unknown as DOMRectList);
+    await act(async () => observers.forEach((fire) => fire()));
+    // 300 px is 6 rows, and six more.
+    expect(slotsOf(box)).toHaveLength(12);
+    vi.unstubAllGlobals();
   });
 
   test('notes show in the scroll box before the rows', async () => {

@@ -1,7 +1,7 @@
 // A scrolling list that keeps only the rows in view (and a few around them) in the page, so that
 // long product, price and feed lists stay light on a phone. Each list names its own classes.
 import { useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListClasses {
   /** The scroll box. */
@@ -26,6 +26,19 @@ export interface VirtualListProps<T> {
   initialRect?: { width: number; height: number };
 }
 
+/**
+ * The scroll box's size as it changes, except while the box is not laid out at all (the content of
+ * an Ionic element that has not drawn itself yet, a screen not shown): the size known before (the
+ * first paint's, or the last measured) stands, rather than none, so the rows on show are not taken
+ * out for a frame and built again.
+ */
+const observeLaidOutRect: typeof observeElementRect = (instance, notify) =>
+  observeElementRect(instance, (rect) => {
+    const box = instance.scrollElement;
+    if (rect.width === 0 && rect.height === 0 && box && box.getClientRects().length === 0) return;
+    notify(rect);
+  });
+
 export function VirtualList<T>({
   id,
   classes,
@@ -44,6 +57,7 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize,
     getItemKey: (index) => rowKey(items[index], index),
     overscan: 6,
+    observeElementRect: observeLaidOutRect,
     ...(initialRect ? { initialRect } : {}),
   });
   const rows = virtualizer.getVirtualItems();

@@ -48,21 +48,48 @@ describe('a screen rendered unseen ahead of its first open', () => {
     expect(document.body.innerHTML).toBe(before.replace('<div id="main"></div>', ''));
   });
 
-  test('a screen with Ionic elements is rendered but not laid out (they would set themselves up once removed)', async () => {
+  test('a screen with Ionic elements is laid out as a plain copy: none of them is ever connected', async () => {
+    const connected: string[] = [];
+    if (!customElements.get('ion-warm-probe')) {
+      customElements.define(
+        'ion-warm-probe',
+        class extends HTMLElement {
+          connectedCallback() {
+            connected.push(this.localName);
+          }
+        },
+      );
+    }
     function Form() {
-      return <div id="complaintform">{createElement('ion-input')}</div>;
+      return (
+        <div id="complaintform">
+          {createElement(
+            'ion-warm-probe',
+            { class: 'field', 'data-kind': 'input' },
+            <span className="label">Name</span>,
+          )}
+        </div>
+      );
     }
     const stack = document.createElement('div');
     stack.id = 'main';
     document.body.appendChild(stack);
-    const added = vi.fn();
-    const observer = new MutationObserver(added);
-    observer.observe(stack, { childList: true });
+    const laidOut: string[] = [];
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.parentElement === stack) laidOut.push(this.innerHTML);
+      return new DOMRect();
+    });
     await warmUpScreen(Form, 'complaint', later);
     await Promise.resolve();
-    observer.disconnect();
     stack.remove();
-    expect(added).not.toHaveBeenCalled();
+    expect(connected).toEqual([]);
+    // The Ionic element stands as a plain box with its attributes and content.
+    expect(laidOut).toHaveLength(1);
+    expect(laidOut[0]).toContain(
+      '<div class="field" data-kind="input"><span class="label">Name</span></div>',
+    );
+    expect(laidOut[0]).not.toContain('ion-');
+    expect(stack.children).toHaveLength(0);
   });
 
   test('only while the dashboard is the only screen; a push meanwhile ends it before the screen renders again', async () => {

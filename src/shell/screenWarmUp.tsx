@@ -18,22 +18,38 @@ export type Later = (run: () => void) => void;
 /** How many times the warm-up looks for the finished render before it gives up. */
 const MAX_CHECKS = 20;
 
-function hasIonicElements(container: HTMLElement): boolean {
-  return [...container.querySelectorAll('*')].some((el) => el.localName.startsWith('ion-'));
+const isIonic = (el: Element): boolean => el.localName.startsWith('ion-');
+
+/**
+ * A copy of the rendered screen to lay out in its place, for a screen with Ionic's elements: each
+ * of those connected sets itself up right after, even once removed again, and on a slow phone that
+ * made one task long enough to hold a tap back. In the copy they are plain boxes with the same
+ * attributes and content; their own insides are laid out by the Ionic warm-up.
+ */
+function plainCopy(node: Node): Node {
+  if (!(node instanceof Element)) return node.cloneNode(false);
+  let copy: Element;
+  if (isIonic(node)) {
+    copy = document.createElement('div');
+    for (const attr of node.attributes) copy.setAttribute(attr.name, attr.value);
+  } else copy = node.cloneNode(false) as Element;
+  for (const child of node.childNodes) copy.appendChild(plainCopy(child));
+  return copy;
 }
 
 /**
  * Lays the rendered screen out once where a shown screen sits, without showing it, so that the
  * engine has matched its styles and shaped its texts before the first open: for the length of one
- * synchronous step the content stands, invisible, in the navigation stack, with the display the
- * hidden Activity gave it lifted; then it leaves again. Nothing else runs meanwhile (no event, no
- * frame, no other code), so the page is never seen, or used, with it.
+ * synchronous step the content (or, with Ionic's elements, a plain copy of it) stands, invisible,
+ * in the navigation stack, with the display the hidden Activity gave it lifted; then it leaves
+ * again. Nothing else runs meanwhile (no event, no frame, no other code), so the page is never
+ * seen, or used, with it.
  */
-function layOutOnce(container: HTMLElement, xtype: string): void {
+function layOutOnce(rendered: HTMLElement, xtype: string): void {
   const stack = document.getElementById('main');
-  // Not for screens with Ionic's elements: each one connected sets itself up right after, even
-  // once removed again, and on a slow phone that made one task long enough to hold a tap back.
-  if (!stack || hasIonicElements(container)) return;
+  if (!stack) return;
+  const ionic = [...rendered.querySelectorAll('*')].some(isIonic);
+  const container = ionic ? (plainCopy(rendered) as HTMLElement) : rendered;
   container.className = 'stack-item top';
   container.dataset.xtype = xtype;
   container.style.visibility = 'hidden';
