@@ -1,6 +1,6 @@
 // The planner screen: all stored expenses by category and sub-category, with their sums, each
 // category's share of the monthly budget and the grand total. Drawn anew each time it is shown.
-import { IonIcon } from '../shell/ion/IonIcon';
+import { Icon } from '../lib/Icon';
 import { addCircleOutline, pricetagsOutline, walletOutline } from 'ionicons/icons';
 import { useStore } from '../data/useStore';
 import { MenuFrame } from '../shell/frame/MenuFrame';
@@ -80,7 +80,7 @@ export default function MonthlyPlanner(_props: ScreenProps) {
               aria-label={a.label}
               onClick={a.run}
             >
-              <IonIcon icon={a.icon} aria-hidden="true" />
+              <Icon src={a.icon} />
             </button>
           ))}
         </div>

@@ -21,6 +21,8 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('slot') ? rowHeight : 0;
   });
+  // Every element has a box.
+  vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([new DOMRect()] as unknown as DOMRectList);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -75,13 +77,19 @@ describe('virtual list', () => {
     expect(slotsOf(box).map((s) => s.getAttribute('role'))).toEqual(['listitem', 'listitem', 'listitem']);
   });
 
-  test("a scroll box not laid out yet keeps the first paint's size; once laid out, its own", async () => {
+  test("a list not laid out yet keeps the first paint's size and its rows' known heights; once laid out, its own", async () => {
     // No box at all: no size and no client rectangles (an Ionic element that has not drawn itself).
     let laidOut = false;
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(
+      () => (laidOut ? [new DOMRect(0, 0, 390, 300)] : []) as unknown as DOMRectList,
+    );
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
       return laidOut && this.classList.contains('box') ? 300 : 0;
     });
     vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(() => (laidOut ? 390 : 0));
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return laidOut && this.classList.contains('slot') ? 50 : 0;
+    });
     const observers: Array<() => void> = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -95,10 +103,9 @@ describe('virtual list', () => {
       },
     );
     const box = await renderList({ initialRect: { width: 390, height: 700 } });
-    // 700 px of 50 px rows and six more: the rows stay although the box measured nothing.
+    // 700 px of 50 px rows and six more: rows measured as nothing would all have fitted in.
     expect(slotsOf(box)).toHaveLength(20);
     laidOut = true;
-    vi.spyOn(box, 'getClientRects').mockReturnValue([new DOMRect(0, 0, 390, 300)] as unknown as DOMRectList);
     await act(async () => observers.forEach((fire) => fire()));
     // 300 px is 6 rows, and six more.
     expect(slotsOf(box)).toHaveLength(12);

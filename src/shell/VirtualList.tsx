@@ -1,7 +1,7 @@
 // A scrolling list that keeps only the rows in view (and a few around them) in the page, so that
 // long product, price and feed lists stay light on a phone. Each list names its own classes.
 import { useRef, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListClasses {
   /** The scroll box. */
@@ -26,6 +26,9 @@ export interface VirtualListProps<T> {
   initialRect?: { width: number; height: number };
 }
 
+/** False for an element without a box: not displayed, or inside an element that shows none of its content yet. */
+const isLaidOut = (el: Element): boolean => el.getClientRects().length > 0;
+
 /**
  * The scroll box's size as it changes, except while the box is not laid out at all (the content of
  * an Ionic element that has not drawn itself yet, a screen not shown): the size known before (the
@@ -35,9 +38,22 @@ export interface VirtualListProps<T> {
 const observeLaidOutRect: typeof observeElementRect = (instance, notify) =>
   observeElementRect(instance, (rect) => {
     const box = instance.scrollElement;
-    if (rect.width === 0 && rect.height === 0 && box && box.getClientRects().length === 0) return;
+    if (rect.width === 0 && rect.height === 0 && box && !isLaidOut(box)) return;
     notify(rect);
   });
+
+/**
+ * A row's height; a row without a box keeps the height known for it (measured before, or the
+ * estimate). Measured as nothing, every row would fit in the box and the list would put them all in
+ * the page, one measuring round after another.
+ */
+const measureLaidOutRow: typeof measureElement = (element, entry, instance) => {
+  if (isLaidOut(element)) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+};
 
 export function VirtualList<T>({
   id,
@@ -58,6 +74,7 @@ export function VirtualList<T>({
     getItemKey: (index) => rowKey(items[index], index),
     overscan: 6,
     observeElementRect: observeLaidOutRect,
+    measureElement: measureLaidOutRow,
     ...(initialRect ? { initialRect } : {}),
   });
   const rows = virtualizer.getVirtualItems();
