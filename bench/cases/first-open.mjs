@@ -1,7 +1,8 @@
 // firstOpenRatio: for each screen below, the first open after start-up (its code not used yet)
-// divided by a later open, CPU slowed 4 times, each the median over five fresh starts (a single
-// first open on a shared machine varies by more than the target allows, and the figure is the
-// worst of six screens); the figure is the worst screen's,
+// divided by a later open, CPU slowed 4 times, each the median over nine fresh starts (a single
+// first open on a shared machine varies by more than the target allows, a screen that opens in
+// some 50 ms moves by a whole frame's share of that, and the figure is the worst of six screens);
+// the figure is the worst screen's,
 // firstOpenRatios has each. firstOpenWorstMs: the slowest first open in ms. An open is timed from
 // the pointerdown of a touch tap at the tile's centre to the frame in which the screen's content
 // shows with every custom element in it defined. The first tap comes once the app is live and no
@@ -22,8 +23,8 @@ const SCREENS = [
   { name: 'settings', tile: '#settingsbutton', shows: '#settingslabel' },
 ];
 /** Fresh starts per screen, and later opens in each. */
-const STARTS = 5;
-const LATER_OPENS = 2;
+const STARTS = 9;
+const LATER_OPENS = 3;
 
 /** In the page: resolves with the ms from the next pointerdown to the frame the screen shows. */
 function armOpenTimer(shows) {
