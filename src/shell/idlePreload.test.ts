@@ -1,12 +1,21 @@
 import { describe, expect, test, vi } from 'vitest';
 
 const loads: string[] = [];
+/** What each idle period did, one list per period. */
+const periods: string[][] = [[]];
+const did = (what: string) => periods[periods.length - 1].push(what);
 vi.mock('./screenModules', () => ({
-  loadedScreen: () => undefined,
+  loadedScreen: () => () => null,
   loadScreen: (xtype: string) => {
     loads.push(xtype);
     return Promise.resolve();
   },
+}));
+vi.mock('./screenWarmUp', () => ({
+  warmUpScreen: (_screen: unknown, xtype: string) => (did(`render ${xtype}`), Promise.resolve()),
+}));
+vi.mock('./ion/warmUp', () => ({
+  warmUpIonicElements: () => (did('ionic'), Promise.resolve()),
 }));
 vi.mock('./frame/MenuFrame', () => ({
   preloadFrameCards: () => {
@@ -29,6 +38,7 @@ function manualIdle() {
     pending: () => waiting.length,
     /** Lets one idle period pass, then lets the promises it started settle. */
     async pass() {
+      periods.push([]);
       waiting.shift()?.();
       await settle();
     },
@@ -74,7 +84,7 @@ describe('preloading while idle', () => {
     expect(order.indexOf('priceobservatory')).toBeGreaterThan(order.indexOf('settings'));
   });
 
-  test('the frame’s feed cards load right after the feed screen', async () => {
+  test('the frame’s feed cards load right after the feed screen; a render and Ionic’s setting-up never share an idle period', async () => {
     loads.length = 0;
     const clock = manualIdle();
     const done = preloadScreensWhenIdle(clock.idle);
@@ -82,5 +92,10 @@ describe('preloading while idle', () => {
     await done;
     expect(loads).toHaveLength(preloadOrder().length + 1);
     expect(loads[loads.indexOf('newsadvicesrecallswarnings') + 1]).toBe('frame cards');
+    // A screen's unseen render and the setting-up of Ionic's elements never share an idle period.
+    const renders = periods.filter((p) => p.some((w) => w.startsWith('render')));
+    expect(renders).toHaveLength(preloadOrder().length);
+    expect(renders.every((p) => !p.includes('ionic'))).toBe(true);
+    expect(periods.filter((p) => p.includes('ionic'))).toHaveLength(preloadOrder().length);
   });
 });

@@ -27,7 +27,6 @@ export function preloadOrder(): string[] {
   return order;
 }
 
-
 /** Runs the steps in order, each once the previous one has finished (or failed) and the browser is idle. */
 export function runWhenIdle(steps: readonly PreloadStep[], idle: IdleScheduler = browserIdle): Promise<void> {
   return new Promise((resolve) => {
@@ -52,20 +51,22 @@ export function runWhenIdle(steps: readonly PreloadStep[], idle: IdleScheduler =
 const FEED_SCREEN = 'newsadvicesrecallswarnings';
 
 /**
- * Starts loading, while idle, every screen of preloadOrder: its code, then (a step of its own) one
- * unseen render of it and the setting-up of the Ionic elements its code brought. The frame's cards
+ * Starts loading, while idle, every screen of preloadOrder: its code, then (steps of their own) one
+ * unseen render of it, and the setting-up of the Ionic elements its code brought. The frame's cards
  * load with the feed screen, before its unseen render, which shows the news card.
  */
 export function preloadScreensWhenIdle(idle: IdleScheduler = browserIdle): Promise<void> {
   const cards: PreloadStep = () => import('./frame/MenuFrame').then((m) => m.preloadFrameCards());
   const steps = preloadOrder().flatMap((xtype): PreloadStep[] => {
     const load: PreloadStep = () => loadScreen(xtype);
-    const warm: PreloadStep = async () => {
+    const render: PreloadStep = async () => {
       const Screen = loadedScreen(xtype);
       if (Screen) await warmUpScreen(Screen, xtype, idle);
-      await warmUpIonicElements();
     };
-    return xtype === FEED_SCREEN ? [load, cards, warm] : [load, warm];
+    // A step of its own: with the screen's layout in the same task, the task grew long enough to
+    // hold a tap back on a slow phone.
+    const ionic: PreloadStep = () => warmUpIonicElements();
+    return xtype === FEED_SCREEN ? [load, cards, render, ionic] : [load, render, ionic];
   });
   return runWhenIdle(steps, idle);
 }
