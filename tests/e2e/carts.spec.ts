@@ -181,8 +181,12 @@ test.describe('cart screen', () => {
     await openScreen(page, 'cart');
     await expect(page.locator('#addnewcart')).toBeInViewport();
     const last = page.locator('#cartlist .cartrow').last();
-    await last.scrollIntoViewIfNeeded();
-    await expect(last).toBeInViewport();
+    // Asked again while the screen is still settling (its entrance, rows laid out as the idle
+    // warm-up of other screens runs): a scroll asked in the middle of that can end short.
+    await expect(async () => {
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport({ timeout: 1000 });
+    }).toPass();
     await expect(page.locator('#addnewcart')).toBeInViewport();
     await last.locator('.cartrow-main').click();
     await expect(page.locator('#cartfav')).toBeVisible();
