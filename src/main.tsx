@@ -19,6 +19,7 @@ import { browserIdle } from './lib/browserIdle';
 import { releaseHeldRequests } from './services/NativeCommunicator';
 import { takeOver } from './shell/takeover';
 import { installBrowserBack } from './shell/backKey';
+import { afterNextFrame } from './lib/afterNextFrame';
 
 function launch(): void {
   if (platformBehaviour().registersPushAtLaunch) {
@@ -45,7 +46,7 @@ function onLive(root: HTMLElement): void {
   live = true;
   // From now on taps reach the app itself (see the page's start script).
   root.classList.remove('prerendered');
-  afterFirstPaint(() => {
+  afterNextFrame(() => {
     // The browser's back does what the back key does (web app only, on every platform). Taking
     // over the page's history entry is a slow call on a phone: it waits until the tiles answer.
     installBrowserBack();
@@ -70,10 +71,6 @@ function replayPendingTap(): boolean {
   delete w.__orvaPendingTap;
   if (id) document.getElementById(id)?.click();
   return id !== undefined;
-}
-
-function afterFirstPaint(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
 launch();

@@ -8,6 +8,7 @@
 // added while the page has user activation (screens are pushed by taps); otherwise the next tap
 // or key press adds them.
 import { Main, stackChanged } from './navigation';
+import { afterNextFrame } from '../lib/afterNextFrame';
 
 /** Depth of the page's first entry; the dashboard's is 0 and a pushed screen's its stack depth. */
 const BASE = -1;
@@ -71,12 +72,10 @@ export function installBrowserHistory({ onBack }: BrowserHistoryHooks, win: Wind
   function syncSoon(): void {
     if (syncPending) return;
     syncPending = true;
-    win.requestAnimationFrame(() =>
-      win.setTimeout(() => {
-        syncPending = false;
-        sync();
-      }, 0),
-    );
+    afterNextFrame(() => {
+      syncPending = false;
+      sync();
+    }, win);
   }
 
   function onUserInput(): void {

@@ -3,6 +3,7 @@
 // Suspense fallback shows until the code arrives). React's lazy alone suspends on the first render
 // even when the code has been fetched already.
 import { lazy, type ComponentType, type JSX } from 'react';
+import { loadOnce } from '../lib/loadOnce';
 
 export interface LazyPart<P> {
   Part: (props: P) => JSX.Element;
@@ -12,20 +13,12 @@ export interface LazyPart<P> {
 
 export function lazyPart<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-  const preload = (): Promise<void> => {
-    pending ??= load().then(
-      (mod) => {
-        loaded = mod.default;
-      },
-      (error: unknown) => {
-        // Tried again next time (offline, or a newer build replaced the file).
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // Tried again next time after a failure (offline, or a newer build replaced the file).
+  const preload = loadOnce(() =>
+    load().then((mod) => {
+      loaded = mod.default;
+    }),
+  );
   const Lazy = lazy(async () => {
     await preload();
     return { default: loaded as ComponentType<P> };

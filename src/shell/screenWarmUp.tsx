@@ -61,7 +61,8 @@ function layOutOnce(rendered: HTMLElement, xtype: string): void {
     container.getBoundingClientRect();
   } finally {
     container.remove();
-    for (const el of hidden) el.style.setProperty('display', 'none', 'important');
+    // The render itself goes back to how the hidden Activity left it (a copy is dropped).
+    if (container === rendered) for (const el of hidden) el.style.setProperty('display', 'none', 'important');
   }
 }
 
