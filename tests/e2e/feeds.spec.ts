@@ -10,6 +10,7 @@ import {
   servicePath,
   openScreen,
   pressBackKey,
+  pullToRefresh,
 } from './fixtures';
 
 type Lang = 'EN' | 'AR';
@@ -114,18 +115,8 @@ async function openFeed(page: Page, feed: Feed): Promise<void> {
   await expect(list(page, feed)).toBeVisible();
 }
 
-/** Drags the list down from its top, as a finger would, and lets go. */
-async function pull(page: Page, feed: Feed): Promise<void> {
-  // A refresher that is still closing from the last pull does not take a new one.
-  await expect(page.locator(`#${feed} ion-refresher`)).not.toHaveClass(/refresher-(active|completing)/);
-  const box = await page.locator(`#${feed} .feed-scroll`).boundingBox();
-  if (!box) throw new Error('list not shown');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let i = 1; i <= 16; i++) await page.mouse.move(x, box.y + 10 + i * 12);
-  await page.mouse.up();
-}
+const pull = (page: Page, feed: Feed) =>
+  pullToRefresh(page, page.locator(`#${feed} .feed-scroll`), page.locator(`#${feed} ion-refresher`));
 
 const newsItem = (n: number, pubdate = '2016-03-05T10:00:00') => ({
   guid: `g${n}`,

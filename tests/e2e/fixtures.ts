@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { DEFAULT_TOKEN } from '../../src/config/defaults';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -73,6 +73,37 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** Presses the hardware back key, as the native shell reports it. */
 export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/**
+ * Drags `area` down from its top, as a finger would, and lets go, until `refresher` starts a refresh.
+ * A refresher sets up its gesture a moment after it is shown; a drag before that moves nothing, so
+ * the drag is made again while no refresh has started (one that did start is never pulled twice).
+ */
+export async function pullToRefresh(page: Page, area: Locator, refresher: Locator): Promise<void> {
+  // A refresher still closing from the last pull does not take a new one.
+  await expect(refresher).not.toHaveClass(/refresher-(active|completing)/);
+  const refreshes = () =>
+    refresher.evaluate((el: HTMLElement & { refreshCount?: number }) => {
+      if (el.refreshCount === undefined) {
+        el.refreshCount = 0;
+        el.addEventListener('ionRefresh', () => (el.refreshCount = (el.refreshCount ?? 0) + 1));
+      }
+      return el.refreshCount;
+    });
+  const before = await refreshes();
+  await expect(async () => {
+    if ((await refreshes()) > before) return;
+    const box = await area.boundingBox();
+    if (!box) throw new Error('list not shown');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    for (let i = 1; i <= 16; i++) await page.mouse.move(x, box.y + 10 + i * 12);
+    await page.mouse.up();
+    // The gesture handles moves on the next animation frame, so the refresh may start just after.
+    await expect.poll(refreshes, { timeout: 2_000 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 15_000 });
 }
 
 interface Helpers {

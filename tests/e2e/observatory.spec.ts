@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Lang, openScreen, expectAlert, recordRequests } from './fixtures';
+import { test, expect, type Lang, openScreen, expectAlert, recordRequests, pullToRefresh } from './fixtures';
 
 const OBS = 'PriceObservatory/';
 
@@ -214,17 +214,8 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
   });
 }
 
-async function pullIntList(page: Page): Promise<void> {
-  // A refresher still closing from the last pull does not take a new one.
-  await expect(page.locator('#intprice ion-refresher')).not.toHaveClass(/refresher-(active|completing)/);
-  const box = await page.locator('#IntPriceList').boundingBox();
-  if (!box) throw new Error('list not shown');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let i = 1; i <= 16; i++) await page.mouse.move(x, box.y + 10 + i * 12);
-  await page.mouse.up();
-}
+const pullIntList = (page: Page) =>
+  pullToRefresh(page, page.locator('#IntPriceList'), page.locator('#priceobservatory ion-refresher'));
 
 test('stored international rows show at once; a pull replaces them, a failed pull keeps them', async ({
   page,
