@@ -28,28 +28,62 @@ for (const tag of ['ion-content', 'ion-refresher', 'ion-refresher-content', 'ion
   );
 }
 
+/** Lets promises settle, marks every connected element ready, and lets them settle again. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await null;
+  ready.forEach((resolve) => resolve());
+  ready = [];
+  for (let i = 0; i < 5; i++) await null;
+}
+
+/** An idle scheduler the test drives. */
+function manualIdle() {
+  const waiting: Array<() => void> = [];
+  return {
+    idle: (run: () => void) => void waiting.push(run),
+    /** Lets one idle period pass once the elements connected so far are ready. */
+    async pass(): Promise<void> {
+      await settle();
+      waiting.shift()?.();
+      await settle();
+    },
+    pending: () => waiting.length,
+  };
+}
+
+const connected = () => connections.map((c) => c.tag);
+const inPage = () => [...document.body.querySelectorAll('ion-input, ion-content, ion-refresher')].map((e) => e.localName);
+
 describe('setting up Ionic elements ahead', () => {
-  test('one of each defined kind, unseen, nested where the kind needs to be; gone again once all are set up', async () => {
-    const done = warmUpIonicElements(['ion-input', 'ion-refresher', 'ion-select']);
-    // ion-select is not defined (its code not loaded): left alone.
-    expect(connections.map((c) => c.tag).sort()).toEqual(['ion-content', 'ion-input', 'ion-refresher']);
-    expect(connections.every((c) => c.hidden)).toBe(true);
+  test('one kind per idle period, unseen, nested where the kind needs to be; each gone again once set up', async () => {
+    const clock = manualIdle();
+    const done = warmUpIonicElements(['ion-input', 'ion-refresher', 'ion-select'], clock.idle);
+    // The first kind at once; ion-select is not defined (its code not loaded): left alone.
+    expect(connected()).toEqual(['ion-input']);
+    expect(inPage()).toEqual(['ion-input']);
+    // Its styles are matched in the next idle period, and it leaves.
+    await clock.pass();
+    expect(inPage()).toEqual([]);
+    // The next kind only in an idle period of its own.
+    expect(connected()).toEqual(['ion-input']);
+    await clock.pass();
+    expect(connected().sort()).toEqual(['ion-content', 'ion-input', 'ion-refresher']);
     expect(connections.find((c) => c.tag === 'ion-refresher')?.parent).toBe('ion-content');
-    expect(document.body.querySelector('ion-input')).not.toBeNull();
-    ready.forEach((resolve) => resolve());
+    expect(connections.every((c) => c.hidden)).toBe(true);
+    while (clock.pending() > 0) await clock.pass();
     await done;
-    expect(document.body.querySelector('ion-input, ion-content, ion-refresher')).toBeNull();
+    expect(inPage()).toEqual([]);
   });
 
   test('a kind already set up is not set up again (only connected as the parent another kind needs)', async () => {
     connections.length = 0;
-    ready = [];
-    const done = warmUpIonicElements(['ion-input', 'ion-refresher', 'ion-refresher-content']);
-    expect(connections.map((c) => c.tag)).toEqual(expect.arrayContaining(['ion-refresher-content']));
-    expect(connections.some((c) => c.tag === 'ion-input')).toBe(false);
-    ready.forEach((resolve) => resolve());
+    const clock = manualIdle();
+    const done = warmUpIonicElements(['ion-input', 'ion-refresher', 'ion-refresher-content'], clock.idle);
+    while (clock.pending() > 0 || ready.length > 0) await clock.pass();
     await done;
-    await warmUpIonicElements(['ion-input', 'ion-refresher-content']);
+    expect(connected()).toEqual(expect.arrayContaining(['ion-refresher-content']));
+    expect(connected()).not.toContain('ion-input');
+    await warmUpIonicElements(['ion-input', 'ion-refresher-content'], clock.idle);
     expect(connections.filter((c) => c.tag === 'ion-refresher-content')).toHaveLength(1);
   });
 });
