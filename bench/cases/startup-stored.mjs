@@ -1,6 +1,7 @@
 // startupStored20kRatio: time until the first tile answers a tap with 20,000 feed items stored
 // (5,000 in each of the four feeds), divided by the same with empty storage; CPU slowed 4 times,
-// median of five cold starts each, taken alternately.
+// median of nine cold starts each, taken alternately (the stored items add some 30 ms to a start
+// of about 200 ms, and five starts moved the figure by more than its margin).
 //
 // The items are stored before the timed start, as a user's items are: by a page of the app's
 // origin that is not the app (an address of the service, so that nothing of the app is cached),
@@ -11,7 +12,7 @@ import { median, round, timeToFirstTile } from '../lib.mjs';
 
 export const targets = { startupStored20kRatio: { max: 1.2 } };
 
-const RUNS = 5;
+const RUNS = 9;
 const PER_FEED = 5000;
 
 function storedFeeds() {
