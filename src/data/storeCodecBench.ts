@@ -39,16 +39,29 @@ function figures(
   return { records, ...ms, loadRatio: ms.loadMs / ms.parseMs, saveRatio: ms.saveMs / ms.stringifyMs };
 }
 
-function medianMs(run: () => void, rounds: number): number {
-  for (let i = 0; i < 3; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
+const median = (times: number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+/**
+ * Median times of `a` and of `b`, their rounds taken in turn, so that a change of the machine's
+ * speed during the measuring affects both alike.
+ */
+function pairedMedianMs(a: () => void, b: () => void, rounds: number): [number, number] {
+  for (let i = 0; i < 3; i++) {
+    a();
+    b();
+  }
+  const timesA: number[] = [];
+  const timesB: number[] = [];
+  const time = (run: () => void, into: number[]) => {
     const start = performance.now();
     run();
-    times.push(performance.now() - start);
+    into.push(performance.now() - start);
+  };
+  for (let i = 0; i < rounds; i++) {
+    time(a, timesA);
+    time(b, timesB);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return [median(timesA), median(timesB)];
 }
 
 /**
@@ -80,15 +93,21 @@ export function measureStoreInStorage(count = 10_000, rounds = 15): StoreCodecFi
   localStorage.setItem(key, text);
   const store = new Store<PlannerItems>({ storeId: 'bench', fields: RECORD_FIELDS.PlannerItems, storageKey: key });
   const plain = JSON.parse(text) as unknown[];
-  const parseMs = medianMs(() => JSON.parse(localStorage.getItem(key) as string), rounds);
-  const loadMs = medianMs(() => store.load(), rounds);
-  const stringifyMs = medianMs(() => localStorage.setItem(key, JSON.stringify(plain)), rounds);
+  const [parseMs, loadMs] = pairedMedianMs(
+    () => JSON.parse(localStorage.getItem(key) as string),
+    () => store.load(),
+    rounds,
+  );
   const first = store.load().getAt(0);
-  const saveMs = medianMs(() => {
-    // A change marks the store for writing; the same value keeps every round alike.
-    if (first) store.setRecordField(first, 'amount', first.amount);
-    store.sync();
-  }, rounds);
+  const [stringifyMs, saveMs] = pairedMedianMs(
+    () => localStorage.setItem(key, JSON.stringify(plain)),
+    () => {
+      // A change marks the store for writing; the same value keeps every round alike.
+      if (first) store.setRecordField(first, 'amount', first.amount);
+      store.sync();
+    },
+    rounds,
+  );
   localStorage.removeItem(key);
   return figures(count, { parseMs, loadMs, stringifyMs, saveMs });
 }
