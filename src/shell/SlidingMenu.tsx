@@ -20,13 +20,12 @@ const SOCIAL: Array<{ network: SocialNetwork; icon: string }> = [
   { network: 'instagram', icon: logoInstagram },
 ];
 
+const subscribeToMenu = (cb: () => void) => menuChanged.subscribe(cb);
+const menuSnapshot = () => menu.state();
+
 export function useMenuState() {
-  return useSyncExternalStore(
-    (cb) => menuChanged.subscribe(cb),
-    () => menu.state(),
-    // The same while the prerendered page is taken over: the menu itself waits (see SlidingMenu).
-    () => menu.state(),
-  );
+  // The same snapshot while the prerendered page is taken over: the menu itself waits (see SlidingMenu).
+  return useSyncExternalStore(subscribeToMenu, menuSnapshot, menuSnapshot);
 }
 
 export function SlidingMenu() {

@@ -78,10 +78,12 @@ function fitRootHeight(): void {
 /** Mirrors the whole layout in Arabic. */
 export function applyDocumentLanguage(): void {
   const ar = Global.languageCode === 'AR';
+  const lang = ar ? 'ar' : 'en';
+  const dir = ar ? 'rtl' : 'ltr';
   const html = document.documentElement;
   // Unchanged attributes are left alone: writing them restyles the whole page.
-  if (html.lang !== (ar ? 'ar' : 'en')) html.lang = ar ? 'ar' : 'en';
-  if (html.dir !== (ar ? 'rtl' : 'ltr')) html.dir = ar ? 'rtl' : 'ltr';
+  if (html.lang !== lang) html.lang = lang;
+  if (html.dir !== dir) html.dir = dir;
 }
 
 export function installShellHooks(): void {
