@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { DEFAULT_TOKEN } from '../../src/config/defaults';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -64,9 +71,15 @@ export async function waitForLiveApp(page: Page): Promise<void> {
   );
 }
 
-/** Saves a screenshot of the page as screenshots/<name>.png. */
+/** Saves a screenshot of the page as screenshots/<name>.png, once no slide or fade is under way. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  // A screen that is still sliding in would be pictured half-way (spinners, which never end, aside).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: `${SCREENSHOT_DIR}${name}.png` });
 }
 
