@@ -2,19 +2,9 @@
 // runs (the app then hydrates that markup instead of building it again), plus a tiny inline script
 // that lays it out in Arabic when the stored language is Arabic.
 import { createServer, type Plugin } from 'vite';
+import { arabicStartScript } from './startScript';
 
 const ROOT = '<div id="root"></div>';
-
-/**
- * Runs before the app's scripts: an Arabic run shows the prerendered dashboard in Arabic, and a tap
- * on a tile before the app is live (the root still marked `prerendered`) is kept for the app to
- * replay, and goes no further, so that the app cannot also take it while it hydrates.
- */
-function arabicStartScript(arabic: Record<string, string>): string {
-  return `document.addEventListener('click',function(e){var t=e.target&&e.target.closest&&e.target.closest('.prerendered button[id]');if(t){window.__orvaPendingTap=t.id;e.stopPropagation();e.preventDefault();}},true);(function(){try{var s=JSON.parse(localStorage.getItem('settings')||'[]');var r=Array.isArray(s)&&s[0];if(!r||r.language!=='AR')return;var t=${JSON.stringify(
-    arabic,
-  )};var d=document.documentElement;d.lang='ar';d.dir='rtl';for(var k in t){var e=document.getElementById(k);if(!e)continue;e.classList.add('arabictext');var x=e.querySelector('.tile-text');if(x)x.innerHTML=t[k];}}catch(e){}})();`;
-}
 
 /**
  * The app's entry module, fetched at once (modulepreload) and started as an async module from the

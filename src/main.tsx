@@ -20,6 +20,7 @@ import { releaseHeldRequests } from './services/NativeCommunicator';
 import { takeOver } from './shell/takeover';
 import { installBrowserBack } from './shell/backKey';
 import { afterNextFrame } from './lib/afterNextFrame';
+import { Global } from './lib/Global';
 
 function launch(): void {
   if (platformBehaviour().registersPushAtLaunch) {
@@ -31,8 +32,11 @@ function launch(): void {
   runStartupSequence();
   const root = document.getElementById('root')!;
   const app = <App onLive={() => onLive(root)} />;
-  // An Arabic run has had its prerendered texts rewritten by the page's start script: built anew.
-  if (root.firstElementChild && document.documentElement.lang !== 'ar') {
+  // The page's start script has rewritten the prerendered texts in Arabic when the stored language
+  // is Arabic; markup in another language than the app's (a settings record it could not read)
+  // is built anew.
+  const prerenderedLanguage = root.dataset.prerenderedLang === 'ar' ? 'AR' : 'EN';
+  if (root.firstElementChild && prerenderedLanguage === Global.languageCode) {
     // Taken over in this task, so that the next frame shows tiles that answer taps; what the
     // prerendered page lacks follows in a render of its own (see takeover.ts).
     takeOver(() => flushSync(() => hydrateRoot(root, app)));
@@ -46,6 +50,7 @@ function onLive(root: HTMLElement): void {
   live = true;
   // From now on taps reach the app itself (see the page's start script).
   root.classList.remove('prerendered');
+  delete root.dataset.prerenderedLang;
   afterNextFrame(() => {
     // The browser's back does what the back key does (web app only, on every platform). Taking
     // over the page's history entry is a slow call on a phone: it waits until the tiles answer.

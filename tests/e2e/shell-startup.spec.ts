@@ -136,6 +136,33 @@ test.describe('prerendered first screen', () => {
     release();
     await expectTopScreen(page, 'settings');
   });
+
+  for (const { lang, news } of [
+    { lang: 'EN', news: 'News' },
+    { lang: 'AR', news: 'الأخبار' },
+  ] as const) {
+    test(`${lang}: the app takes the prerendered tiles over instead of building them again`, async ({
+      page,
+      openApp,
+    }) => {
+      // The page's own tile, held from before any app script ran.
+      await page.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => {
+          (window as unknown as { heldTile?: Element | null }).heldTile = document.getElementById('newsbutton');
+        }),
+      );
+      await openApp(page, { lang });
+      const same = await page.evaluate(
+        () =>
+          document.getElementById('newsbutton') === (window as unknown as { heldTile?: Element | null }).heldTile,
+      );
+      expect(same).toBe(true);
+      await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered-lang');
+      await expect(page.locator('#newsbutton')).toHaveText(news);
+      await page.locator('#newsbutton').click();
+      await expectTopScreen(page, 'newsadvicesrecallswarnings');
+    });
+  }
 });
 
 test.describe('platform chosen once at start-up', () => {

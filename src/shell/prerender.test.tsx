@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { renderToString } from 'react-dom/server';
+import { prerender } from './prerender';
+import { App } from './App';
+import { takeOver } from './takeover';
+import { Global } from '../lib/Global';
+import { Language } from '../i18n/Language';
+import { arabicStartScript } from '../../build/startScript';
+
+/** The page as the build writes it, after its start script has run with this settings text. */
+function startedPage(settings: string | null): HTMLElement {
+  const { markup, arabic } = prerender();
+  document.documentElement.removeAttribute('lang');
+  document.documentElement.removeAttribute('dir');
+  document.body.innerHTML = `<div id="root" class="prerendered">${markup}</div>`;
+  if (settings !== null) localStorage.setItem('settings', settings);
+  new Function(arabicStartScript(arabic))();
+  return document.getElementById('root')!;
+}
+
+/** The app's own first render in a language, the one that takes the page's markup over. */
+function firstRender(language: 'EN' | 'AR'): string {
+  Global.languageCode = language;
+  new Language().SetCurrentLanguage();
+  let html = '';
+  takeOver(() => (html = renderToString(<App />)));
+  // Parsed the way the page's markup is, so that both are compared as the same serialisation.
+  const holder = document.createElement('div');
+  holder.innerHTML = html.replace(/<link rel="preload" as="image"[^>]*>/g, '');
+  return holder.innerHTML;
+}
+
+const arabicSettings = JSON.stringify([{ id: 's1', phonenumber: '', language: 'AR' }]);
+
+afterEach(() => {
+  localStorage.clear();
+  Global.languageCode = 'EN';
+  new Language().SetCurrentLanguage();
+});
+
+// Hydration in production keeps the page's attributes and rich texts as they are: markup that
+// differs from the app's render would stay on screen unnoticed.
+describe('the prerendered page, as its start script leaves it, is the app first render', () => {
+  test.each([
+    { stored: 'an Arabic settings record', settings: arabicSettings, language: 'AR', marked: 'ar' },
+    { stored: 'no settings', settings: null, language: 'EN', marked: null },
+    {
+      stored: 'an English settings record',
+      settings: JSON.stringify([{ id: 's1', phonenumber: '', language: 'EN' }]),
+      language: 'EN',
+      marked: null,
+    },
+    { stored: 'unreadable settings', settings: '{not json', language: 'EN', marked: null },
+  ] as const)('$stored: the $language render, marked $marked', ({ settings, language, marked }) => {
+    const root = startedPage(settings);
+    expect(root.getAttribute('data-prerendered-lang')).toBe(marked);
+    expect(root.innerHTML).toBe(firstRender(language));
+  });
+
+  test('the Arabic page is laid out right to left before any app script runs', () => {
+    startedPage(arabicSettings);
+    expect(document.documentElement.lang).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.getElementById('settingsbutton')?.textContent).toBe('إعدادات');
+  });
+});
