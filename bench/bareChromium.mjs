@@ -109,10 +109,16 @@ export async function launchBareChromium(executablePath) {
 
 /**
  * The ms from navigation start until the first tile of url showed and, with `live`, went live, in
- * a fresh page of `browser` (see firstTileProbe and whenProbeSettled).
+ * a fresh page of `browser` (see firstTileProbe and whenProbeSettled). `beforeScripts` runs in the
+ * page before any of its own scripts (to store what an earlier run of the app would have stored).
  */
-export async function bareTimeToFirstTile(browser, url, { live = false, selector = FIRST_TILE } = {}) {
-  const page = await browser.newPage({ initScript: `(${firstTileProbe})(${JSON.stringify(selector)})` });
+export async function bareTimeToFirstTile(
+  browser,
+  url,
+  { live = false, selector = FIRST_TILE, beforeScripts = '' } = {},
+) {
+  const probe = `(${firstTileProbe})(${JSON.stringify(selector)})`;
+  const page = await browser.newPage({ initScript: `${beforeScripts}\n${probe}` });
   try {
     return await openToProbe(page, url, live);
   } finally {
