@@ -1,5 +1,5 @@
 // startupRatio: time from navigation until the first tile answers a tap (rendered by the app, not
-// the markup prerendered into the page), CPU slowed 4 times, median of nine cold starts, divided
+// the markup prerendered into the page), CPU slowed 4 times, median of 15 cold starts, divided
 // by the time to a visible first tile of a static page with the same visible content: the built
 // page with its scripts taken out. 1 would mean the app is usable as soon as a plain page with the
 // same content shows. paintRatio: the same for the moment the app's first tile is visible.
@@ -14,7 +14,9 @@ import { bareTimeToFirstTile, launchBareChromium } from '../bareChromium.mjs';
 
 export const targets = { startupRatio: { max: 1.5 } };
 
-const RUNS = 9;
+// The script-free page alone took from 97 to 217 ms within one run of nine starts, and its median
+// moved the figure from 1.57 to 1.9 between two runs in a row.
+const RUNS = 15;
 
 /** What the app stores once the user has chosen Arabic (set before the page's scripts run). */
 const STORED_ARABIC = `if (location.protocol.startsWith('http')) localStorage.setItem('settings', ${JSON.stringify(
