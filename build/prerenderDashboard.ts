@@ -2,7 +2,7 @@
 // runs (the app then hydrates that markup instead of building it again), plus a tiny inline script
 // that lays it out in Arabic when the stored language is Arabic.
 import { createServer, type Plugin } from 'vite';
-import { arabicStartScript } from './startScript';
+import { arabicFontScript, arabicStartScript } from './startScript';
 
 const ROOT = '<div id="root"></div>';
 
@@ -18,6 +18,9 @@ function entryLoader(src: string): string {
 }
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+/** The Arabic font file of the tile texts (bold), as the inlined styles name it. */
+const TILE_FONT = /\/assets\/noto-naskh-arabic-arabic-700-normal-[\w-]+\.woff2/;
+const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
 const ENTRY_STYLE = /<link rel="stylesheet" crossorigin href="\/?([^"]+\.css)">/;
 
 export function prerenderDashboard(): Plugin {
@@ -59,6 +62,10 @@ export function prerenderDashboard(): Plugin {
           const link = style[0].replace('<link ', '<link disabled ');
           out = out.replace(style[0], `<style>${asset.source}</style>${link}`);
         }
+        const font = TILE_FONT.exec(out);
+        if (!font || !CHARSET.test(out))
+          throw new Error('the Arabic tile font or the charset is missing from the page');
+        out = out.replace(CHARSET, (meta) => `${meta}<script>${arabicFontScript(font[0])}</script>`);
         const entry = ENTRY_SCRIPT.exec(out);
         if (entry) {
           out = out

@@ -5,7 +5,7 @@ import { App } from './App';
 import { takeOver } from './takeover';
 import { Global } from '../lib/Global';
 import { Language } from '../i18n/Language';
-import { arabicStartScript } from '../../build/startScript';
+import { arabicFontScript, arabicStartScript } from '../../build/startScript';
 
 /** The page as the build writes it, after its start script has run with this settings text. */
 function startedPage(settings: string | null): HTMLElement {
@@ -62,5 +62,21 @@ describe('the prerendered page, as its start script leaves it, is the app first 
     expect(document.documentElement.lang).toBe('ar');
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.getElementById('settingsbutton')?.textContent).toBe('إعدادات');
+  });
+});
+
+describe('the head script of the page', () => {
+  test.each([
+    { stored: 'an Arabic settings record', settings: arabicSettings, preloads: ['/assets/bold.woff2'] },
+    { stored: 'no settings', settings: null, preloads: [] },
+    { stored: 'unreadable settings', settings: '[{', preloads: [] },
+  ])('$stored: preloads $preloads', ({ settings, preloads }) => {
+    document.head.innerHTML = '';
+    if (settings !== null) localStorage.setItem('settings', settings);
+    new Function(arabicFontScript('/assets/bold.woff2'))();
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')];
+    expect(links.map((l) => new URL(l.href).pathname)).toEqual(preloads);
+    // A font is fetched in CORS mode: a preload without it would be fetched a second time.
+    for (const link of links) expect(link.getAttribute('crossorigin')).toBe('');
   });
 });

@@ -137,28 +137,38 @@ test.describe('prerendered first screen', () => {
     await expectTopScreen(page, 'settings');
   });
 
-  for (const { lang, news } of [
-    { lang: 'EN', news: 'News' },
-    { lang: 'AR', news: 'الأخبار' },
+  for (const { lang, news, fontPreloaded } of [
+    { lang: 'EN', news: 'News', fontPreloaded: false },
+    { lang: 'AR', news: 'الأخبار', fontPreloaded: true },
   ] as const) {
-    test(`${lang}: the app takes the prerendered tiles over instead of building them again`, async ({
+    test(`${lang}: the app takes the prerendered tiles over instead of building them again, the Arabic font asked for at once`, async ({
       page,
       openApp,
     }) => {
       // The page's own tile, held from before any app script ran.
       await page.addInitScript(() =>
         document.addEventListener('DOMContentLoaded', () => {
-          (window as unknown as { heldTile?: Element | null }).heldTile = document.getElementById('newsbutton');
+          (window as unknown as { heldTile?: Element | null }).heldTile =
+            document.getElementById('newsbutton');
         }),
       );
       await openApp(page, { lang });
       const same = await page.evaluate(
         () =>
-          document.getElementById('newsbutton') === (window as unknown as { heldTile?: Element | null }).heldTile,
+          document.getElementById('newsbutton') ===
+          (window as unknown as { heldTile?: Element | null }).heldTile,
       );
       expect(same).toBe(true);
       await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered-lang');
       await expect(page.locator('#newsbutton')).toHaveText(news);
+      // The Arabic tile font is asked for from the head, once, and only in an Arabic run.
+      const fonts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /arabic-700-normal-[\w-]+\.woff2$/.test(e.name))
+          .map((e) => (e as PerformanceResourceTiming).initiatorType),
+      );
+      expect(fonts).toEqual(fontPreloaded ? ['link'] : []);
       await page.locator('#newsbutton').click();
       await expectTopScreen(page, 'newsadvicesrecallswarnings');
     });
