@@ -118,7 +118,7 @@ export async function bareTimeToFirstTile(
   { live = false, selector = FIRST_TILE, beforeScripts = '' } = {},
 ) {
   const probe = `(${firstTileProbe})(${JSON.stringify(selector)})`;
-  const page = await browser.newPage({ initScript: `${beforeScripts}\n${probe}` });
+  const page = await browser.newPage({ initScript: `${beforeScripts};\n${probe}` });
   try {
     return await openToProbe(page, url, live);
   } finally {

@@ -1,8 +1,8 @@
 // Build step: renders the app's first screen into index.html so that it paints before any script
-// runs (the app then hydrates that markup instead of building it again), plus a tiny inline script
-// that lays it out in Arabic when the stored language is Arabic.
+// runs (the app then hydrates that markup instead of building it again), plus two tiny inline
+// scripts that lay it out in Arabic when the stored language is Arabic (see startScript.ts).
 import { createServer, type Plugin } from 'vite';
-import { arabicFontScript, arabicStartScript } from './startScript';
+import { arabicHeadScript, arabicStartScript } from './startScript';
 
 const ROOT = '<div id="root"></div>';
 
@@ -65,7 +65,7 @@ export function prerenderDashboard(): Plugin {
         const font = TILE_FONT.exec(out);
         if (!font || !CHARSET.test(out))
           throw new Error('the Arabic tile font or the charset is missing from the page');
-        out = out.replace(CHARSET, (meta) => `${meta}<script>${arabicFontScript(font[0])}</script>`);
+        out = out.replace(CHARSET, (meta) => `${meta}<script>${arabicHeadScript(font[0])}</script>`);
         const entry = ENTRY_SCRIPT.exec(out);
         if (entry) {
           out = out

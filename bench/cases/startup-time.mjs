@@ -9,7 +9,7 @@
 // target of its own, it shows how far an Arabic start lags behind.
 // Both pages are started in a Chromium driven without the test tool (bareChromium.mjs), as in a
 // user's browser: the tool's session adds work of its own to every script the app runs.
-import { median, round } from '../lib.mjs';
+import { median, round, seedStorage } from '../lib.mjs';
 import { bareTimeToFirstTile, launchBareChromium } from '../bareChromium.mjs';
 
 export const targets = { startupRatio: { max: 1.5 } };
@@ -19,9 +19,9 @@ export const targets = { startupRatio: { max: 1.5 } };
 const RUNS = 15;
 
 /** What the app stores once the user has chosen Arabic (set before the page's scripts run). */
-const STORED_ARABIC = `if (location.protocol.startsWith('http')) localStorage.setItem('settings', ${JSON.stringify(
-  JSON.stringify([{ id: 's1', phonenumber: '', language: 'AR' }]),
-)});`;
+const STORED_ARABIC = `(${seedStorage})(${JSON.stringify({
+  settings: JSON.stringify([{ id: 's1', phonenumber: '', language: 'AR' }]),
+})})`;
 
 export async function run(ctx) {
   const browser = await launchBareChromium(ctx.executablePath);

@@ -5,15 +5,22 @@ import { App } from './App';
 import { takeOver } from './takeover';
 import { Global } from '../lib/Global';
 import { Language } from '../i18n/Language';
-import { arabicFontScript, arabicStartScript } from '../../build/startScript';
+import { arabicHeadScript, arabicStartScript } from '../../build/startScript';
 
-/** The page as the build writes it, after its start script has run with this settings text. */
+/** The page as the build writes it before its scripts run: an English page, head and body. */
+function freshPage(settings: string | null, body = ''): void {
+  document.documentElement.lang = 'en';
+  document.documentElement.dir = 'ltr';
+  document.head.innerHTML = '';
+  document.body.innerHTML = body;
+  if (settings !== null) localStorage.setItem('settings', settings);
+}
+
+/** The page after its head script and its start script have run with this settings text. */
 function startedPage(settings: string | null): HTMLElement {
   const { markup, arabic } = prerender();
-  document.documentElement.removeAttribute('lang');
-  document.documentElement.removeAttribute('dir');
-  document.body.innerHTML = `<div id="root" class="prerendered">${markup}</div>`;
-  if (settings !== null) localStorage.setItem('settings', settings);
+  freshPage(settings, `<div id="root" class="prerendered">${markup}</div>`);
+  new Function(arabicHeadScript('/assets/bold.woff2'))();
   new Function(arabicStartScript(arabic))();
   return document.getElementById('root')!;
 }
@@ -71,9 +78,8 @@ describe('the head script of the page', () => {
     { stored: 'no settings', settings: null, preloads: [] },
     { stored: 'unreadable settings', settings: '[{', preloads: [] },
   ])('$stored: preloads $preloads', ({ settings, preloads }) => {
-    document.head.innerHTML = '';
-    if (settings !== null) localStorage.setItem('settings', settings);
-    new Function(arabicFontScript('/assets/bold.woff2'))();
+    freshPage(settings);
+    new Function(arabicHeadScript('/assets/bold.woff2'))();
     const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')];
     expect(links.map((l) => new URL(l.href).pathname)).toEqual(preloads);
     // A font is fetched in CORS mode: a preload without it would be fetched a second time.
