@@ -7,12 +7,12 @@ import { arabicHeadScript, arabicStartScript } from './startScript';
 const ROOT = '<div id="root"></div>';
 
 /**
- * The app's entry module, started as an async module from the end of the body: it is asked for
- * once the page has been parsed, and runs as soon as it is ready, which in practice is after the
- * prerendered screen has been painted. It is not preloaded from the head: fetched and compiled
- * while the page was still being parsed, it held the first paint back (by some 6 ms at 4x CPU, and
- * by some 0.3 s on a slow mobile network, where it took the bandwidth the page and its images
- * needed), and the tiles did not answer taps any sooner.
+ * The app's entry module, fetched at once (modulepreload) and started as an async module from the
+ * end of the body: it runs as soon as it is ready, which in practice is after the prerendered screen
+ * has been painted, and it does not hold the page's parsing or its first paint. The preload asks at
+ * low priority: on a slow network the page's images and the Arabic tile font come first. (Asked
+ * for only from the end of the page, the entry was late wherever the page itself takes long to
+ * parse, such as a start in Arabic or over a full local storage, and the tiles answered later.)
  */
 function entryLoader(src: string): string {
   return `(function(){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(
@@ -71,7 +71,12 @@ export function prerenderDashboard(): Plugin {
         out = out.replace(CHARSET, (meta) => `${meta}<script>${arabicHeadScript(font[0])}</script>`);
         const entry = ENTRY_SCRIPT.exec(out);
         if (entry) {
-          out = out.replace(entry[0], '').replace('</body>', `<script>${entryLoader(entry[1])}</script></body>`);
+          out = out
+            .replace(
+              entry[0],
+              `<link rel="modulepreload" fetchpriority="low" crossorigin href="${entry[1]}">`,
+            )
+            .replace('</body>', `<script>${entryLoader(entry[1])}</script></body>`);
         }
         return out;
       },
