@@ -9,10 +9,7 @@ const ROOT = '<div id="root"></div>';
 /**
  * The app's entry module, fetched at once (modulepreload) and started as an async module from the
  * end of the body: it runs as soon as it is ready, which in practice is after the prerendered screen
- * has been painted, and it does not hold the page's parsing or its first paint. The preload asks at
- * low priority: on a slow network the page's images and the Arabic tile font come first. (Asked
- * for only from the end of the page, the entry was late wherever the page itself takes long to
- * parse, such as a start in Arabic or over a full local storage, and the tiles answered later.)
+ * has been painted, and it does not hold the page's parsing or its first paint.
  */
 function entryLoader(src: string): string {
   return `(function(){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(
@@ -72,10 +69,7 @@ export function prerenderDashboard(): Plugin {
         const entry = ENTRY_SCRIPT.exec(out);
         if (entry) {
           out = out
-            .replace(
-              entry[0],
-              `<link rel="modulepreload" fetchpriority="low" crossorigin href="${entry[1]}">`,
-            )
+            .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
             .replace('</body>', `<script>${entryLoader(entry[1])}</script></body>`);
         }
         return out;
