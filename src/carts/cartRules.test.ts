@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { acceptedCartName, countItemsByCart, joinItemIds, localizedCartName } from './cartRules';
 import { PLATFORM_BEHAVIOUR } from '../platform/behaviour';
-import { buildShareText } from './shareText';
+import { buildShareText, costTotal } from './shareText';
 
 describe('default cart name', () => {
   test.each([
@@ -58,16 +58,28 @@ describe('share text', () => {
     { item: 'حليب', price: '0.400' },
   ];
 
-  test('leaves out the first line and ends with supplier and download line', () => {
+  test('lists every line in order, then the total, the supplier and the download line', () => {
     expect(buildShareText(lines, 'Palm Market', 'android', links)).toBe(
-      'Item: Milk 1L - 0.450 \nItem: حليب - 0.400 \nSupplier: Palm Market\n\nDownload link: https://store.example/a',
+      'Item: Rice 5kg - 3.100 \nItem: Milk 1L - 0.450 \nItem: حليب - 0.400 \nTotal: 3.950\n' +
+        'Supplier: Palm Market\n\nDownload link: https://store.example/a',
     );
   });
 
-  test('one record shares no item line', () => {
+  test('one record shares its line and its price as the total', () => {
     expect(buildShareText(lines.slice(0, 1), 'سوق النخيل', 'ios', links)).toBe(
-      'Supplier: سوق النخيل\n\nhttps://store.example/i',
+      'Item: Rice 5kg - 3.100 \nTotal: 3.100\nSupplier: سوق النخيل\n\nhttps://store.example/i',
     );
+  });
+
+  test.each([
+    [[], '0.000'],
+    // Summed in thousandths, so ten lines of 0.1 come to 1.000, not 0.9999999999999999.
+    [Array.from({ length: 10 }, () => '0.100'), '1.000'],
+    [['1.250', 'Not available', '2.5', 'غير متوفر', ''], '3.750'],
+    [['١٫٢٥٠', '0.750'], '2.000'],
+    [['0.0004', '0.0004'], '0.000'],
+  ])('prices %j total %s', (prices, total) => {
+    expect(costTotal(prices.map((price) => ({ item: 'x', price })))).toBe(total);
   });
 
   test.each([
@@ -77,6 +89,6 @@ describe('share text', () => {
     ['blackberry', '\nhttps://store.example/i'],
   ] as const)('on %s the download line is %j', (platform, tail) => {
     const text = buildShareText([], 'S', PLATFORM_BEHAVIOUR[platform].shareStore, links);
-    expect(text).toBe(`Supplier: S\n${tail}`);
+    expect(text).toBe(`Total: 0.000\nSupplier: S\n${tail}`);
   });
 });

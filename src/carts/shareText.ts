@@ -1,5 +1,7 @@
 // The text a store's cost list is shared as. The labels are English in both languages; product and
 // store names stay in the language they were fetched in.
+import { readAmount } from '../lib/numerals';
+
 export interface CostLine {
   item: string;
   price: string;
@@ -10,6 +12,17 @@ export interface AppStoreLinks {
   ios: string;
 }
 
+/** What the listed prices add up to, in the prices' own form (3 decimal places); unpriced lines add nothing. */
+export function costTotal(lines: readonly CostLine[]): string {
+  // Summed in thousandths: the prices are amounts with three decimals, and a sum of doubles drifts.
+  let thousandths = 0;
+  for (const line of lines) {
+    const price = readAmount(line.price);
+    if (price !== null) thousandths += Math.round(price * 1000);
+  }
+  return (thousandths / 1000).toFixed(3);
+}
+
 export function buildShareText(
   lines: readonly CostLine[],
   supplierName: string,
@@ -18,8 +31,9 @@ export function buildShareText(
   links: AppStoreLinks,
 ): string {
   let text = '';
-  // Shared lines start at the second record; the first is shown on screen only.
-  for (const line of lines.slice(1)) text += `Item: ${line.item} - ${line.price} \n`;
+  // Every line the screen shows, in its order, then what they come to.
+  for (const line of lines) text += `Item: ${line.item} - ${line.price} \n`;
+  text += `Total: ${costTotal(lines)}\n`;
   text += `Supplier: ${supplierName}\n`;
   if (store === 'android') text += `\nDownload link: ${links.android}`;
   else text += `\n${links.ios}`;

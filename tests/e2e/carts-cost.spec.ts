@@ -153,9 +153,14 @@ test.describe('store detail and sharing', () => {
     expect(url.searchParams.get('ItemIds')).toBe('1,2,1');
     expect(url.search).toContain('&ItemIds=1,2,1&');
     await expect(page.locator('#CartStoreCostData .costline')).toHaveCount(3);
-    const lines = await page
+    const rows = await page
       .locator('#CartStoreCostData .costline')
-      .evaluateAll((rows) => rows.map((r) => `${r.children[0].textContent} - ${r.children[1].textContent}`));
+      .evaluateAll((list) => list.map((r) => [r.children[0].textContent!, r.children[1].textContent!]));
+    const lines = rows.map(([item, price]) => `${item} - ${price}`);
+    // A product the store does not sell has a text for its price and adds nothing.
+    const priced = rows.map(([, price]) => price).filter((price) => /^\d+\.\d+$/.test(price));
+    expect(priced.length).toBeGreaterThan(0);
+    const thousandths = priced.reduce((sum, price) => sum + Math.round(Number(price) * 1000), 0);
 
     await page.locator('#cartsharebtn').click();
     const panel = page.locator('#sharepanel');
@@ -170,11 +175,10 @@ test.describe('store detail and sharing', () => {
     await page.locator('#shareemail').click();
     await expect(panel).toBeHidden();
 
-    const text = lines
-      .slice(1)
-      .map((l) => `Item: ${l} \n`)
-      .join('');
-    const expected = `${text}Supplier: ${storeName}\n\nDownload link: ${ANDROID_STORE}`;
+    // Every line shown, the first included, then their total in the prices' form.
+    const text = lines.map((l) => `Item: ${l} \n`).join('');
+    const total = (thousandths / 1000).toFixed(3);
+    const expected = `${text}Total: ${total}\nSupplier: ${storeName}\n\nDownload link: ${ANDROID_STORE}`;
     expect((await shared(page)).at(-1)).toEqual({ how: 'mail', text: expected });
     const mail = (await openedRecords(page)).at(-1)!.url;
     expect(mail.startsWith('mailto:?subject=ORVA&body=')).toBe(true);
@@ -187,7 +191,7 @@ test.describe('store detail and sharing', () => {
     await expect(page.locator('#CartStoreData')).toBeVisible();
   });
 
-  test('a cost detail with one record shares only the supplier and download lines', async ({
+  test('a cost detail with one record shares that line, its total, the supplier and download lines', async ({
     page,
     openApp,
   }) => {
@@ -206,7 +210,7 @@ test.describe('store detail and sharing', () => {
     );
     expect((await shared(page)).at(-1)).toEqual({
       how: 'whatsapp',
-      text: `Supplier: ${name}\n\nDownload link: ${ANDROID_STORE}`,
+      text: `Item: Golden Palm Basmati Rice 1 kg - 1.250 \nTotal: 1.250\nSupplier: ${name}\n\nDownload link: ${ANDROID_STORE}`,
     });
   });
 
@@ -245,8 +249,8 @@ test.describe('store detail and sharing', () => {
     }
     const texts = (await shared(page)).map((s) => s.text);
     expect(texts).toEqual([
-      `Item: Rice at Harbour & Sons - 1.100 \nSupplier: Harbour & Sons\n\nDownload link: ${ANDROID_STORE}`,
-      `Item: Rice at Green #2 + More - 1.300 \nSupplier: Green #2 + More\n\nDownload link: ${ANDROID_STORE}`,
+      `Item: Heading -  \nItem: Rice at Harbour & Sons - 1.100 \nTotal: 1.100\nSupplier: Harbour & Sons\n\nDownload link: ${ANDROID_STORE}`,
+      `Item: Heading -  \nItem: Rice at Green #2 + More - 1.300 \nTotal: 1.300\nSupplier: Green #2 + More\n\nDownload link: ${ANDROID_STORE}`,
     ]);
   });
 
@@ -302,6 +306,9 @@ test.describe('in Arabic', () => {
     expect(last.text).toContain(`Supplier: ${arabicName}\n`);
     expect(last.text.endsWith(`\n${IOS_STORE}`)).toBe(true);
     expect(last.text).toMatch(/^Item: [\u0600-\u06FF]/);
+    // All three lines shown, then the total: the labels stay English in Arabic too.
+    expect(last.text.match(/^Item: /gm)).toHaveLength(3);
+    expect(last.text).toMatch(/ \nTotal: \d+\.\d{3}\nSupplier: /);
     const sent = await sentRequests(page);
     expect(sent.at(-1)).toMatch(/^cmd:openwhatsapp&callback=openwhatsapp\d+&arg=/);
     expect(sent.at(-1)!.split('&arg=')[1]).toBe(last.text);
