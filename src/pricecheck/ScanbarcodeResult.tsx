@@ -6,6 +6,7 @@ import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { lookupBarcodePrice, type BarcodeOutcome } from './barcodeLookup';
+import { scanAgain } from './regionChoice';
 import { useOnCreate } from './useOnCreate';
 import './pricecheck.css';
 
@@ -32,11 +33,15 @@ export default function ScanbarcodeResult({ entry }: ScreenProps) {
   const [outcome, setOutcome] = useState<BarcodeOutcome>();
   useOnCreate(() => lookupBarcodePrice(barcode, setOutcome));
   const arClass = arabic ? 'arabictext' : '';
+  // Until the answer is in, and when it has a price, the heading is the usual one.
+  const noPrice = outcome !== undefined && outcome.kind !== 'found';
 
   return (
     <BackFrame className="scanbarcoderesult">
       <div id={sid('scanbarcoderesultid')} className="pc-screen pc-fixed">
-        <h2 className={`pc-heading ${arClass}`}>{t(PRICE_TEXTS.priceFound)}</h2>
+        <h2 className={`pc-heading ${arClass}`}>
+          {t(noPrice ? PRICE_TEXTS.noPriceFound : PRICE_TEXTS.priceFound)}
+        </h2>
         <div id={sid('itemIdCart')} className={`pc-barcode ${arClass}`}>
           {t(PRICE_TEXTS.productOf)}
           <bdi>{barcode}</bdi>
@@ -47,6 +52,16 @@ export default function ScanbarcodeResult({ entry }: ScreenProps) {
         <button type="button" className={`orva-form-button pc-button ${arClass}`} disabled>
           {t(PRICE_TEXTS.addToCartScanned)}
         </button>
+        {noPrice ? (
+          <button
+            type="button"
+            id={sid('scanagain')}
+            className={`orva-form-button pc-button ${arClass}`}
+            onClick={scanAgain}
+          >
+            {t(PRICE_TEXTS.scanAgain)}
+          </button>
+        ) : null}
       </div>
     </BackFrame>
   );

@@ -19,6 +19,8 @@ export const PRICE_TEXTS = {
   addToCart: { en: 'Add to Cart', ar: 'إضافة إلى السلة' },
 
   priceFound: { en: 'Price Found', ar: 'يوجد سعر' },
+  noPriceFound: { en: 'No price found', ar: 'لم يتم العثور على سعر' },
+  scanAgain: { en: 'Scan again', ar: 'إعادة المسح' },
   /** Written before the scanned code. */
   productOf: { en: 'Product: ', ar: 'المنتج:' },
   /** The barcode result's button says "cart" in other words. */

@@ -41,6 +41,15 @@ export function openScannedBarcode(text: string): void {
   Main.push('scanbarcoderesult', { detectedItemId: text });
 }
 
+/**
+ * "Scan again" on a barcode result: what going back and tapping "Scan Barcode" does, with the region
+ * and supplier already chosen.
+ */
+export function scanAgain(): void {
+  Main.pop();
+  startBarcodeScan(openScannedBarcode, showScanFailure);
+}
+
 /** Runs the button; returns what it did, for the screen and for tests. */
 export function submitRegionChoice(
   choice: RegionScreenChoice,

@@ -177,6 +177,7 @@ test.describe('barcode scanning', () => {
     await nextSimulatedSample(page, 1);
     await page.getByRole('button', { name: 'Scan Barcode' }).click();
     await expect(page.locator('#itemDetail')).toHaveText('No Price found');
+    await expect(page.locator('#scanbarcoderesultid h2')).toHaveText('No price found');
     await expect(page.locator('#loadmask')).toHaveCount(0);
 
     await page.locator('.back-button:visible').click();
@@ -184,7 +185,57 @@ test.describe('barcode scanning', () => {
     await nextSimulatedSample(page, 3);
     await page.getByRole('button', { name: 'Scan Barcode' }).click();
     await expect(page.locator('#itemDetail')).toHaveText('Some thing went wrong');
+    await expect(page.locator('#scanbarcoderesultid h2')).toHaveText('No price found');
+    await expect(page.locator('#scanagain')).toBeVisible();
     await expect(page.locator('#loadmask')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+
+  for (const { lang, heading, again, found } of [
+    { lang: 'EN', heading: 'No price found', again: 'Scan again', found: 'Price Found' },
+    { lang: 'AR', heading: 'لم يتم العثور على سعر', again: 'إعادة المسح', found: 'يوجد سعر' },
+  ] as const) {
+    test(`in ${lang}: no price heads the result so, and "Scan again" scans at the same supplier`, async ({
+      page,
+      openApp,
+      shot,
+    }) => {
+      const lookups = recordRequests(page, 'getItemPriceByBarCode', (r) => new URL(r.url()));
+      await page.route('**/getItemPriceByBarCode?**', async (route) => {
+        const code = new URL(route.request().url()).searchParams.get('Barcode');
+        // The first sample code has no price here; the second one has.
+        if (code === '9783468183492') await route.fulfill({ json: { success: true, result: [] } });
+        else await route.fallback();
+      });
+      await openApp(page, { lang });
+      await openBarcodeSearch(page);
+      await chooseRegion(page, '1');
+      await page.locator('#supplierListId').selectOption({ index: 1 });
+      const supplier = await page.locator('#supplierListId').inputValue();
+      await nextSimulatedSample(page, 0);
+      await page.locator('#pricecheckerrsbutton').click();
+      await expect(page.locator('#itemDetail')).toHaveText('No Price found');
+      const result = page.locator('#scanbarcoderesultid');
+      await expect(result.locator('h2')).toHaveText(heading);
+      const scanAgain = page.locator('#scanagain');
+      await expect(scanAgain).toHaveText(again);
+      await shot(page, `pricecheck-barcode-noprice-${lang.toLowerCase()}`);
+
+      await nextSimulatedSample(page, 1);
+      await scanAgain.click();
+      await expect(page.locator('#itemIdCart')).toContainText('9789996918032');
+      await expect(result.locator('h2')).toHaveText(found);
+      await expect(page.locator('#itemDetail .listrow')).toHaveCount(5);
+      await expect(page.locator('#scanagain')).toHaveCount(0);
+      // The first result was popped: the new one sits on the region screen, as after back and a scan.
+      const stack = await page.evaluate(() =>
+        (window.ORVA.Main as { entries(): { xtype: string }[] }).entries().map((e) => e.xtype),
+      );
+      expect(stack).toEqual(['dashboard', 'pricecheckeroptions', 'pricecheckerrs', 'scanbarcoderesult']);
+      expect(lookups.map((u) => [u.searchParams.get('Regiond'), u.searchParams.get('Supplierid')])).toEqual([
+        ['1', supplier],
+        ['1', supplier],
+      ]);
+    });
+  }
 });
