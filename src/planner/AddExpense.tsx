@@ -14,7 +14,8 @@ import type { ScreenProps } from '../shell/screenTypes';
 import './install';
 import { confirmAdded } from './placeProduct';
 import { PlannerDateField } from './PlannerDateField';
-import { expenseItem, isAcceptableAmount } from './plannerModel';
+import { amountProblem, expenseItem } from './plannerModel';
+import { AmountField } from './AmountField';
 import { addPlannerItem } from './plannerStore';
 import './planner.css';
 
@@ -44,7 +45,11 @@ export default function AddExpense(_props: ScreenProps) {
   const itemText = t(PLANNER_TEXTS.enterItem);
   const amountText = t(PLANNER_TEXTS.enterAmount);
 
+  const problem = amountProblem(amount);
+
   const add = () => {
+    // A refused amount already says so under its field; nothing is stored until it is mended.
+    if (problem !== null) return;
     const item = expenseItem({ categoryId, subCategoryId, itemname, amount, date }, Global.languageCode);
     if (!item) {
       setMissing(true);
@@ -114,21 +119,13 @@ export default function AddExpense(_props: ScreenProps) {
             value={itemname}
             onIonInput={(e) => setItemname(String(e.detail.value ?? ''))}
           />
-          <IonInput
+          <AmountField
             id={sid('amount')}
-            name="amount"
-            className={cls}
-            inputmode="decimal"
             placeholder={amountText}
-            aria-label={amountText}
             value={amount}
-            // Checked on every change, typed or pasted: a text that is no acceptable amount is dropped.
-            onIonInput={(e) => {
-              const text = String(e.detail.value ?? '');
-              const kept = isAcceptableAmount(text) ? text : '';
-              setAmount(kept);
-              if (kept !== text) e.target.value = kept;
-            }}
+            problem={problem}
+            onText={setAmount}
+            language={language}
           />
           <PlannerDateField id={sid} value={date} onChange={setDate} language={language} />
           {missing && (

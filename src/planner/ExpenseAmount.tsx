@@ -1,5 +1,4 @@
-// The budget screen: the monthly budget, stored exactly as typed.
-import { IonInput } from '../shell/ion/IonInput';
+// The budget screen: the monthly budget, stored exactly as typed once it is an amount of 0 or more.
 import { useState } from 'react';
 import { BackFrame } from '../shell/frame/BackFrame';
 import { useLanguage } from '../i18n/useLanguage';
@@ -8,35 +7,38 @@ import { Main } from '../shell/navigation';
 import { useScreenIds } from '../shell/ScreenContext';
 import type { ScreenProps } from '../shell/screenTypes';
 import { readBudget, storeBudget } from './plannerStore';
+import { budgetProblem } from './plannerModel';
+import { AmountField } from './AmountField';
 import './planner.css';
 
 export default function ExpenseAmount(_props: ScreenProps) {
   const sid = useScreenIds();
-  const { arabic: ar, t } = useLanguage('created');
+  const language = useLanguage('created');
+  const { arabic: ar, t } = language;
   const [text, setText] = useState(() => readBudget() ?? '');
   const placeholder = t(PLANNER_TEXTS.enterTotalAmount);
+  const problem = budgetProblem(text);
 
   return (
     <BackFrame>
       <div id={sid('expenseamountid')} className="planner-form-screen" dir={ar ? 'rtl' : 'ltr'}>
         <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>{t(PLANNER_TEXTS.salaryAmount)}</h2>
         <form className="planner-form" onSubmit={(e) => e.preventDefault()}>
-          <IonInput
+          <AmountField
             id={sid('budgetamount')}
-            name="amount"
-            className={`planner-field ${ar ? 'arabictext' : ''}`}
-            inputmode="decimal"
             placeholder={placeholder}
-            aria-label={placeholder}
             value={text}
-            onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+            problem={problem}
+            onText={setText}
+            language={language}
           />
           <button
             id={sid('budgetset')}
             type="button"
             className={`orva-button planner-action ${ar ? 'arabictext' : ''}`}
             onClick={() => {
-              if (storeBudget(text)) Main.pop();
+              // A refused budget stays in the field with its note; the stored one is left as it was.
+              if (problem === null && storeBudget(text)) Main.pop();
             }}
           >
             {t(PLANNER_TEXTS.set)}

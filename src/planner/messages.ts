@@ -13,7 +13,10 @@ export const PLANNER_TEXTS = {
   spent: { en: 'Spent', ar: 'المصروف' },
   remaining: { en: 'Remaining', ar: 'المتبقي' },
   overBudgetBy: { en: 'Over budget by', ar: 'تجاوز الميزانية بمقدار' },
-  budgetNotANumber: { en: 'The budget is not a number.', ar: 'الميزانية المحفوظة ليست رقماً.' },
+  budgetNotANumber: {
+    en: 'The stored budget is not an amount of 0 or more.',
+    ar: 'الميزانية المحفوظة ليست مبلغًا لا يقل عن صفر.',
+  },
   setMonthlyBudget: { en: 'Set the monthly budget', ar: 'حدد الميزانية الشهرية' },
   spendingByCategory: { en: 'Spending by category', ar: 'الإنفاق حسب الفئة' },
   noExpenses: { en: 'No expenses yet.', ar: 'لا توجد مصروفات بعد.' },
@@ -21,6 +24,9 @@ export const PLANNER_TEXTS = {
   selectSubCategory: { en: 'Select Sub-Category', ar: 'حدد فئة فرعية' },
   enterItem: { en: 'Please enter Item', ar: 'ادخل السلعة' },
   enterAmount: { en: 'Please enter amount', ar: 'أدخل المبلغ' },
+  /** Under an amount or budget field whose text is refused; what was typed stays. */
+  amountNotValid: { en: 'Enter an amount of 0 or more', ar: 'أدخل مبلغًا لا يقل عن صفر' },
+  amountTooLarge: { en: 'Enter an amount below 9999999999999', ar: 'أدخل مبلغًا أقل من 9999999999999' },
   chooseCategories: {
     en: 'Please select a category and a sub-category.',
     ar: 'يرجى تحديد الفئة والفئة الفرعية',

@@ -5,6 +5,8 @@ import {
   expenseItem,
   formatNumber,
   groupPlannerItems,
+  amountProblem,
+  budgetProblem,
   isAcceptableAmount,
   pickedProductItem,
   plannerView,
@@ -136,8 +138,45 @@ describe('amount field', () => {
     ['12a', false],
     ['-5', false],
     ['abc', false],
+    ['١٢٫٥', true],
+    ['۹۹۹۹۹۹۹۹۹۹۹۹۹', false],
   ])('%j acceptable: %s', (text, ok) => {
     expect(isAcceptableAmount(text)).toBe(ok);
+  });
+
+  test.each([
+    ['12a', 'notAmount', 'notAmount'],
+    ['-50', 'notAmount', 'notAmount'],
+    ['1e3', 'notAmount', 'notAmount'],
+    ['0x10', 'notAmount', 'notAmount'],
+    ['9999999999999', 'tooLarge', null],
+    ['١٢٠', null, null],
+    ['', null, null],
+  ] as const)('%j: as an amount %s, as a budget %s', (text, asAmount, asBudget) => {
+    expect(amountProblem(text)).toBe(asAmount);
+    expect(budgetProblem(text)).toBe(asBudget);
+  });
+});
+
+describe('budgets that give no share', () => {
+  // Stored before such budgets were refused, or so small that a share is past the largest double
+  // (nothing spent is still 0% of it).
+  test.each([
+    ['-50', ['-%', '-%']],
+    ['2.2250738585072011e-308', ['-%', '-%']],
+    ['0.' + '0'.repeat(320) + '1', ['-%', '0%']],
+    ['1' + '0'.repeat(400), ['-%', '-%']],
+  ])('budget %s: shares %j', (budget, shares) => {
+    const view = plannerView(groupPlannerItems([item(3, 10, 10), item(4, 20, 0)]), budget);
+    expect(view.categories.map((c) => c.share)).toEqual(shares);
+  });
+
+  test('a budget in Arabic digits gives the same shares as in ASCII ones', () => {
+    const stored = [item(3, 10, 100), item(4, 20, 50)];
+    const shares = (budget: string) =>
+      plannerView(groupPlannerItems(stored), budget).categories.map((c) => c.share);
+    expect(shares('٣٠٠')).toEqual(['33.3%', '16.7%']);
+    expect(shares('۳۰۰')).toEqual(shares('300'));
   });
 });
 
@@ -162,7 +201,17 @@ describe('expense form item', () => {
   });
 
   test.each([
+    ['١٢٫٥', 12.5],
+    ['۱٬۰۰۰', 1000],
+    [' 7 ', 7],
+  ])('the amount %j is stored as the number %d', (amount, stored) => {
+    expect(expenseItem({ ...base, amount }, 'EN')?.amount).toBe(stored);
+  });
+
+  test.each([
     ['no category', { categoryId: null }],
+    ['an amount that is no number', { amount: '12a' }],
+    ['a negative amount', { amount: '-50' }],
     ['no sub-category', { subCategoryId: null }],
     ['a sub-category of another category', { subCategoryId: 1 }],
   ])('nothing is built with %s', (_label, change) => {

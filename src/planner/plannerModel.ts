@@ -3,6 +3,7 @@
 import type { PlannerItems } from '../data/records';
 import { PLANNER_CATEGORIES, PLANNER_SUB_CATEGORIES } from '../data/plannerTables';
 import type { LanguageCode } from '../lib/Global';
+import { readAmount } from '../lib/numerals';
 import type { PlannerPlacement } from './CatMonthlyPlannerMapping';
 
 export type PlannerItemInput = Omit<PlannerItems, 'id'>;
@@ -54,17 +55,30 @@ export function formatNumber(value: number): string {
   return rounded(value, 3);
 }
 
-/** The hundredth part of the stored budget text: 0 when absent or empty, NaN when not a number. */
+/**
+ * A typed amount or the stored budget as a number, in ASCII or Arabic digits; an empty text reads
+ * as 0. Null when it is no amount of 0 or more (also a budget stored before such texts were
+ * refused: "12a", "-50", "2.2250738585072011e-308").
+ */
+export function amountValue(stored: string): number | null {
+  return stored.trim() === '' ? 0 : readAmount(stored);
+}
+
+/** The hundredth part of the stored budget text: 0 when absent or empty, NaN when it is no amount. */
 export function budgetHundredth(stored: string | null): number {
   if (stored === null) return 0;
-  return Number(stored) / 100;
+  return (amountValue(stored) ?? NaN) / 100;
 }
 
 /** A category's share of the budget, "-%" when there is no budget that gives a meaningful share. */
 export function shareText(categoryTotal: number, hundredth: number): string {
   if (hundredth === 0 || !Number.isFinite(hundredth)) return '-%';
-  // Shown to one decimal place (33.3%, 25%, 1428.6%); computed exactly as the total over the hundredth.
-  return `${rounded(categoryTotal / hundredth, 1)}%`;
+  // Computed exactly as the total over the hundredth; a budget too small for a double's range
+  // (a share past the largest double) has no share to show either.
+  const share = categoryTotal / hundredth;
+  if (!Number.isFinite(share)) return '-%';
+  // Shown to one decimal place (33.3%, 25%, 1428.6%).
+  return `${rounded(share, 1)}%`;
 }
 
 export interface SubCategoryView {
@@ -112,12 +126,29 @@ export function plannerView(groups: readonly CategoryGroup[], budget: string | n
   return { categories, grandTotal };
 }
 
-const AMOUNT_BOUND = 9999999999999;
+export const AMOUNT_BOUND = 9999999999999;
 
-/** The amount field keeps a text only when it reads as a number from 0 up to, not including, the bound. */
+/** Why a typed amount or budget is refused: it is no number of 0 or more, or it is too large. */
+export type AmountProblem = 'notAmount' | 'tooLarge';
+
+/**
+ * What is wrong with a typed budget, null when nothing is: an empty text, or an amount of 0 or more
+ * in ASCII or Arabic digits.
+ */
+export function budgetProblem(text: string): AmountProblem | null {
+  return amountValue(text) === null ? 'notAmount' : null;
+}
+
+/** As for the budget, and an expense is below the bound (9999999999999 itself is refused). */
+export function amountProblem(text: string): AmountProblem | null {
+  const value = amountValue(text);
+  if (value === null) return 'notAmount';
+  return value < AMOUNT_BOUND ? null : 'tooLarge';
+}
+
+/** The amount field's text is one the form takes as it stands. */
 export function isAcceptableAmount(text: string): boolean {
-  const value = Number(text);
-  return value >= 0 && value < AMOUNT_BOUND;
+  return amountProblem(text) === null;
 }
 
 export interface ClassificationNames {
@@ -147,19 +178,20 @@ export interface ExpenseFormValues {
   date: Date;
 }
 
-/** The item of a filled expense form; nothing without a category and a sub-category of it. */
+/** The item of a filled expense form; nothing without a category and a sub-category of it, or with a refused amount. */
 export function expenseItem(form: ExpenseFormValues, lang: LanguageCode): PlannerItemInput | undefined {
   if (form.categoryId === null || form.subCategoryId === null) return undefined;
   const names = classificationNames(form.categoryId, form.subCategoryId, lang);
   if (!names) return undefined;
-  const amount = form.amount.trim() === '' ? 0 : Number(form.amount);
+  if (amountProblem(form.amount) !== null) return undefined;
+  const amount = amountValue(form.amount) ?? 0;
   return {
     categoryId: form.categoryId,
     ...names,
     subCategoryId: form.subCategoryId,
     itemname: form.itemname,
     plannerItemsDate: form.date.toISOString(),
-    amount: Number.isFinite(amount) ? amount : 0,
+    amount,
     productTypeId: null,
     regionId: null,
     productId: null,

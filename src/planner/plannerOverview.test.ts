@@ -18,6 +18,15 @@ describe('plannerOverview', () => {
     ['no budget', null, view([1, 50]), { kind: 'none' }],
     ['an empty budget counts as none', '', view([1, 50]), { kind: 'none' }],
     ['budget not a number', '12a', view([1, 50]), { kind: 'unreadable', budget: '12a' }],
+    // Stored before negative budgets were refused: nothing spent is not "over budget by 50".
+    ['a negative budget', '-50', view([1, 0]), { kind: 'unreadable', budget: '-50' }],
+    [
+      'a budget in exponent form',
+      '2.2250738585072011e-308',
+      view([1, 5]),
+      { kind: 'unreadable', budget: '2.2250738585072011e-308' },
+    ],
+    ['a budget in Arabic digits', '١٠٠', view([1, 40]), { kind: 'remaining', budget: '١٠٠', amount: '60' }],
     [
       'remaining, budget shown as stored',
       '1000.50',

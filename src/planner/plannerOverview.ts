@@ -1,5 +1,5 @@
 // The planner overview: the budget against what was spent, and each category's part of the spending.
-import { formatNumber, type PlannerView } from './plannerModel';
+import { amountValue, formatNumber, type PlannerView } from './plannerModel';
 
 /** One colour per planner category (ids 0 to 13), distinct side by side and on white. */
 const CATEGORY_COLOURS = [
@@ -37,7 +37,7 @@ export interface OverviewSlice {
 
 export type BudgetStanding =
   | { kind: 'none' }
-  /** Stored, but it does not read as a number: nothing can be set against it. */
+  /** Stored, but it does not read as an amount of 0 or more: nothing can be set against it. */
   | { kind: 'unreadable'; budget: string }
   | { kind: 'remaining'; budget: string; amount: string }
   | { kind: 'overspent'; budget: string; amount: string };
@@ -53,7 +53,9 @@ export function plannerOverview(view: PlannerView, storedBudget: string | null):
   const positive = view.categories.map((c) => Math.max(c.total, 0));
   const sum = positive.reduce((a, b) => a + b, 0);
   const slices = view.categories.map((c, i) => {
-    const fraction = sum > 0 ? positive[i] / sum : 0;
+    // A part of a sum past the largest double would be no number: such a slice shows as none.
+    const part = sum > 0 ? positive[i] / sum : 0;
+    const fraction = Number.isFinite(part) ? part : 0;
     return {
       categoryId: c.categoryId,
       name: c.name,
@@ -68,8 +70,8 @@ export function plannerOverview(view: PlannerView, storedBudget: string | null):
 
 function standing(stored: string | null, spent: number): BudgetStanding {
   if (stored === null || stored.trim() === '') return { kind: 'none' };
-  const budget = Number(stored);
-  if (!Number.isFinite(budget)) return { kind: 'unreadable', budget: stored };
+  const budget = amountValue(stored);
+  if (budget === null) return { kind: 'unreadable', budget: stored };
   const left = budget - spent;
   return left < 0
     ? { kind: 'overspent', budget: stored, amount: formatNumber(-left) }

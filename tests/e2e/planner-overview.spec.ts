@@ -125,3 +125,15 @@ test('an empty planner: spent 0, no slices, and a budget that is not a number of
   await expect(page.getByRole('button', { name: 'Set the monthly budget' })).toBeVisible();
   await expect(page.locator('#categoriespanel .planner-total')).toHaveText('Total Expenditure: 0');
 });
+
+test('a negative budget stored earlier is no budget: nothing spent is not an overspend', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { lang: 'AR', storage: { totalExpenseAmount: '-50' } });
+  await openScreen(page, 'monthlyplanner');
+  await expect(card(page).locator('#planneroverviewspent')).toHaveText('0');
+  await expect(card(page).locator('#planneroverviewleft')).toHaveCount(0);
+  await expect(card(page)).toContainText('الميزانية المحفوظة ليست مبلغًا لا يقل عن صفر.');
+  await expect(page.getByRole('button', { name: 'حدد الميزانية الشهرية' })).toBeVisible();
+});

@@ -32,6 +32,8 @@ const texts = {
     addToPlanner: 'Add to Monthly Planner',
     checkPrice: 'Check Price',
     march: 'March',
+    notAmount: 'Enter an amount of 0 or more',
+    tooLarge: 'Enter an amount below 9999999999999',
   },
   AR: {
     heading: 'مخطط الاستهلاك الشهري',
@@ -49,6 +51,8 @@ const texts = {
     addToPlanner: 'إضافة إلى مخطط',
     checkPrice: 'اختيار السعر',
     march: 'مارس',
+    notAmount: 'أدخل مبلغًا لا يقل عن صفر',
+    tooLarge: 'أدخل مبلغًا أقل من 9999999999999',
   },
 } as const;
 
@@ -224,12 +228,20 @@ test('the expense form: amount check, sub-category cleared on a new category, Ad
   await openScreen(page, 'monthlyplanner');
   await page.locator('#planneraddexpense').click();
   const amount = page.locator('#amount input');
-  for (const typed of ['12a', '-5', '9999999999999']) {
+  const note = page.locator('#amounterror');
+  for (const [typed, why] of [
+    ['12a', texts.EN.notAmount],
+    ['-5', texts.EN.notAmount],
+    ['9999999999999', texts.EN.tooLarge],
+  ]) {
     await amount.fill(typed);
-    await expect(amount, typed).toHaveValue('');
+    // What was typed stays, and the note under the field says why it is refused.
+    await expect(amount, typed).toHaveValue(typed);
+    await expect(note, typed).toHaveText(why);
   }
   await amount.fill('9999999999998');
   await expect(amount).toHaveValue('9999999999998');
+  await expect(note).toHaveCount(0);
   await expect(page.locator('#selectdate input')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
 
   await choose(page, 'plannercategory', 'Foods');
@@ -240,6 +252,59 @@ test('the expense form: amount check, sub-category cleared on a new category, Ad
   await shot(page, 'planner-addexpense-en');
   expect(await storedItems(page)).toEqual([]);
 });
+
+for (const lang of ['EN', 'AR'] as const) {
+  const t = texts[lang];
+
+  test(`${lang}: a negative or non-numeric amount or budget is refused as typed; Arabic digits are numbers`, async ({
+    page,
+    openApp,
+    shot,
+  }) => {
+    await openApp(page, { lang, storage: { totalExpenseAmount: '500' } });
+    await openScreen(page, 'monthlyplanner');
+
+    await page.locator('#plannerbudget').click();
+    const budget = page.locator('#budgetamount input');
+    await budget.fill('-50');
+    await expect(page.locator('#budgetamounterror')).toHaveText(t.notAmount);
+    await expect(budget).toHaveAttribute('aria-invalid', 'true');
+    await shot(page, `planner-budget-refused-${lang.toLowerCase()}`);
+    await page.locator('#budgetset').click();
+    // Refused: the screen stays with what was typed, the stored budget is the earlier one.
+    await expect(page.locator('#expenseamountid')).toBeVisible();
+    await expect(budget).toHaveValue('-50');
+    expect(await page.evaluate(() => localStorage.getItem('totalExpenseAmount'))).toBe('500');
+    await budget.fill('٣٠٠');
+    await expect(page.locator('#budgetamounterror')).toHaveCount(0);
+    await page.locator('#budgetset').click();
+    await expect(page.locator('#categoriespanel')).toBeVisible();
+
+    await page.locator('#planneraddexpense').click();
+    await choose(page, 'plannercategory', t.foods);
+    await choose(page, 'subcategory', t.fruits);
+    const amount = page.locator('#amount input');
+    await amount.fill('12a');
+    await page.locator('#addexpensebutton').click();
+    await expect(page.locator('#amounterror')).toHaveText(t.notAmount);
+    await expect(amount).toHaveValue('12a');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await storedItems(page)).toEqual([]);
+    await shot(page, `planner-amount-refused-${lang.toLowerCase()}`);
+
+    // Arabic-Indic digits with "٫", and Eastern Arabic-Indic ones, are read as the numbers they are.
+    await amount.fill('٩٩٫٥');
+    await expect(page.locator('#amounterror')).toHaveCount(0);
+    await page.locator('#addexpensebutton').click();
+    await expectAlert(page, t.info, t.added, { close: true });
+    await addExpense(page, lang, t.foods, t.fruits, 'Dates', '۰٫۵');
+    expect((await storedItems(page)).map((i) => i.amount)).toEqual([99.5, 0.5]);
+    const foods = category(page, 3);
+    await expect(foods.locator('.planner-category-total')).toHaveText('100');
+    await expect(foods.locator('.planner-share')).toHaveText('33.3%');
+    expect(await page.evaluate(() => localStorage.getItem('totalExpenseAmount'))).toBe('٣٠٠');
+  });
+}
 
 test('AR: a product from the price checker is placed by its product type', async ({
   page,
