@@ -1,4 +1,4 @@
-// The items of one cart, and "Show Cost" when it has any.
+// The items of one cart, each with a button that removes it, and "Show Cost" when it has any.
 import { useMemo } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
@@ -9,6 +9,9 @@ import { Main } from '../shell/navigation';
 import { useScreenIds } from '../shell/ScreenContext';
 import { cartDetailStore } from './cartStore';
 import { useStoreRecords } from './useStoreRecords';
+import { removeItemAfterConfirm } from './cartActions';
+import { Icon } from '../lib/Icon';
+import { trashOutline } from 'ionicons/icons';
 import './carts.css';
 
 export default function CartDetailScreen({ entry }: ScreenProps) {
@@ -35,7 +38,15 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
           ) : (
             items.map((item) => (
               <div key={item.id} role="listitem" className="listrow cartitemrow">
-                <bdi>{item.item}</bdi>
+                <bdi className="cartitem-name">{item.item}</bdi>
+                <button
+                  type="button"
+                  className="cartitem-remove"
+                  aria-label={t(CART_TEXTS.removeItem)(item.item)}
+                  onClick={() => void removeItemAfterConfirm(item)}
+                >
+                  <Icon src={trashOutline} />
+                </button>
               </div>
             ))
           )}

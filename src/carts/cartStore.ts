@@ -101,6 +101,15 @@ export function addItemToCart(cartId: string, input: CartItemInput): CartDetail 
   return added;
 }
 
+/** Removes one item of a cart (the others, a repeat of the same product included, stay). */
+export function removeCartItem(itemId: string): void {
+  const store = cartDetailStore();
+  const target = store.getById(itemId);
+  if (!target) return;
+  store.remove(target);
+  store.sync();
+}
+
 /** The items of one cart in store order, whatever filter is in force on the item store. */
 export function itemsOfCart(cartId: string): CartDetail[] {
   return cartDetailStore()

@@ -22,4 +22,16 @@ export const CART_TEXTS = {
   share: { en: 'Share', ar: 'حصة' },
   sharedCart: { en: 'Shared Cart', ar: 'مشاركة السلة' },
   noSharedCarts: { en: 'No shared carts', ar: 'لا تتوفر سلة للمشاركة' },
+  removeItem: {
+    en: (product: string) => `Remove ${product}`,
+    ar: (product: string) => `إزالة ${product}`,
+  },
+  removeItemQuestion: {
+    en: (product: string) => `Remove ${product} from this cart?`,
+    ar: (product: string) => `هل تريد إزالة ${product} من هذه السلة؟`,
+  },
+  addedTo: {
+    en: (cart: string) => `Added to ${cart}`,
+    ar: (cart: string) => `أضيف إلى ${cart}`,
+  },
 } satisfies MessageTable;

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, openScreen, seed } from './fixtures';
-import { answerConfirm, cartRows, sheetAction, storedItems } from './carts-helpers';
+import { answerConfirm, cartRows, sheetAction, storedItems, toProducts } from './carts-helpers';
 
 const threeCarts = {
   ...seed.carts([
@@ -9,15 +8,6 @@ const threeCarts = {
     { id: 'c3', name: 'Office', isdefault: false },
   ]),
 };
-
-/** From the price options: manual search in the first region, first product type, its products. */
-async function toProducts(page: Page): Promise<void> {
-  await page.locator('#pricecheckermanual').click();
-  await page.locator('#regionslistShowPrice').selectOption('1');
-  await page.locator('#pricecheckerrsbutton').click();
-  await page.locator('#categorieslistcontrolid .listrow').first().click();
-  await expect(page.locator('#productlistid .pc-row-main').first()).toBeVisible();
-}
 
 test('after "Make Favorite" the price list adds into the new default cart', async ({
   page,

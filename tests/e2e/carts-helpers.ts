@@ -39,3 +39,12 @@ export async function addCartNamed(page: Page, name: string | null): Promise<voi
   }
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
+
+/** From the price options: manual search in the first region, first product type, its products. */
+export async function toProducts(page: Page): Promise<void> {
+  await page.locator('#pricecheckermanual').click();
+  await page.locator('#regionslistShowPrice').selectOption('1');
+  await page.locator('#pricecheckerrsbutton').click();
+  await page.locator('#categorieslistcontrolid .listrow').first().click();
+  await expect(page.locator('#productlistid .pc-row-main').first()).toBeVisible();
+}
