@@ -1,5 +1,6 @@
 // What the cart costs, store by store, in a chosen region: card 0 picks the region, card 1 lists
-// each store's total and how many of the cart's products it has.
+// each store's total and how many of the cart's products it has, and below the list offers the
+// cheapest split of the cart across a few of those stores.
 import { useState } from 'react';
 import type { CartStoreWise } from '../data/records';
 import type { ScreenProps } from '../shell/screenTypes';
@@ -17,6 +18,7 @@ import { itemsOfCart } from './cartStore';
 import { estimateStore, requestStoreCostDetail, requestStoreWiseEstimate } from './costRequests';
 import { loadRegionField, regionStore } from '../pricecheck';
 import { useStoreRecords } from './useStoreRecords';
+import { CartSplitView } from './CartSplitView';
 import './carts.css';
 
 /** The store name in the language of the moment, as shown and as sent. */
@@ -103,7 +105,7 @@ export default function CartCostScreen({ entry }: ScreenProps) {
             {t(CART_TEXTS.showCost)}
           </button>
         </div>
-        <div className="carts-card" hidden={card !== 1}>
+        <div className="carts-card carts-card-scroll" hidden={card !== 1}>
           <div className={`costheader ${arClass}`}>
             <span className="costrow-left">{t(CART_TEXTS.supplierHeading)}</span>
             <span className="costrow-right">{t(CART_TEXTS.price)}</span>
@@ -115,6 +117,9 @@ export default function CartCostScreen({ entry }: ScreenProps) {
             <p id={sid('cartstorewiseempty')} className={`carts-empty ${arClass}`}>
               {t(CART_TEXTS.noStore)}
             </p>
+          )}
+          {card === 1 && rows.length > 0 && (
+            <CartSplitView regionId={regionId} storeNames={rows.map(storeNameOf)} />
           )}
         </div>
       </div>

@@ -34,4 +34,37 @@ export const CART_TEXTS = {
     en: (cart: string) => `Added to ${cart}`,
     ar: (cart: string) => `أضيف إلى ${cart}`,
   },
+  cheapestSplit: { en: 'Cheapest split', ar: 'أرخص توزيع' },
+  splitStoresLabel: { en: 'Stores at most', ar: 'أقصى عدد من المتاجر' },
+  splitStoreCount: {
+    en: (n: number) => `${n} stores`,
+    ar: (n: number) => (n === 2 ? 'متجران' : `${n} متاجر`),
+  },
+  subtotal: { en: 'Subtotal', ar: 'المجموع الفرعي' },
+  total: { en: 'Total', ar: 'الإجمالي' },
+  savesAgainst: {
+    en: (amount: string, store: string) => `Saves ${amount} against ${store}`,
+    ar: (amount: string, store: string) => `يوفّر ${amount} مقارنةً بـ ${store}`,
+  },
+  singleStoreCheapest: {
+    en: (store: string) => `Buying everything at ${store} is the cheapest.`,
+    ar: (store: string) => `شراء كل المنتجات من ${store} هو الأرخص.`,
+  },
+  noSingleStore: {
+    en: 'No single store has every item.',
+    ar: 'لا يوجد متجر واحد تتوفر فيه كل المنتجات.',
+  },
+  noStoreHas: { en: 'No store has these items:', ar: 'لا تتوفر هذه المنتجات في أي متجر:' },
+  notAtChosenStores: {
+    en: 'Not at the stores chosen:',
+    ar: 'غير متوفرة في المتاجر المختارة:',
+  },
+  storesLeftOut: {
+    en: 'Not included, their prices could not be loaded:',
+    ar: 'لم تُحتسب، إذ تعذّر تحميل أسعارها:',
+  },
+  nothingToSplit: {
+    en: 'No prices could be compared.',
+    ar: 'تعذّرت مقارنة الأسعار.',
+  },
 } satisfies MessageTable;

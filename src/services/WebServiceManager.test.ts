@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global, installHooks } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
 import {
+  callService,
   q,
   serviceUrl,
   webCallCompact,
@@ -197,6 +198,19 @@ describe('failures', () => {
     expect(LoadMask.isShown()).toBe(false);
     expect(alertMock).not.toHaveBeenCalled();
   });
+
+  it.each<Failing>(['status', 'network', 'invalid-json'])(
+    'the silent compact call on %s sends what webCallCompact sends, raises no alert and leaves the mask',
+    async (kind) => {
+      arrange[kind]();
+      const outcome = await callService('compactSilent', URL_);
+      expect(outcome).toMatchObject({ ok: false, failure: { reason: kind } });
+      expect(sentHeaders()).not.toHaveProperty('Content-Type');
+      expect(alertMock).not.toHaveBeenCalled();
+      // Several requests share the caller's mask: one failing must not take it down.
+      expect(LoadMask.isShown()).toBe(true);
+    },
+  );
 
   it('webCallCompactest fails like webCallCompact', async () => {
     arrange.network();

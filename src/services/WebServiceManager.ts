@@ -39,6 +39,8 @@ interface CallStyle {
   htmlAsText: boolean;
   /** Remove the load mask and raise the shared alert on failure. */
   sharedAlert: boolean;
+  /** The caller alone shows and removes the mask (several requests under one mask). */
+  callerOwnsMask?: boolean;
 }
 
 const COMPACT: CallStyle = {
@@ -50,6 +52,8 @@ const COMPACT: CallStyle = {
 // As COMPACT, for requests whose answer is not read: only a JSON answer shows that the service
 // itself received the request (a public network's sign-in page also answers 200, in HTML).
 const COMPACT_JSON: CallStyle = { ...COMPACT, htmlAsText: false };
+// As COMPACT, but a failure raises no alert: the caller tells it in its own words.
+const COMPACT_SILENT: CallStyle = { ...COMPACT, sharedAlert: false, callerOwnsMask: true };
 const COMPACT1: CallStyle = {
   name: 'webCallCompact1',
   alwaysJsonContentType: true,
@@ -65,12 +69,14 @@ const COMPACTEST: CallStyle = {
 
 /**
  * `compact`: the style of most screens (text/html answers as text, shared alert on failure);
- * `compactJson`: as compact, but only a JSON answer succeeds; `quiet`: no alert, JSON Content-Type
+ * `compactJson`: as compact, but only a JSON answer succeeds; `compactSilent`: the same request
+ * as compact, with no alert and the mask left to the caller; `quiet`: no alert, JSON Content-Type
  * on every request, the caller takes the mask down; `indexed`: as compact, decoding every answer.
  */
 export const CALL_STYLES = {
   compact: COMPACT,
   compactJson: COMPACT_JSON,
+  compactSilent: COMPACT_SILENT,
   quiet: COMPACT1,
   indexed: COMPACTEST,
 };
@@ -107,7 +113,10 @@ function fail(style: CallStyle, failure: ServiceFailure, onFailure: OptionalFail
     } else {
       showConnectionFailureAlert();
     }
-  } else if (typeof onFailure !== 'function' || response.reason === 'invalid-json') {
+  } else if (
+    !style.callerOwnsMask &&
+    (typeof onFailure !== 'function' || response.reason === 'invalid-json')
+  ) {
     // Nobody else would take the mask down: never leave the screen blocked.
     LoadMask.hide();
   }

@@ -29,6 +29,7 @@ export const priceList = {
   storeWiseEstimate: (query: WireQuery<'storeWiseEstimate'>) =>
     request('PriceList/GetStoreWiseEstimate', { schema: 'storeWiseEstimate', query }),
 
-  storeWiseCost: (query: WireQuery<'storeWiseCost'>) =>
-    request('PriceList/GetStoreWiseCostEstimate', { schema: 'storeWiseCost', query }),
+  /** `compactSilent` for a caller that tells a failure itself (the cheapest split). */
+  storeWiseCost: (query: WireQuery<'storeWiseCost'>, call?: CallOptions & { style?: 'compactSilent' }) =>
+    request('PriceList/GetStoreWiseCostEstimate', { schema: 'storeWiseCost', query, ...call }),
 };
