@@ -1,4 +1,5 @@
-// Why the service refused a request with HTTP 400 (or 413, 429): the `result` of the error envelope.
+// Why the service refused a request with HTTP 400 (or 408, 413, 429, 431, 503): the `result` of the
+// error envelope.
 // `code` is for the app to translate; `message` is English for developers and logs.
 
 export const REASON_CODES = [
@@ -26,6 +27,21 @@ export const REASON_CODES = [
   'tooLarge',
   /** Too many requests from this address; try again later (HTTP 429). */
   'rateLimited',
+  /** The service is taking as many uploads (or connections from this address) as it can at once;
+   * try again after `Retry-After` (HTTP 429). */
+  'busy',
+  /** This address has sent its attachment allowance for the hour, `limit` bytes (HTTP 429). */
+  'attachmentBudget',
+  /** The attachment store holds as much as it may, `limit` bytes (HTTP 413). */
+  'quotaExceeded',
+  /** The request's headers are larger than `limit` bytes (HTTP 431). */
+  'headersTooLarge',
+  /** The request did not arrive in time (HTTP 408). */
+  'timeout',
+  /** The service's database cannot be reached for now; try again after `Retry-After` (HTTP 503). */
+  'unavailable',
+  /** The service's storage is full: nothing can be written for now, reading still works (HTTP 503). */
+  'storageFull',
 ] as const;
 
 export type ReasonCode = (typeof REASON_CODES)[number];
@@ -34,12 +50,13 @@ export interface Reason {
   code: ReasonCode;
   /** The member concerned, as named in the request ("ComplainantMobileNo", "FileName/2/string"). */
   field?: string;
-  /** The limit that was passed, for `tooLong`, `tooMany`, `outOfRange` and `tooLarge`. */
+  /** The limit that was passed, for `tooLong`, `tooMany`, `outOfRange`, `tooLarge`, `rateLimited`,
+   * `attachmentBudget`, `quotaExceeded` and `headersTooLarge`. */
   limit?: number;
   message: string;
 }
 
-/** The answer to a refused request: HTTP 400, 413 or 429. */
+/** The answer to a refused request: HTTP 400, 408, 413, 429, 431 or 503. */
 export interface ReasonEnvelope {
   success: false;
   result: Reason;

@@ -47,6 +47,34 @@ const MESSAGES: Record<Reason['code'], Texts> = {
     EN: () => 'Too many requests. Please try again in a few minutes.',
     AR: () => 'طلبات كثيرة جدًا. يرجى المحاولة بعد بضع دقائق.',
   },
+  busy: {
+    EN: () => 'The ORVA server is busy. Please try again in a moment.',
+    AR: () => 'خادم الهيئة مشغول. يرجى المحاولة بعد قليل.',
+  },
+  attachmentBudget: {
+    EN: () => 'You have sent as many attachments as allowed for now. Please try again in an hour.',
+    AR: () => 'لقد أرسلت الحد المسموح به من المرفقات حاليًا. يرجى المحاولة بعد ساعة.',
+  },
+  quotaExceeded: {
+    EN: () => 'The ORVA server cannot take more attachments for now. Please send the complaint without them.',
+    AR: () => 'لا يستطيع خادم الهيئة استقبال مرفقات أخرى حاليًا. يرجى إرسال الشكوى بدونها.',
+  },
+  headersTooLarge: {
+    EN: () => 'The ORVA server could not read the request.',
+    AR: () => 'تعذر على خادم الهيئة قراءة الطلب.',
+  },
+  timeout: {
+    EN: () => 'The request took too long to arrive. Please try again.',
+    AR: () => 'استغرق وصول الطلب وقتًا طويلًا. يرجى المحاولة مرة أخرى.',
+  },
+  unavailable: {
+    EN: () => 'The ORVA server is not available for now. Please try again in a moment.',
+    AR: () => 'خادم الهيئة غير متاح حاليًا. يرجى المحاولة بعد قليل.',
+  },
+  storageFull: {
+    EN: () => 'The ORVA server cannot store anything for now. Please try again later.',
+    AR: () => 'لا يستطيع خادم الهيئة حفظ أي شيء حاليًا. يرجى المحاولة لاحقًا.',
+  },
 };
 
 /** The alert that tells why the service refused the request. */
