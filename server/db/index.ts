@@ -41,6 +41,22 @@ function isSeeded(db: Db): boolean {
   );
 }
 
+/**
+ * Seeds a new file under the exclusive lock: of several processes that start together on it, the
+ * first seeds it and the others, waiting for the lock (the busy time-out), find it seeded.
+ */
+function seedOnce(db: Db): void {
+  db.exec('BEGIN EXCLUSIVE');
+  try {
+    if (!isSeeded(db)) seedDatabase(db);
+    db.exec('COMMIT');
+  } catch (err) {
+    // A failed statement may have ended the transaction already.
+    if (db.inTransaction) db.exec('ROLLBACK');
+    throw err;
+  }
+}
+
 export interface OpenOptions {
   /** Drop any existing file and seed a fresh database. */
   reseed?: boolean;
@@ -60,7 +76,7 @@ export function openDatabase(path: string, options: OpenOptions = {}): Db {
   const db = new Database(path, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  if (!isSeeded(db)) seedDatabase(db);
+  if (!isSeeded(db)) seedOnce(db);
   // An acknowledged complaint, comment or rating survives a power cut, not only a crash.
   db.pragma('synchronous = FULL');
   return db;

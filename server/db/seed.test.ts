@@ -1,10 +1,17 @@
+import Database from 'better-sqlite3';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { repoRoot, tsxCommand } from '../../scripts/proc.mjs';
 import { ean13CheckDigit, isValidEan13 } from './barcodes';
 import { openDatabase } from './index';
 import { encodePng } from './png';
 import { createRng } from './prng';
 import { IN_STORE_CODE } from './seedCatalogue';
+import { REGIONS } from './demoNames';
 
 describe('EAN-13', () => {
   it.each([
@@ -55,5 +62,39 @@ describe('seed', () => {
     db.close();
     expect(codes.length).toBeGreaterThanOrEqual(300);
     expect(codes.filter((c) => !isValidEan13(c))).toEqual([IN_STORE_CODE]);
+  });
+});
+
+describe('a new database file', () => {
+  /** Opens `path` in a process of its own; resolves with its exit code and what it printed. */
+  const openInProcess = (path: string) =>
+    new Promise<{ code: number | null; output: string }>((resolve) => {
+      const [node, args] = tsxCommand();
+      const child = spawn(node, [...args, join(repoRoot, 'server/testing/openDatabaseOnce.ts'), path], {
+        cwd: repoRoot,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let output = '';
+      child.stdout.on('data', (d) => (output += d));
+      child.stderr.on('data', (d) => (output += d));
+      child.on('exit', (code) => resolve({ code, output }));
+    });
+
+  it('is seeded once when two processes start on it together', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orva-seed-'));
+    try {
+      // Several files at once, two processes each: without the lock most pairs collide.
+      const files = Array.from({ length: 4 }, (_, i) => join(dir, `orva-${i}.sqlite`));
+      const runs = await Promise.all(files.flatMap((f) => [openInProcess(f), openInProcess(f)]));
+      expect(runs.filter((r) => r.code !== 0).map((r) => r.output)).toEqual([]);
+      for (const file of files) {
+        const db = new Database(file, { readonly: true });
+        const regions = db.prepare('SELECT count(*) AS n FROM regions').get() as { n: number };
+        db.close();
+        expect(regions.n).toBe(REGIONS.length);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
