@@ -89,14 +89,20 @@ export async function startTestService(
   const dir = mkdtempSync(join(tmpdir(), 'orva-test-'));
   const dbPath = join(dir, 'orva.sqlite');
   const databaseUrl = TEST_POSTGRES_URL ? await createPostgresDatabase(TEST_POSTGRES_URL) : undefined;
-  const app = await buildApp({
-    dbPath,
-    databaseUrl,
-    token: TEST_TOKEN,
-    distDir,
-    rateLimits: UNLIMITED,
-    ...options,
-  });
+  let app: FastifyInstance;
+  try {
+    app = await buildApp({
+      dbPath,
+      databaseUrl,
+      token: TEST_TOKEN,
+      distDir,
+      rateLimits: UNLIMITED,
+      ...options,
+    });
+  } catch (err) {
+    rmSync(dir, { recursive: true, force: true });
+    throw err;
+  }
   const peek = databaseUrl ? postgresPeek(databaseUrl) : sqlitePeek(dbPath);
   const headers = (token: string | null | undefined): Record<string, string> =>
     token === null ? {} : { authToken: token ?? TEST_TOKEN };
