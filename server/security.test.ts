@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sourcesFromEnv } from './security';
-import { API, startTestService, type TestService } from './testApp';
+import { API, startTestService, TEST_TOKEN, type TestService } from './testApp';
 
 const INLINE = ['window.__early = 1;', "document.addEventListener('click', function () {});"];
 const PAGE = `<!doctype html><html><head><title>ORVA</title><script type="module" src="/app.js"></script>
@@ -90,6 +90,26 @@ describe('security headers', () => {
   });
 });
 
+describe('strict transport security', () => {
+  it('is sent over https only', async () => {
+    // TLS ends at the proxy in front of the service, which says so in X-Forwarded-Proto.
+    const proxied = await startTestService(undefined, { trustProxy: '1' });
+    try {
+      const over = (proto: string) =>
+        proxied.app.inject({
+          method: 'GET',
+          url: `${API}PriceList/getSoapRegion`,
+          headers: { authToken: TEST_TOKEN, 'x-forwarded-proto': proto },
+        });
+      expect((await over('https')).headers['strict-transport-security']).toMatch(/^max-age=\d+/);
+      expect((await over('http')).headers['strict-transport-security']).toBeUndefined();
+      expect((await svc.get('/')).headers['strict-transport-security']).toBeUndefined();
+    } finally {
+      await proxied.close();
+    }
+  });
+});
+
 describe('cross-origin access', () => {
   const preflight = (s: TestService, origin: string, host?: string) =>
     s.app.inject({
@@ -111,9 +131,13 @@ describe('cross-origin access', () => {
     expect(String(res.headers.vary)).toMatch(/Origin/);
   });
 
-  it("allows the service's own origin", async () => {
-    const res = await preflight(svc, 'http://orva.local:8080', 'orva.local:8080');
-    expect(res.headers['access-control-allow-origin']).toBe('http://orva.local:8080');
+  it.each([
+    ['its own origin', 'http://orva.local:8080', true],
+    ['the same host over https', 'https://orva.local:8080', false],
+    ['the same host on another port', 'http://orva.local:8081', false],
+  ])('over http allows %s: %s', async (_label, origin, allowed) => {
+    const res = await preflight(svc, origin, 'orva.local:8080');
+    expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
   });
 
   it('allows only the configured origins when they are set', async () => {

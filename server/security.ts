@@ -11,6 +11,9 @@ import { CONTACT_OFFICES } from '../src/config/contactOffices';
 /** Origins of the Capacitor shell's web view (iOS, Android over https and over http). */
 export const SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'] as const;
 
+/** Browsers keep to https for the service's host for a year once they have seen this over https. */
+export const STRICT_TRANSPORT = 'max-age=31536000; includeSubDomains';
+
 export interface SecurityOptions {
   /** Folder of the built app: the hashes of the inline scripts of its index.html are allowed. */
   distDir?: string;
@@ -109,10 +112,14 @@ function readIndex(distDir: string | undefined): string {
   return path && existsSync(path) ? readFileSync(path, 'utf8') : '';
 }
 
-/** Whether a request's Origin is the service's own (same host as it was asked for). */
-function isOwnOrigin(origin: string, host: string | undefined): boolean {
+/**
+ * Whether a request's Origin is the service's own: the scheme and the host it was asked for (a page
+ * over https is another origin than the same host over plain http).
+ */
+function isOwnOrigin(origin: string, host: string | undefined, protocol: string): boolean {
   try {
-    return host !== undefined && new URL(origin).host === host;
+    const url = new URL(origin);
+    return host !== undefined && url.host === host && url.protocol === `${protocol}:`;
   } catch {
     return false;
   }
@@ -122,7 +129,9 @@ function installCors(app: FastifyInstance, allowed: ReadonlySet<string>): void {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     reply.header('vary', 'Origin');
-    if (!origin || !(allowed.has(origin) || isOwnOrigin(origin, request.headers.host))) return;
+    if (!origin || !(allowed.has(origin) || isOwnOrigin(origin, request.headers.host, request.protocol))) {
+      return;
+    }
     reply.header('access-control-allow-origin', origin);
     reply.header('access-control-allow-headers', 'authToken, Content-Type');
     reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
@@ -144,6 +153,12 @@ export async function installSecurity(app: FastifyInstance, options: SecurityOpt
     crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
     referrerPolicy: { policy: 'no-referrer' },
     xFrameOptions: { action: 'deny' },
+    // Sent below, over https only: over plain http a browser ignores it, and the header would claim
+    // a secure transport the answer did not come by.
+    strictTransportSecurity: false,
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.protocol === 'https') reply.header('strict-transport-security', STRICT_TRANSPORT);
   });
   installCors(app, new Set(options.allowedOrigins));
 }
