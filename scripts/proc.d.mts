@@ -27,4 +27,6 @@ export function startService(options?: {
   db?: string;
   /** Extra environment variables of the service. */
   env?: Record<string, string>;
+  /** Most files and sockets the service may hold open (Unix). */
+  openFiles?: number;
 }): Promise<RunningService>;

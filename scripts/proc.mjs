@@ -61,23 +61,30 @@ export async function startService({
   quiet = true,
   db: sharedDb,
   env = {},
+  openFiles,
 } = {}) {
   const port = await freePort();
   // A database named by the caller is the caller's to remove (several services may share it).
   const dir = sharedDb ? undefined : mkdtempSync(join(tmpdir(), 'orva-db-'));
   const db = sharedDb ?? join(dir, 'orva.sqlite');
   const [node, tsxArgs] = tsxCommand();
-  const child = spawn(
+  const command = [
     node,
-    [...tsxArgs, join(repoRoot, 'server', 'index.ts'), '--port', String(port), '--db', db, '--dist', dist],
-    {
-      cwd: repoRoot,
-      // Same process group: a Ctrl+C in the terminal ends the service too. tsx passes the
-      // signals of stop() on to the Node process that runs the service.
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, ...env, PORT: String(port) },
-    },
-  );
+    ...tsxArgs,
+    join(repoRoot, 'server', 'index.ts'),
+    ...['--port', String(port), '--db', db, '--dist', dist],
+  ];
+  // The shell lowers the cap on open files (sockets included), then becomes the service.
+  const [file, ...args] = openFiles
+    ? ['sh', '-c', `ulimit -n ${Number(openFiles)} && exec "$@"`, 'sh', ...command]
+    : command;
+  const child = spawn(file, args, {
+    cwd: repoRoot,
+    // Same process group: a Ctrl+C in the terminal ends the service too. tsx passes the
+    // signals of stop() on to the Node process that runs the service.
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env, PORT: String(port) },
+  });
   let output = '';
   let pid = 0;
   const onSignal = (signal) => {

@@ -11,7 +11,15 @@ import { requireToken, tokenMatches } from './auth';
 import { openStore } from './db';
 import type { Store } from './db/store';
 import { failure, refusal } from './envelope';
-import { installRateLimits, RateLimited, rateLimitsFromEnv, type RateLimits } from './rateLimits';
+import { forwardedTrust, proxyTrustFromEnv } from './clientAddress';
+import {
+  capConnectionsPerAddress,
+  clientErrorHandler,
+  connectionLimitsFromEnv,
+  serverTimeouts,
+  type ConnectionLimits,
+} from './connections';
+import { installRateLimits, rateLimitsFromEnv, type RateLimits } from './rateLimits';
 import { allowedOriginsFromEnv, installSecurity, sourcesFromEnv, type CspSources } from './security';
 import { reasonOf, validatorCompiler } from './validation';
 import type { Api } from './api';
@@ -43,8 +51,13 @@ export interface AppOptions {
   cspSources?: CspSources;
   /** Request rates (default: ORVA_RATE_LIMIT_* variables, else DEFAULT_RATE_LIMITS). */
   rateLimits?: RateLimits;
-  /** Take the client address from X-Forwarded-For (behind a reverse proxy: ORVA_TRUST_PROXY). */
-  trustProxy?: boolean;
+  /**
+   * Which proxies' X-Forwarded-For entries name the client, in the form of ORVA_TRUST_PROXY (a hop
+   * count, or proxy addresses and subnets); default: that variable, else none.
+   */
+  trustProxy?: string;
+  /** Time-outs and the connection cap per address (default: ORVA_* variables, else the defaults). */
+  connectionLimits?: ConnectionLimits;
 }
 
 const API_PREFIX = '/' + SERVICE_PATH.replace(/\/$/, '');
@@ -69,11 +82,6 @@ function installErrors(app: FastifyInstance): void {
     }
     if (error instanceof SyntaxError) {
       return reply.code(400).send(refusal({ code: 'malformed', message: 'The body is not valid JSON' }));
-    }
-    if (error instanceof RateLimited) {
-      return reply
-        .code(429)
-        .send(refusal({ code: 'rateLimited', limit: error.limit, message: error.message }));
     }
     if (status === 413) {
       const limit = request.routeOptions.bodyLimit;
@@ -124,6 +132,8 @@ function installStatic(app: FastifyInstance, distDir: string | undefined, token:
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const proxyTrust = proxyTrustFromEnv(options.trustProxy ?? process.env.ORVA_TRUST_PROXY);
+  const connectionLimits = options.connectionLimits ?? connectionLimitsFromEnv(process.env);
   const store = await openStore({
     sqlitePath: options.dbPath,
     databaseUrl: options.databaseUrl,
@@ -131,7 +141,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
-    trustProxy: options.trustProxy ?? process.env.ORVA_TRUST_PROXY === 'true',
+    trustProxy: forwardedTrust(proxyTrust),
+    ...serverTimeouts(connectionLimits),
+    clientErrorHandler,
     // Small by default; complaint registration alone raises it for its attachments.
     bodyLimit: SMALL_BODY_BYTES,
     // The app sends some paths with doubled slashes ("api//PriceList/...", "PriceList//get...").
@@ -142,6 +154,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(validatorCompiler);
+  capConnectionsPerAddress(app.server, connectionLimits.perAddress, proxyTrust);
   app.addHook('onClose', async () => store.close());
 
   app.removeContentTypeParser('application/json');
@@ -162,7 +175,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     allowedOrigins: options.allowedOrigins ?? allowedOriginsFromEnv(process.env),
     sources: options.cspSources ?? sourcesFromEnv(process.env),
   });
-  await installRateLimits(app, options.rateLimits ?? rateLimitsFromEnv(process.env));
+  installRateLimits(app, options.rateLimits ?? rateLimitsFromEnv(process.env));
   installApi(app, store, options.token);
   imageRoutes(app, store);
   deviceRoutes(app, store);

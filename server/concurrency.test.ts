@@ -27,7 +27,7 @@ let services: RunningService[] = [];
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'orva-shared-'));
   const dbPath = join(dir, 'orva.sqlite');
-  const env: Record<string, string> = { ORVA_RATE_LIMIT_WRITES: '0' };
+  const env: Record<string, string> = { ORVA_RATE_LIMIT_WRITES: '0', ORVA_CONNECTIONS_PER_ADDRESS: '0' };
   if (TEST_POSTGRES_URL) {
     // Both processes start on an empty database: one creates and seeds it, the other waits.
     env.ORVA_DATABASE_URL = await createPostgresDatabase(TEST_POSTGRES_URL);

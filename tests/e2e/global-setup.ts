@@ -44,9 +44,14 @@ export default async function globalSetup(): Promise<(() => Promise<void>) | und
     rmSync(snapshot, { recursive: true, force: true });
     throw err;
   }
-  // Many tests write from one address: rates are not limited here (their own unit test shows the
-  // 429). The security headers stay on, so every test runs under the content security policy.
-  const env = { ORVA_RATE_LIMIT_WRITES: '0', ORVA_RATE_LIMIT_FOLLOWUP: '0' };
+  // Many tests write from one address: rates and connections per address are not limited here
+  // (their own unit tests show the 429s). The security headers stay on, so every test runs under
+  // the content security policy.
+  const env = {
+    ORVA_RATE_LIMIT_WRITES: '0',
+    ORVA_RATE_LIMIT_FOLLOWUP: '0',
+    ORVA_CONNECTIONS_PER_ADDRESS: '0',
+  };
   const service = await startService({ dist: snapshot, env }).catch((err: unknown) => {
     rmSync(snapshot, { recursive: true, force: true });
     throw err;
