@@ -284,7 +284,7 @@ describe('refusals with a reason', () => {
       await call(URL_, '', 'POST', { ComplaintNumber: '1' }, vi.fn(), failure);
       expect(failure).toHaveBeenCalledOnce();
       expect(alertMock).toHaveBeenCalledExactlyOnceWith(
-        'لم يتم الإرسال',
+        'لم يُرسل',
         'رقم الشكوى طويل جدًا: الحد الأقصى 20 حرفًا.',
       );
       expect(LoadMask.isShown()).toBe(false);
@@ -294,6 +294,38 @@ describe('refusals with a reason', () => {
   it('a 400 without a reason the app knows is still the connection alert', async () => {
     refusal(400, { code: 'unheardOf', message: 'x' });
     await webCallCompact(URL_, '', 'GET', '', vi.fn());
+    expect(alertMock).toHaveBeenCalledExactlyOnceWith(...EN_ALERT);
+  });
+
+  it("a write's refusal in the service's own words is told; the same answer to a read is the connection alert", async () => {
+    const said = 'Invalid request: body/ComplainantMobileNo must NOT have more than 30 characters';
+    fetchMock.mockResolvedValue(answer(JSON.stringify({ success: false, result: said }), { status: 400 }));
+    const failure = vi.fn();
+    const outcome = await callService('compact', URL_, {
+      method: 'POST',
+      body: {},
+      write: true,
+      onFailure: failure,
+    });
+    expect(outcome.ok).toBe(false);
+    expect(failure).toHaveBeenCalledOnce();
+    expect(alertMock).toHaveBeenCalledExactlyOnceWith(
+      'Not sent',
+      `The ORVA server did not accept it: ${said}`,
+    );
+    expect(LoadMask.isShown()).toBe(false);
+
+    alertMock.mockReset();
+    fetchMock.mockResolvedValue(answer(JSON.stringify({ success: false, result: said }), { status: 400 }));
+    await callService('compact', URL_);
+    expect(alertMock).toHaveBeenCalledExactlyOnceWith(...EN_ALERT);
+  });
+
+  it('a write answered 400 with a page that says nothing readable is the connection alert', async () => {
+    fetchMock.mockResolvedValue(
+      answer('<html>Bad Request</html>', { status: 400, contentType: 'text/html' }),
+    );
+    await callService('compactJson', URL_, { method: 'POST', body: {}, write: true });
     expect(alertMock).toHaveBeenCalledExactlyOnceWith(...EN_ALERT);
   });
 

@@ -87,7 +87,7 @@ export function showConnectionFailureAlert(): void {
   Global.Alert(textIn(SERVICE_TEXTS.connectionFailedTitle), textIn(SERVICE_TEXTS.connectionFailed));
 }
 
-function fail(style: CallStyle, failure: ServiceFailure, onFailure: OptionalFailure): void {
+function fail(style: CallStyle, failure: ServiceFailure, onFailure: OptionalFailure, write: boolean): void {
   const { response, request } = failure;
   // The caller's own reaction (snapping back a list, resetting a field) comes before the alert.
   if (typeof onFailure === 'function') {
@@ -106,9 +106,9 @@ function fail(style: CallStyle, failure: ServiceFailure, onFailure: OptionalFail
   if (style.sharedAlert) {
     LoadMask.hide();
     // The service answered and said why it refused: tell that, not a connection problem.
-    const reason = refusalOf(response.status, response.responseText);
-    if (reason) {
-      const text = refusalAlert(reason, Global.languageCode);
+    const refusal = refusalOf(response.status, response.responseText, write);
+    if (refusal) {
+      const text = refusalAlert(refusal, Global.languageCode);
       Global.Alert(text.title, text.message);
     } else {
       showConnectionFailureAlert();
@@ -127,6 +127,11 @@ export interface CallOptions {
   body?: RequestBody;
   /** Runs on failure before the style's own reaction (mask, alert). */
   onFailure?: OptionalFailure;
+  /**
+   * The request sends something for the agency to keep or act on (a complaint, a follow-up, a
+   * rating): every refusal of it that says why is told as such (see ./refusals).
+   */
+  write?: boolean;
 }
 
 /** How a call ended: the decoded answer, or a failure already dealt with in the call's style. */
@@ -136,7 +141,7 @@ export type CallOutcome = { ok: true; value: unknown } | { ok: false; failure: F
 export async function callService(
   styleName: CallStyleName,
   url: string,
-  { method = 'GET', body, onFailure }: CallOptions = {},
+  { method = 'GET', body, onFailure, write = false }: CallOptions = {},
 ): Promise<CallOutcome> {
   const style = CALL_STYLES[styleName];
   try {
@@ -150,7 +155,7 @@ export async function callService(
     return { ok: true, value };
   } catch (error) {
     if (!(error instanceof ServiceFailure)) throw error;
-    fail(style, error, onFailure);
+    fail(style, error, onFailure, write);
     return { ok: false, failure: error.response };
   }
 }

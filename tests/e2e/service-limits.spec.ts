@@ -3,8 +3,8 @@ import { test, expect, openApp, type Lang, recordRequests, openScreen, expectAle
 
 // Texts the service limits in length: a field takes whatever is typed (nothing is cut), shows its
 // count near the limit and says when the text is too long, and the form is not sent until it fits.
-// A refusal the service gives with a reason (HTTP 400, 429) is told in the current language, never
-// as a connection failure.
+// A refusal of a send that says why (HTTP 4xx: the reason form, a text `result` or `message`) is told
+// in the current language, never as a connection failure.
 
 interface FormCase {
   /** Opens the form with everything needed for a send already given. */
@@ -204,9 +204,15 @@ for (const c of LONG) {
 interface RefusalCase {
   form: FormName;
   status: number;
-  reason: { code: string; field?: string; limit?: number };
+  /** A reason in the project's form (its `message` is added), or the whole answer as sent. */
+  reason?: { code: string; field?: string; limit?: number };
+  answer?: object;
   text: Record<Lang, string>;
+  /** Name of the screenshot taken of the alert. */
+  shot?: string;
 }
+
+const SAID = 'Invalid request: body/ComplainantMobileNo must NOT have more than 30 characters';
 
 const REFUSALS: RefusalCase[] = [
   {
@@ -251,27 +257,97 @@ const REFUSALS: RefusalCase[] = [
     reason: { code: 'blank', field: 'strSmiley' },
     text: { EN: 'Rating must not be empty or only spaces.', AR: 'يجب ألا يكون التقييم فارغًا أو مسافات فقط.' },
   },
+  // The service's words when it gives no reason of the project's form.
+  {
+    form: 'complaint',
+    status: 400,
+    answer: { success: false, result: SAID },
+    text: {
+      EN: `The ORVA server did not accept it: ${SAID}`,
+      AR: `لم يقبله خادم الهيئة: \u2068${SAID}\u2069`,
+    },
+    shot: 'complaint-refused-in-service-words',
+  },
+  {
+    form: 'rating',
+    status: 400,
+    answer: { statusCode: 400, error: 'Bad Request', message: 'body/consumerEmail must be string' },
+    text: {
+      EN: 'The ORVA server did not accept it: body/consumerEmail must be string',
+      AR: 'لم يقبله خادم الهيئة: \u2068body/consumerEmail must be string\u2069',
+    },
+  },
+  {
+    form: 'comment',
+    status: 401,
+    answer: { success: false, result: 'Unauthorized' },
+    text: {
+      EN: 'The ORVA server did not accept it: Unauthorized',
+      AR: 'لم يقبله خادم الهيئة: \u2068Unauthorized\u2069',
+    },
+  },
+  // Refusals of size and rate, and a code this build has no words for.
+  {
+    form: 'complaint',
+    status: 413,
+    reason: { code: 'tooLarge', limit: 44040192 },
+    text: {
+      EN: 'What you are sending is too large. Please send smaller attachments.',
+      AR: 'حجم ما ترسله كبير جدًا. يرجى إرسال مرفقات أصغر.',
+    },
+  },
+  {
+    form: 'complaint',
+    status: 429,
+    reason: { code: 'rateLimited', limit: 20 },
+    text: {
+      EN: 'Too many requests. Please try again in a few minutes.',
+      AR: 'طلبات كثيرة جدًا. يرجى المحاولة بعد بضع دقائق.',
+    },
+  },
+  {
+    form: 'complaint',
+    status: 429,
+    answer: { success: false, result: { code: 'uploadsPaused', message: 'Uploads resume at 06:00' } },
+    text: {
+      EN: 'The ORVA server did not accept it: Uploads resume at 06:00',
+      AR: 'لم يقبله خادم الهيئة: \u2068Uploads resume at 06:00\u2069',
+    },
+  },
 ];
 
-const NOT_SENT = { EN: 'Not sent', AR: 'لم يتم الإرسال' };
+const NOT_SENT = { EN: 'Not sent', AR: 'لم يُرسل' };
 
 for (const c of REFUSALS) {
   for (const lang of ['EN', 'AR'] as const) {
-    test(`${c.form}: a ${c.status} ${c.reason.code} refusal is told (${lang})`, async ({ page }) => {
-      await page.route(`**/${FORMS[c.form].path}*`, (route) =>
-        route.fulfill({
-          status: c.status,
-          json: { success: false, result: { ...c.reason, message: 'for developers' } },
-        }),
-      );
+    const what = c.reason?.code ?? JSON.stringify(c.answer);
+    test(`${c.form}: a ${c.status} ${what} refusal is told (${lang})`, async ({ page, shot }) => {
+      const json = c.answer ?? { success: false, result: { ...c.reason, message: 'for developers' } };
+      await page.route(`**/${FORMS[c.form].path}*`, (route) => route.fulfill({ status: c.status, json }));
       await FORMS[c.form].open(page, lang);
       await FORMS[c.form].submit(page);
       const box = page.locator('ion-alert');
       await expect(box.locator('.alert-title')).toHaveText(NOT_SENT[lang]);
       await expect(box.locator('.alert-message')).toHaveText(c.text[lang]);
       await expect(page.locator('#loadmask')).toHaveCount(0);
+      if (c.shot) await shot(page, `${c.shot}-${lang.toLowerCase()}`);
     });
   }
+}
+
+for (const lang of ['EN', 'AR'] as const) {
+  test(`complaint: a 400 that says nothing readable is the connection alert (${lang})`, async ({ page }) => {
+    await page.route(`**/${FORMS.complaint.path}*`, (route) =>
+      route.fulfill({ status: 400, contentType: 'text/html', body: '<html><h1>Bad Request</h1></html>' }),
+    );
+    await FORMS.complaint.open(page, lang);
+    await FORMS.complaint.submit(page);
+    const connection = {
+      EN: ['Error', 'Unable to connect to ORVA server, please check your internet connection.'],
+      AR: ['إعلام', 'خطأ في الاتصال بالخادم . يرجى الاتصال بالهيئة'],
+    }[lang];
+    await expectAlert(page, connection[0], connection[1]);
+  });
 }
 
 test('the reference service refuses an e-mail of spaces only, and the app says so', async ({ page }) => {

@@ -6,12 +6,22 @@ export const complaints = {
   regions: () => request('Complaints/Region_GetALL', { schema: 'complaintRegions' }),
   types: () => request('Complaints/Type_GetALL', { schema: 'complaintTypes' }),
   register: (body: ComplaintBody) =>
-    request('Complaints/RegisterComplaintMobile', { schema: 'complaint', method: 'POST', body }),
+    request('Complaints/RegisterComplaintMobile', { schema: 'complaint', method: 'POST', body, write: true }),
 };
 
 export const followup = {
   status: (body: FollowupSearchBody) =>
-    request('ConsumerFollowup/CheckComplainStatus', { schema: 'followupSearch', method: 'POST', body }),
+    request('ConsumerFollowup/CheckComplainStatus', {
+      schema: 'followupSearch',
+      method: 'POST',
+      body,
+      write: true,
+    }),
   comment: (body: FollowupCommentBody) =>
-    request('ConsumerFollowup/SendFollowupComments', { schema: 'followupComment', method: 'POST', body }),
+    request('ConsumerFollowup/SendFollowupComments', {
+      schema: 'followupComment',
+      method: 'POST',
+      body,
+      write: true,
+    }),
 };

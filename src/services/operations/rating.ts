@@ -14,5 +14,6 @@ export const rating = {
       style: 'compactJson',
       method: 'POST',
       body,
+      write: true,
     }),
 };
