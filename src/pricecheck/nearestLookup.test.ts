@@ -60,7 +60,6 @@ describe('nearest outlet lookup', () => {
     ['an empty list', { success: true, result: [] }],
     ['no result', { success: true }],
     ['only unreadable positions', outlets(['', 'A', 'أ'], [undefined, 'B', 'ب'], ['23.5,58.3', 'C', 'ج'])],
-    ['an answer that is not an envelope', 'Service Unavailable'],
   ])('%s: "No Outlet Found!" and no map', async (_name, answer) => {
     lookupNearestOutlet('5');
     await service.last().respond(answer);
@@ -68,6 +67,16 @@ describe('nearest outlet lookup', () => {
     expect(service.pushed()).toEqual([]);
     expect(LoadMask.isShown()).toBe(false);
     expect(Global.GotLoc).toBe(false);
+  });
+
+  test('an answer that is not the envelope is a failure: the connection alert, no map', async () => {
+    lookupNearestOutlet('5');
+    await service.last().respond('Service Unavailable');
+    expect(service.alerts).toEqual([
+      ['Error', 'Unable to connect to ORVA server, please check your internet connection.'],
+    ]);
+    expect(service.pushed()).toEqual([]);
+    expect(LoadMask.isShown()).toBe(false);
   });
 
   test('the Arabic "no outlet" alert', async () => {

@@ -92,14 +92,81 @@ describe('request headers and body', () => {
 describe('response decoding', () => {
   const body = '{"success":true,"result":"<p>hi</p>"}';
 
-  it('webCallCompact hands a text/html answer on as raw text, webCallCompact1 decodes it', async () => {
+  it('a call that takes markup gets a text/html answer as raw text, webCallCompact1 decodes it', async () => {
     fetchMock.mockImplementation(async () => answer(body, { contentType: 'text/html' }));
-    const compact = vi.fn();
     const compact1 = vi.fn();
-    await webCallCompact(URL_, '', 'POST', '', compact);
+    const page = await callService('compact', URL_, { method: 'POST', answer: 'markup' });
     await webCallCompact1(URL_, '', 'POST', '', compact1);
-    expect(compact).toHaveBeenCalledWith(body);
+    expect(page).toEqual({ ok: true, value: body });
     expect(compact1).toHaveBeenCalledWith({ success: true, result: '<p>hi</p>' });
+  });
+
+  // A public network's sign-in page answers 200 in place of the service.
+  const SIGN_IN = '<html><body>Sign in to Free Wi-Fi</body></html>';
+  const notEnvelopes: Array<[string, string, string]> = [
+    ['a sign-in page', SIGN_IN, 'text/html'],
+    ['a sign-in page sent as JSON text', JSON.stringify(SIGN_IN), 'application/json'],
+    ['a list', '[{"id":1}]', 'application/json'],
+    ['an object of another kind', '{"portal":"login","redirect":"/wifi"}', 'application/json'],
+    ['null', 'null', 'application/json'],
+  ];
+
+  it.each(notEnvelopes)(
+    'webCallCompact and webCallCompactest take %s for a failure: the alert, the mask down',
+    async (_what, text, contentType) => {
+      for (const call of [
+        (ok: () => void, failure: () => void) => webCallCompact(URL_, '', 'GET', '', ok, failure),
+        (ok: () => void, failure: () => void) => webCallCompactest(URL_, '', 'GET', '', ok, failure, 0),
+      ]) {
+        fetchMock.mockResolvedValue(answer(text, { contentType }));
+        LoadMask.show();
+        const ok = vi.fn();
+        const failure = vi.fn();
+        await call(ok, failure);
+        expect(ok).not.toHaveBeenCalled();
+        expect(failure).toHaveBeenCalledOnce();
+        expect(LoadMask.isShown()).toBe(false);
+        expect(alertMock).toHaveBeenCalledExactlyOnceWith(...EN_ALERT);
+        alertMock.mockReset();
+      }
+    },
+  );
+
+  it.each(notEnvelopes)(
+    'webCallCompact1 takes %s for a failure, silently, the mask down',
+    async (_w, text, type) => {
+      fetchMock.mockResolvedValue(answer(text, { contentType: type }));
+      const ok = vi.fn();
+      const failure = vi.fn();
+      await webCallCompact1(URL_, '', 'GET', '', ok, failure);
+      expect(ok).not.toHaveBeenCalled();
+      expect(failure).toHaveBeenCalledOnce();
+      expect(failure.mock.calls[0][0]).toMatchObject({ status: 200 });
+      expect(LoadMask.isShown()).toBe(false);
+      expect(alertMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it('webCallCompactJson takes any JSON as received, and a page for a failure', async () => {
+    fetchMock.mockResolvedValue(answer('[]'));
+    const ok = vi.fn();
+    await webCallCompactJson(URL_, '', 'POST', {}, ok);
+    expect(ok).toHaveBeenCalledWith([]);
+    fetchMock.mockResolvedValue(answer(SIGN_IN, { contentType: 'text/html' }));
+    const failure = vi.fn();
+    await webCallCompactJson(URL_, '', 'POST', {}, ok, failure);
+    expect(failure).toHaveBeenCalledOnce();
+    expect(alertMock).toHaveBeenCalledExactlyOnceWith(...EN_ALERT);
+  });
+
+  it('an envelope with only a result, or only a success, is an answer', async () => {
+    for (const text of ['{"result":[]}', '{"success":false}']) {
+      fetchMock.mockResolvedValue(answer(text));
+      const ok = vi.fn();
+      await webCallCompact(URL_, '', 'GET', '', ok);
+      expect(ok).toHaveBeenCalledWith(JSON.parse(text));
+    }
+    expect(alertMock).not.toHaveBeenCalled();
   });
 
   it('passes an envelope with success false to the success callback untouched', async () => {

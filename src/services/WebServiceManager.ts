@@ -33,10 +33,17 @@ export type FailureCallback = (response: FailedResponse, request: ServiceRequest
 /** Callers may pass an empty value where they have no failure callback. */
 export type OptionalFailure = FailureCallback | '' | null | undefined;
 
+/**
+ * What a call takes as its answer: `envelope`, only the service's envelope (a public network's
+ * sign-in page, served with status 200 in place of any answer, is a failure); `json`, any JSON;
+ * `markup`, a text/html answer as text or any JSON (the quick-link page).
+ */
+export type AnswerKind = 'envelope' | 'json' | 'markup';
+
 interface CallStyle {
   name: string;
   alwaysJsonContentType: boolean;
-  htmlAsText: boolean;
+  answer: AnswerKind;
   /** Remove the load mask and raise the shared alert on failure. */
   sharedAlert: boolean;
   /** The caller alone shows and removes the mask (several requests under one mask). */
@@ -46,32 +53,33 @@ interface CallStyle {
 const COMPACT: CallStyle = {
   name: 'webCallCompact',
   alwaysJsonContentType: false,
-  htmlAsText: true,
+  answer: 'envelope',
   sharedAlert: true,
 };
 // As COMPACT, for requests whose answer is not read: only a JSON answer shows that the service
 // itself received the request (a public network's sign-in page also answers 200, in HTML).
-const COMPACT_JSON: CallStyle = { ...COMPACT, htmlAsText: false };
+const COMPACT_JSON: CallStyle = { ...COMPACT, answer: 'json' };
 // As COMPACT, but a failure raises no alert: the caller tells it in its own words.
 const COMPACT_SILENT: CallStyle = { ...COMPACT, sharedAlert: false, callerOwnsMask: true };
 const COMPACT1: CallStyle = {
   name: 'webCallCompact1',
   alwaysJsonContentType: true,
-  htmlAsText: false,
+  answer: 'envelope',
   sharedAlert: false,
 };
 const COMPACTEST: CallStyle = {
   name: 'webCallCompactest',
   alwaysJsonContentType: false,
-  htmlAsText: false,
+  answer: 'envelope',
   sharedAlert: true,
 };
 
 /**
- * `compact`: the style of most screens (text/html answers as text, shared alert on failure);
- * `compactJson`: as compact, but only a JSON answer succeeds; `compactSilent`: the same request
- * as compact, with no alert and the mask left to the caller; `quiet`: no alert, JSON Content-Type
- * on every request, the caller takes the mask down; `indexed`: as compact, decoding every answer.
+ * `compact`: the style of most screens (shared alert on failure); `compactJson`: as compact, but any
+ * JSON answer succeeds; `compactSilent`: the same request as compact, with no alert and the mask left
+ * to the caller; `quiet`: no alert, JSON Content-Type on every request, the caller takes the mask
+ * down; `indexed`: as compact. All but `compactJson` take only the envelope as an answer, unless the
+ * call says otherwise (`answer`).
  */
 export const CALL_STYLES = {
   compact: COMPACT,
@@ -115,7 +123,9 @@ function fail(style: CallStyle, failure: ServiceFailure, onFailure: OptionalFail
     }
   } else if (
     !style.callerOwnsMask &&
-    (typeof onFailure !== 'function' || response.reason === 'invalid-json')
+    (typeof onFailure !== 'function' ||
+      response.reason === 'invalid-json' ||
+      response.reason === 'not-envelope')
   ) {
     // Nobody else would take the mask down: never leave the screen blocked.
     LoadMask.hide();
@@ -132,6 +142,8 @@ export interface CallOptions {
    * rating): every refusal of it that says why is told as such (see ./refusals).
    */
   write?: boolean;
+  /** What the call takes as its answer, when it is not what its style takes. */
+  answer?: AnswerKind;
 }
 
 /** How a call ended: the decoded answer, or a failure already dealt with in the call's style. */
@@ -141,16 +153,18 @@ export type CallOutcome = { ok: true; value: unknown } | { ok: false; failure: F
 export async function callService(
   styleName: CallStyleName,
   url: string,
-  { method = 'GET', body, onFailure, write = false }: CallOptions = {},
+  { method = 'GET', body, onFailure, write = false, answer }: CallOptions = {},
 ): Promise<CallOutcome> {
   const style = CALL_STYLES[styleName];
+  const kind = answer ?? style.answer;
   try {
     const value = await send(url, {
       method,
       body,
       label: style.name,
       alwaysJsonContentType: style.alwaysJsonContentType,
-      htmlAsText: style.htmlAsText,
+      htmlAsText: kind === 'markup',
+      envelope: kind === 'envelope',
     });
     return { ok: true, value };
   } catch (error) {
@@ -195,15 +209,15 @@ function compactCall(styleName: CallStyleName): CompactCall {
 }
 
 /**
- * The request used by most screens. Answers with Content-Type "text/html" reach `success` as text,
- * all others decoded as JSON. On failure: the failure callback, then mask removal and the shared alert
- * (or, when the service refused the request with a reason, that reason).
+ * The request used by most screens: `success` gets the envelope; any other answer (an HTML page, JSON
+ * that is no envelope) is a failure. On failure: the failure callback, then mask removal and the
+ * shared alert (or, when the service refused the request with a reason, that reason).
  */
 export const webCallCompact: CompactCall = compactCall('compact');
 
 /**
- * As `webCallCompact`, except that an answer that is not JSON, whatever its Content-Type, is a failure
- * (failure callback, mask removal, shared alert). Any JSON answer is a success.
+ * As `webCallCompact`, except that any JSON answer is a success; an answer that is not JSON is a
+ * failure (failure callback, mask removal, shared alert).
  */
 export const webCallCompactJson: CompactCall = compactCall('compactJson');
 

@@ -2,6 +2,7 @@
 // the kinds of failure the app tells apart. It shows nothing and keeps no state; the call styles
 // of WebServiceManager decide what a failure does on screen.
 import { Global } from '../lib/Global';
+import { isRecord } from '../lib/isRecord';
 
 export const REQUEST_TIMEOUT_MS = 45000;
 
@@ -13,7 +14,11 @@ export interface ServiceRequest {
   body?: unknown;
 }
 
-export type FailureReason = 'status' | 'timeout' | 'network' | 'invalid-json';
+/**
+ * `not-envelope`: a success status whose body is not the service's envelope, as a public network's
+ * sign-in page answers every address it holds back.
+ */
+export type FailureReason = 'status' | 'timeout' | 'network' | 'invalid-json' | 'not-envelope';
 
 /** What went wrong and whatever the service answered. */
 export interface FailedResponse {
@@ -44,6 +49,8 @@ export interface SendOptions {
   alwaysJsonContentType?: boolean;
   /** Hand "text/html" answers on as text instead of decoding them. */
   htmlAsText?: boolean;
+  /** Only the envelope `{ success, result }` is an answer (an HTML page is then a failure too). */
+  envelope?: boolean;
   /** Names the caller in diagnostic lines. */
   label: string;
 }
@@ -69,6 +76,14 @@ function hasBody(body: RequestBody): body is object {
 function isHtml(contentType: string | null): boolean {
   // Compare the media type only, so that a charset parameter does not turn a page into "invalid JSON".
   return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'text/html';
+}
+
+/**
+ * The service's envelope: a JSON object with `success` (true or false) or `result`. Callers that do
+ * not consult `success` take an answer holding only `result` as before.
+ */
+export function isEnvelope(value: unknown): boolean {
+  return isRecord(value) && (typeof value.success === 'boolean' || 'result' in value);
 }
 
 function isTimeout(error: unknown): boolean {
@@ -108,9 +123,14 @@ export async function send(url: string, options: SendOptions): Promise<unknown> 
   console.log(`[service] ${redacted(url)} answered ${response.status} (${text.length} characters)`);
   if (!response.ok) throw failWith('status', response.status, response.statusText, text);
   if (options.htmlAsText && isHtml(response.headers.get('Content-Type'))) return text;
+  let value: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    value = JSON.parse(text) as unknown;
   } catch {
     throw failWith('invalid-json', response.status, response.statusText, text);
   }
+  if (options.envelope && !isEnvelope(value)) {
+    throw failWith('not-envelope', response.status, response.statusText, text);
+  }
+  return value;
 }

@@ -40,7 +40,7 @@ test.describe('service client', () => {
     expect(seen[1]['authtoken']).toBe(seen[0]['authtoken']);
   });
 
-  test('a text/html answer reaches webCallCompact as text; webCallCompact1 decodes JSON', async ({
+  test('a text/html answer is read for the envelope by webCallCompact too, as by webCallCompact1', async ({
     page,
     openApp,
   }) => {
@@ -49,9 +49,10 @@ test.describe('service client', () => {
       route.fulfill({ status: 200, headers: { 'content-type': 'text/html' }, body: '{"success":true}' }),
     );
     const url = `${new URL(page.url()).origin}/SoapToJsonAPI/api/Probe/echo`;
-    expect(await request(page, 'webCallCompact', url)).toEqual({
+    // Only the quick-link page takes markup as its answer (see links.spec.ts).
+    expect(await request(page, 'webCallCompact', url)).toMatchObject({
       outcome: 'success',
-      value: '{"success":true}',
+      value: { success: true },
     });
     expect(await request(page, 'webCallCompact1', url)).toEqual({
       outcome: 'success',
@@ -70,6 +71,11 @@ test.describe('service client', () => {
     ['no connection', (route) => route.abort('internetdisconnected')],
     ['HTTP 500', (route) => route.fulfill({ status: 500, body: 'boom' })],
     ['HTML where JSON is expected', (route) => route.fulfill({ status: 200, body: '<html>oops</html>' })],
+    [
+      'a sign-in page with status 200',
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Sign in</html>' }),
+    ],
+    ['JSON that is no envelope', (route) => route.fulfill({ json: ['Sign in first'] })],
   ];
 
   for (const [what, handler] of FAULTS) {

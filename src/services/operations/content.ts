@@ -8,6 +8,13 @@ export const quickLinks = {
   menus: (call?: CallOptions) =>
     request('DynamicMenuService/getMenus', { schema: 'menus', method: 'POST', ...call }),
 
+  /** The page's markup itself (text/html), or a JSON text. */
   page: (body: QuickLinkBody, call?: CallOptions) =>
-    request('DynamicMenuService/getURLHTML', { schema: 'quickLinkPage', method: 'POST', body, ...call }),
+    request('DynamicMenuService/getURLHTML', {
+      schema: 'quickLinkPage',
+      method: 'POST',
+      body,
+      answer: 'markup',
+      ...call,
+    }),
 };
