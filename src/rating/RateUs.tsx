@@ -61,11 +61,14 @@ export default function RateUs({ entry }: ScreenProps) {
       Global.Alert(alert.title, alert.message);
       return;
     }
-    setComment('');
-    setEmail('');
     void sendRating(form, () => {
       // The thank-you alert closes this screen, unless the user has already left it.
       if (Main.top().key === entry.key) Main.pop();
+    }).then((received) => {
+      // What was typed goes only once the service has it: after a failed send it is sent again as it is.
+      if (!received) return;
+      setComment('');
+      setEmail('');
     });
   };
 

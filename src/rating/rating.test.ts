@@ -123,7 +123,7 @@ describe('sendRating', () => {
       const alert1 = vi.fn();
       installHooks({ Alert1: alert1 });
       const onSent = vi.fn();
-      await sendRating({ smiley: 'Good', comment: 'x', email: 'y' }, onSent);
+      expect(await sendRating({ smiley: 'Good', comment: 'x', email: 'y' }, onSent)).toBe(true);
       expect(alert1).toHaveBeenCalledExactlyOnceWith(title, message, onSent);
     },
   );
@@ -140,7 +140,8 @@ describe('sendRating', () => {
     const alert = vi.fn();
     const alert1 = vi.fn();
     installHooks({ Alert: alert, Alert1: alert1 });
-    await sendRating({ smiley: 'Good', comment: 'x', email: 'y' }, () => undefined);
+    // Not received: the screen keeps what was typed.
+    expect(await sendRating({ smiley: 'Good', comment: 'x', email: 'y' }, () => undefined)).toBe(false);
     expect(alert1).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledOnce();
     expect(alert.mock.calls[0][1]).toContain('Unable to connect');

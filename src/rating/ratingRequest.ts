@@ -22,9 +22,14 @@ export function canSubmitRating({ smiley, comment, email }: RatingForm): boolean
   return email !== '' && smiley !== '' && comment !== '';
 }
 
-/** Sends the rating; `onSent` runs when the thank-you alert is closed. */
-export function sendRating(form: RatingForm, onSent: () => void): Promise<void> {
+/**
+ * Sends the rating; resolves with whether the service received it. `onSent` runs when the thank-you
+ * alert is closed.
+ */
+export function sendRating(form: RatingForm, onSent: () => void): Promise<boolean> {
   return rating.send(ratingBody(form)).then((answer) => {
-    if (answer) Global.Alert1(textIn(RATING_TEXTS.sentTitle), textIn(RATING_TEXTS.sent), onSent);
+    if (!answer) return false;
+    Global.Alert1(textIn(RATING_TEXTS.sentTitle), textIn(RATING_TEXTS.sent), onSent);
+    return true;
   });
 }

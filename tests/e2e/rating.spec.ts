@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { test, expect, expectTopScreen, topXtype, openScreen, recordRequests } from './fixtures';
 
 const RATING = '**/orva/sendMailWithConsumerEmail*';
@@ -161,31 +161,63 @@ test.describe('rating', () => {
     expect(JSON.parse((await request).postData() ?? '').strSmiley).toBe('Weak');
   });
 
-  test('a failed send: connection alert, fields already cleared, level kept, screen stays', async ({
-    page,
-    openApp,
-  }) => {
-    await openApp(page);
-    await page.route(RATING, (route) => route.abort('internetdisconnected'));
-    await openScreen(page, 'rateus');
-    await face(page, 'happy').click();
-    await page.locator('#textareafieldid').fill('Lost comment');
-    await page.locator('#emailid').fill('lost@mail.example');
-    await touchSubmit(page);
-    await expect(page.locator('ion-alert')).toContainText(
-      'Unable to connect to ORVA server, please check your internet connection.',
-    );
-    await page.locator('#alertok').click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await topXtype(page)).toBe('rateus');
-    await expect(page.locator('#textareafieldid')).toHaveValue('');
-    await expect(page.locator('#emailid')).toHaveValue('');
-    await expect(face(page, 'happy')).toHaveClass(/\bhappyfill\b/);
-    await expect(page.locator('#rateusLabelId')).toHaveText('Good');
-    // The next touch finds the fields empty and disables the button.
-    await touchSubmit(page);
-    await expect(page.locator('#rateussubmitbutton')).toBeDisabled();
-  });
+  const FAILED_SENDS = [
+    {
+      lang: 'EN',
+      how: 'a lost connection',
+      fail: (route: Route) => route.abort('internetdisconnected'),
+      alert: 'Unable to connect to ORVA server, please check your internet connection.',
+    },
+    {
+      lang: 'AR',
+      how: 'a refusal for too many requests',
+      fail: (route: Route) =>
+        route.fulfill({
+          status: 429,
+          json: { success: false, result: { code: 'rateLimited', message: 'x' } },
+        }),
+      alert: 'طلبات كثيرة جدًا. يرجى المحاولة بعد بضع دقائق.',
+    },
+  ] as const;
+
+  for (const c of FAILED_SENDS) {
+    test(`${c.lang}: after ${c.how} the comment and address stay, the level too, and the next touch sends them again`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(page, { lang: c.lang });
+      let failing = true;
+      const bodies: unknown[] = [];
+      await page.route(RATING, (route) => {
+        bodies.push(route.request().postDataJSON());
+        return failing ? c.fail(route) : route.fallback();
+      });
+      await openScreen(page, 'rateus');
+      await face(page, 'happy').click();
+      await page.locator('#textareafieldid').fill('Kept comment');
+      await page.locator('#emailid').fill('kept@mail.example');
+      await touchSubmit(page);
+      await expect(page.locator('ion-alert')).toContainText(c.alert);
+      await page.locator('#alertok').click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await topXtype(page)).toBe('rateus');
+      await expect(page.locator('#textareafieldid')).toHaveValue('Kept comment');
+      await expect(page.locator('#emailid')).toHaveValue('kept@mail.example');
+      await expect(face(page, 'happy')).toHaveClass(/\bhappyfill\b/);
+
+      failing = false;
+      await touchSubmit(page);
+      await expect(page.locator('ion-alert')).toContainText(
+        c.lang === 'AR' ? 'تم استلام تقييمك بنجاح' : 'Your rating has been submitted successfully',
+      );
+      expect(bodies).toHaveLength(2);
+      expect(bodies[1]).toEqual(bodies[0]);
+      expect(bodies[1]).toMatchObject({ strComments: 'Kept comment', consumerEmail: 'kept@mail.example' });
+      // Received: the fields are emptied once the service has the rating.
+      await expect(page.locator('#textareafieldid')).toHaveValue('');
+      await expect(page.locator('#emailid')).toHaveValue('');
+    });
+  }
 });
 
 // Only the service's own JSON answer shows that the rating arrived: a sign-in page of a public network
