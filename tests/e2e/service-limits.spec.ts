@@ -307,6 +307,42 @@ const REFUSALS: RefusalCase[] = [
   },
   {
     form: 'complaint',
+    status: 413,
+    reason: { code: 'quotaExceeded', limit: 2147483648 },
+    text: {
+      EN: 'The ORVA server cannot take more attachments for now. Please send the complaint without them.',
+      AR: 'لا يستطيع خادم الهيئة استقبال مرفقات أخرى حاليًا. يرجى إرسال الشكوى بدونها.',
+    },
+  },
+  {
+    form: 'complaint',
+    status: 429,
+    reason: { code: 'attachmentBudget', limit: 104857600 },
+    text: {
+      EN: 'You have sent as many attachments as allowed for now. Please try again in an hour.',
+      AR: 'لقد أرسلت الحد المسموح به من المرفقات حاليًا. يرجى المحاولة بعد ساعة.',
+    },
+  },
+  {
+    form: 'complaint',
+    status: 429,
+    reason: { code: 'busy', limit: 4 },
+    text: {
+      EN: 'The ORVA server is busy. Please try again in a moment.',
+      AR: 'خادم الهيئة مشغول. يرجى المحاولة بعد قليل.',
+    },
+  },
+  {
+    form: 'comment',
+    status: 503,
+    reason: { code: 'storageFull' },
+    text: {
+      EN: 'The ORVA server cannot store anything for now. Please try again later.',
+      AR: 'لا يستطيع خادم الهيئة حفظ أي شيء حاليًا. يرجى المحاولة لاحقًا.',
+    },
+  },
+  {
+    form: 'complaint',
     status: 429,
     answer: { success: false, result: { code: 'uploadsPaused', message: 'Uploads resume at 06:00' } },
     text: {
