@@ -5,5 +5,9 @@ export interface RunningPostgres {
   url: string;
   port: number;
   stop(): void;
+  /** Stops the server at once, as a crash would (`pg_ctl stop -m immediate`); data is kept. */
+  crash(): Promise<void>;
+  /** Starts the server again after `crash()`; resolves once it accepts connections. */
+  start(): Promise<void>;
 }
 export function startPostgres(options?: { quiet?: boolean }): Promise<RunningPostgres>;

@@ -2,7 +2,7 @@
 // here as root when it is missing, like Chromium), a fresh cluster in a temporary folder on a free
 // loopback port, trust authentication, removed again by stop(). As root the cluster runs as the
 // `postgres` user (or `nobody`), since the server refuses to run as root.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
 import { chmodSync, chownSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { isExecutable } from './ensure-chromium.mjs';
 import { tmpdir, userInfo } from 'node:os';
@@ -82,12 +82,23 @@ export async function startPostgres({ quiet = true } = {}) {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       cwd: dir,
     });
+  // The same, without holding the caller's event loop (its clients go on meanwhile).
+  const asServerLater = (cmd, args) =>
+    new Promise((resolvePromise, reject) =>
+      execFile(
+        user ? 'runuser' : cmd,
+        user ? ['-u', user.name, '--', cmd, ...args] : args,
+        { cwd: dir },
+        (err, _stdout, stderr) => (err ? reject(new Error(`${cmd} failed: ${stderr}`)) : resolvePromise()),
+      ),
+    );
   const port = await freePort();
+  // A throw-away cluster: durability is not what these tests are about, speed is.
+  const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`;
+  const startArgs = ['-D', data, '-o', options, '-l', join(dir, 'server.log'), '-w', 'start'];
   try {
     asServer(join(bin, 'initdb'), ['-D', data, '-U', 'orva', '--auth=trust', '--no-locale', '-E', 'UTF8']);
-    // A throw-away cluster: durability is not what these tests are about, speed is.
-    const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`;
-    asServer(join(bin, 'pg_ctl'), ['-D', data, '-o', options, '-l', join(dir, 'server.log'), '-w', 'start']);
+    asServer(join(bin, 'pg_ctl'), startArgs);
   } catch (err) {
     rmSync(dir, { recursive: true, force: true });
     throw new Error(`PostgreSQL did not start: ${err.stderr?.toString() ?? err.message}`);
@@ -107,5 +118,12 @@ export async function startPostgres({ quiet = true } = {}) {
   process.on('exit', stop);
   const who = userInfo().username;
   if (!quiet) console.log(`[postgres] cluster on port ${port} (run by ${user?.name ?? who})`);
-  return { url: `postgres://orva@127.0.0.1:${port}/postgres`, port, stop };
+  return {
+    url: `postgres://orva@127.0.0.1:${port}/postgres`,
+    port,
+    stop,
+    // The server killed at once, as by a crash (what it had committed stays), and started again.
+    crash: () => asServerLater(join(bin, 'pg_ctl'), ['-D', data, '-m', 'immediate', '-w', 'stop']),
+    start: () => asServerLater(join(bin, 'pg_ctl'), startArgs),
+  };
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COMPLAINT_BODY_BYTES } from '../src/contract';
-import { API, count, startTestService, TEST_TOKEN, type TestService } from './testApp';
+import { API, count, startTestService, TEST_POSTGRES_URL, TEST_TOKEN, type TestService } from './testApp';
 
 let svc: TestService;
 let distDir: string;
@@ -54,6 +54,15 @@ describe('access token', () => {
     const res = await svc.post(`${API}Complaints/RegisterComplaintMobile`, complaint, 'nope');
     expect(res.statusCode).toBe(401);
     expect(await count(svc.peek, 'complaints')).toBe(before);
+  });
+
+  it('does not guard readiness, which names the database', async () => {
+    const res = await svc.get('/readyz', null);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({
+      success: true,
+      result: { ready: true, database: TEST_POSTGRES_URL ? 'postgres' : 'sqlite' },
+    });
   });
 
   it('does not guard the pictures, which <img> elements fetch without headers', async () => {

@@ -1,6 +1,11 @@
 // The reference agency service: the JSON web service the app talks to, its pictures, the device
 // registration and, when built, the app itself.
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+} from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -10,7 +15,10 @@ import { SMALL_BODY_BYTES } from '../src/contract';
 import { requireToken, tokenMatches } from './auth';
 import { openStore } from './db';
 import type { Store } from './db/store';
+import { troubleOf } from './db/troubles';
 import { failure, refusal } from './envelope';
+import { troubleAnswers } from './outages';
+import readinessRoute from './readiness';
 import { forwardedTrust, proxyTrustFromEnv } from './clientAddress';
 import {
   capConnectionsPerAddress,
@@ -43,8 +51,13 @@ export interface AppOptions {
   distDir?: string;
   /** Recreate the database from the seed before serving. */
   reseed?: boolean;
-  /** Log warnings and failures (request lines are not logged; headers, and so the token, never are). */
-  logger?: boolean;
+  /**
+   * Log warnings and failures (request lines are not logged; headers, and so the token, never are),
+   * to the standard output or to the stream given.
+   */
+  logger?: boolean | { write(line: string): void };
+  /** SQLite: room left in the file, in pages, as on a nearly full disk (for tests). */
+  sqliteRoomPages?: number;
   /** Origins allowed to call from elsewhere (default: ORVA_ALLOWED_ORIGINS, else the shell's). */
   allowedOrigins?: readonly string[];
   /** Hosts the content security policy allows (default: from the ORVA_* build variables). */
@@ -72,7 +85,10 @@ function parseJson(body: string): unknown {
 }
 
 function installErrors(app: FastifyInstance): void {
+  const troubleAnswer = troubleAnswers(() => app.log);
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const trouble = troubleOf(error);
+    if (trouble) return troubleAnswer(trouble, error, reply);
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
@@ -134,13 +150,22 @@ function installStatic(app: FastifyInstance, distDir: string | undefined, token:
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const proxyTrust = proxyTrustFromEnv(options.trustProxy ?? process.env.ORVA_TRUST_PROXY);
   const connectionLimits = options.connectionLimits ?? connectionLimitsFromEnv(process.env);
+  // The store opens before the web framework (and its logger) exists.
+  const logger: { current?: FastifyBaseLogger } = {};
   const store = await openStore({
     sqlitePath: options.dbPath,
     databaseUrl: options.databaseUrl,
     reseed: options.reseed,
+    onConnectionLost: (err) => logger.current?.warn({ err }, 'database connection lost'),
+    sqliteRoomPages: options.sqliteRoomPages,
   });
   const app = Fastify({
-    logger: options.logger ? { level: 'warn' } : false,
+    logger:
+      typeof options.logger === 'object'
+        ? { level: 'warn', stream: options.logger }
+        : options.logger
+          ? { level: 'warn' }
+          : false,
     trustProxy: forwardedTrust(proxyTrust),
     ...serverTimeouts(connectionLimits),
     clientErrorHandler,
@@ -153,6 +178,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       void reply.code(400).send(refusal({ code: 'malformed', message: `Invalid request: ${error.message}` }));
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  logger.current = app.log;
   app.setValidatorCompiler(validatorCompiler);
   capConnectionsPerAddress(app.server, connectionLimits.perAddress, proxyTrust);
   app.addHook('onClose', async () => store.close());
@@ -177,6 +203,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   installRateLimits(app, options.rateLimits ?? rateLimitsFromEnv(process.env));
   installApi(app, store, options.token);
+  readinessRoute(app, store);
   imageRoutes(app, store);
   deviceRoutes(app, store);
   installStatic(app, options.distDir, options.token);

@@ -60,6 +60,11 @@ function seedOnce(db: Db): void {
 export interface OpenOptions {
   /** Drop any existing file and seed a fresh database. */
   reseed?: boolean;
+  /**
+   * Let the file grow by at most this many pages past its size once seeded: a write past it fails
+   * as it would on a full disk (for tests).
+   */
+  roomPages?: number;
 }
 
 export function openDatabase(path: string, options: OpenOptions = {}): Db {
@@ -79,6 +84,9 @@ export function openDatabase(path: string, options: OpenOptions = {}): Db {
   if (!isSeeded(db)) seedOnce(db);
   // An acknowledged complaint, comment or rating survives a power cut, not only a crash.
   db.pragma('synchronous = FULL');
+  if (options.roomPages !== undefined) {
+    db.pragma(`max_page_count = ${Number(db.pragma('page_count', { simple: true })) + options.roomPages}`);
+  }
   return db;
 }
 
@@ -89,13 +97,21 @@ export interface StoreOptions {
   databaseUrl?: string;
   /** Recreate the tables and the demo data first. */
   reseed?: boolean;
+  /** Told when a PostgreSQL connection is lost. */
+  onConnectionLost?: (error: Error) => void;
+  /** SQLite: room left in the file, in pages, as on a nearly full disk (for tests). */
+  sqliteRoomPages?: number;
 }
 
 /** The service's data access on SQLite (the default) or PostgreSQL, created and seeded on first use. */
 export async function openStore(options: StoreOptions): Promise<Store> {
   if (options.databaseUrl) {
-    return createStore(await openPostgres(options.databaseUrl, { reseed: options.reseed }), 'postgres');
+    const { reseed, onConnectionLost } = options;
+    return createStore(await openPostgres(options.databaseUrl, { reseed, onConnectionLost }), 'postgres');
   }
-  const database = openDatabase(options.sqlitePath, { reseed: options.reseed });
+  const database = openDatabase(options.sqlitePath, {
+    reseed: options.reseed,
+    roomPages: options.sqliteRoomPages,
+  });
   return createStore(new Kysely<Tables>({ dialect: new SqliteDialect({ database }) }), 'sqlite');
 }

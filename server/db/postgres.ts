@@ -71,10 +71,30 @@ async function prepare(db: Kysely<Tables>, reseed: boolean): Promise<void> {
   });
 }
 
+/** How long a request waits for a new connection before the database counts as unavailable. */
+const CONNECT_TIMEOUT_MS = 5000;
+
+export interface PostgresOptions {
+  reseed?: boolean;
+  /** Told when a connection is lost (the server restarted, the network broke). */
+  onConnectionLost?: (error: Error) => void;
+}
+
 /** Connects to the database at `url`, creating and seeding it when it holds no service tables. */
-export async function openPostgres(url: string, options: { reseed?: boolean } = {}): Promise<Kysely<Tables>> {
+export async function openPostgres(url: string, options: PostgresOptions = {}): Promise<Kysely<Tables>> {
   // BYTEA arrives as a Buffer and INTEGER as a number; counts (BIGINT) are read with Number().
-  const pool = new pg.Pool({ connectionString: url, max: Number(process.env.ORVA_DATABASE_POOL ?? 10) });
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: Number(process.env.ORVA_DATABASE_POOL ?? 10),
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+  });
+  // A connection that dies (the server restarting) is an 'error' event, on the pool for an idle
+  // one and on the connection itself for one in use; unheard, either ends the process. The pool
+  // drops a dead connection and opens new ones once the server is back; the request that was
+  // using it fails with the query and is answered 503.
+  const lost = (error: Error) => options.onConnectionLost?.(error);
+  pool.on('error', lost);
+  pool.on('connect', (client) => client.on('error', lost));
   const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
   try {
     await prepare(db, options.reseed ?? false);

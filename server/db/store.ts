@@ -104,6 +104,8 @@ export interface Store {
       price: number;
     }[]
   >;
+  /** Resolves once the database has answered a trivial query. */
+  ping(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -131,7 +133,9 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName): Store {
         await sql`commit`.execute(conn);
         return result;
       } catch (err) {
-        await sql`rollback`.execute(conn);
+        // SQLite ends the transaction itself on some failures (a full disk): a rollback would then
+        // fail with "no transaction is active" and hide the cause, which is what goes on.
+        await sql`rollback`.execute(conn).catch(() => undefined);
         throw err;
       }
     });
@@ -361,6 +365,9 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName): Store {
       if (f.wilaya !== undefined) q = q.where('w.id', '=', f.wilaya);
       if (f.category !== undefined) q = q.where('i.category_id', '=', f.category);
       return q.groupBy(['i.id', 'st.id']).orderBy('i.id').orderBy('st.monitored_position').execute();
+    },
+    ping: async () => {
+      await sql`select 1`.execute(db);
     },
     close: () => db.destroy(),
   };
