@@ -23,6 +23,14 @@ describe('request bodies', () => {
     });
   });
 
+  it('sends the numbers in ASCII digits whichever digits were typed, the rest as typed', () => {
+    expect(searchBody('١٠٠٠٠١', '+۹۶۸ ٩٠٠٠٠٠٠١')).toEqual({
+      ComplaintNumber: '100001',
+      CivilIdGSM: '+968 90000001',
+    });
+    expect(commentBody('ملاحظة ١', '١٠٠٠٠٢')).toEqual({ comments: 'ملاحظة ١', complaintNumber: '100002' });
+  });
+
   it('sends the comment with the complaint number under its lower-case name', () => {
     expect(Object.entries(commentBody('Still waiting', '100002'))).toEqual([
       ['comments', 'Still waiting'],

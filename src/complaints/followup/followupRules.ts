@@ -1,5 +1,6 @@
 // Complaint follow-up: the two request bodies, what the replies mean and the alerts about them.
 import { displayDate } from '../../lib/dates';
+import { asciiDigits } from '../../lib/numerals';
 import type { LanguageCode } from '../../lib/Global';
 import type { FollowupCommentBody, FollowupSearchBody } from '../../contract/bodies';
 import { textIn } from '../../i18n/messages';
@@ -13,14 +14,15 @@ import { COMPLAINT_ALERTS } from '../messages';
  */
 export const FollowUpState: { complaintId: string | undefined } = { complaintId: undefined };
 
+// The numbers go to the service in ASCII digits, whichever digits were typed; everything else as typed.
 export const searchBody = (complaintNumber: string, civilIdOrMobile: string): FollowupSearchBody => ({
-  ComplaintNumber: complaintNumber,
-  CivilIdGSM: civilIdOrMobile,
+  ComplaintNumber: asciiDigits(complaintNumber),
+  CivilIdGSM: asciiDigits(civilIdOrMobile),
 });
 
 export const commentBody = (comments: string, complaintNumber: string | undefined): FollowupCommentBody => ({
   comments,
-  complaintNumber: complaintNumber ?? '',
+  complaintNumber: asciiDigits(complaintNumber ?? ''),
 });
 
 export interface ComplaintStatus {

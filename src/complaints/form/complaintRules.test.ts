@@ -111,6 +111,22 @@ describe('complaintBody', () => {
     ]);
   });
 
+  it('sends phone, civil and CR numbers in ASCII digits, every other text as typed', () => {
+    const typed = {
+      ...values,
+      ComplainantMobileNo: '٩١٢٣ ۴۵۶۷',
+      ComplainantCivilNo: '۱۲۳۴۵۶۷۸',
+      SupplierCRNo: 'CR-٧٧',
+      Complaint: 'دفعت ١٢ مرتين',
+    };
+    expect(complaintBody(typed, [], 'AR')).toMatchObject({
+      ComplainantMobileNo: '9123 4567',
+      ComplainantCivilNo: '12345678',
+      SupplierCRNo: 'CR-77',
+      Complaint: 'دفعت ١٢ مرتين',
+    });
+  });
+
   it('pairs the three file arrays element by element, in the given order', () => {
     const body = complaintBody(values, files, 'AR');
     expect(body.FileData).toEqual([{ string: 'AAEC' }, { string: 'TWE=' }]);

@@ -1,6 +1,7 @@
 // What a complaint must hold before it is sent, the request body built from the form, and the
 // meaning of the agency's reply.
 import type { EncodedFile } from '../../platform/filePicker';
+import { asciiDigits } from '../../lib/numerals';
 import type { LanguageCode } from '../../lib/Global';
 import type { ComplaintValues, TextFieldName } from './complaintFields';
 import type { ComplaintBody } from '../../contract/bodies';
@@ -96,15 +97,16 @@ export function complaintBody(
           FileName: attachments.map((a) => ({ string: a.fileName })),
         }
       : {};
+  // Numbers go in ASCII digits, whichever digits were typed; their other characters as typed.
   return {
     ComplainantName: values.ComplainantName,
-    ComplainantMobileNo: values.ComplainantMobileNo,
+    ComplainantMobileNo: asciiDigits(values.ComplainantMobileNo),
     Subject: values.Subject,
     Description: values.Description,
     SupplierName: values.SupplierName,
     SupplierLocationOrArea: values.SupplierLocationOrArea,
-    SupplierCRNo: values.SupplierCRNo,
-    ComplainantCivilNo: values.ComplainantCivilNo,
+    SupplierCRNo: asciiDigits(values.SupplierCRNo),
+    ComplainantCivilNo: asciiDigits(values.ComplainantCivilNo),
     RegionID: values.RegionID,
     TypeID: values.TypeID,
     Complaint: values.Complaint,

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { closeOutline, flashlightOutline } from 'ionicons/icons';
 import { Icon } from '../../lib/Icon';
+import { asciiDigits } from '../../lib/numerals';
 import { useLanguage } from '../../i18n/useLanguage';
 import type { ScanResult } from '../scanner';
 import { formatName, frameDecoder } from './barcodeDecoder';
@@ -113,7 +114,8 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const text = typed.trim();
+    // A code typed on an Arabic keyboard is looked up in ASCII digits, as a scanned one is.
+    const text = asciiDigits(typed).trim();
     if (text === '') {
       inputRef.current?.focus();
       return;
