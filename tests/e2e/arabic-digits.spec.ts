@@ -1,4 +1,5 @@
 import { expect, test, openScreen, type Lang } from './fixtures';
+import { openComplaintWithType } from './complaint-helpers';
 import {
   cameraShowing,
   CODE,
@@ -25,13 +26,9 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
     openApp,
   }) => {
     await openApp(page, { lang });
-    await openScreen(page, 'complaint');
-    await expect(page.locator('#complainTypelist ion-select-option')).toHaveCount(7);
+    await openComplaintWithType(page);
     await expect(page.locator('#ComplainantMobileNo input')).toHaveAttribute('inputmode', 'tel');
     await expect(page.locator('#ComplainantCivilNo input')).toHaveAttribute('inputmode', 'numeric');
-    await page.locator('#complainTypelist').click();
-    await page.locator('ion-action-sheet [role="radio"]').nth(1).click();
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await page.locator('#ComplainantMobileNo input').fill(`+${ARABIC_INDIC('968')} ${EASTERN('9123')}-4567`);
     await page.locator('#ComplainantCivilNo input').fill(EASTERN('12345678'));
     await page.locator('#SupplierCRNo input').fill(`CR/${ARABIC_INDIC('2024')}/7`);

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, openScreen, expectAlert, type Lang } from './fixtures';
+import { openComplaintWithType } from './complaint-helpers';
 
 // A public network that holds every address back until its user signs in answers each request with
 // its own page, status 200. Where the app expects the service's envelope, that page is a failure:
@@ -39,11 +40,7 @@ for (const lang of ['EN', 'AR'] as const) {
     openApp,
   }) => {
     await openApp(page, { lang });
-    await openScreen(page, 'complaint');
-    await expect(page.locator('#complainTypelist ion-select-option')).toHaveCount(7);
-    await page.locator('#complainTypelist').click();
-    await page.locator('ion-action-sheet [role="radio"]').nth(1).click();
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await openComplaintWithType(page);
     await page.locator('#ComplainantMobileNo input').fill('91234567');
     await page.locator('#Complaint textarea').fill('Charged twice at the till.');
     await page.route('**/Complaints/RegisterComplaintMobile', signInPage);
