@@ -8,6 +8,7 @@ import { costDetailStore } from './costRequests';
 import { showSharePanel } from './sharePanel';
 import { useStoreRecords } from './useStoreRecords';
 import './carts.css';
+import { shownText } from '../lib/shownText';
 
 export default function CartCostDetailScreen() {
   const sid = useScreenIds();
@@ -25,7 +26,7 @@ export default function CartCostDetailScreen() {
         <div id={sid('CartStoreCostData')} className={`carts-list ${arClass}`} role="list">
           {lines.map((line, i) => (
             <div key={i} role="listitem" className="listrow costline">
-              <bdi className="costrow-left">{line.item}</bdi>
+              <bdi className="costrow-left">{shownText(line.item)}</bdi>
               <span className="costrow-right">{line.price}</span>
             </div>
           ))}

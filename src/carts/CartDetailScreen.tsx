@@ -13,6 +13,7 @@ import { removeItemAfterConfirm } from './cartActions';
 import { Icon } from '../lib/Icon';
 import { trashOutline } from 'ionicons/icons';
 import './carts.css';
+import { shownText } from '../lib/shownText';
 
 export default function CartDetailScreen({ entry }: ScreenProps) {
   const sid = useScreenIds();
@@ -38,11 +39,11 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
           ) : (
             items.map((item) => (
               <div key={item.id} role="listitem" className="listrow cartitemrow">
-                <bdi className="cartitem-name">{item.item}</bdi>
+                <bdi className="cartitem-name">{shownText(item.item)}</bdi>
                 <button
                   type="button"
                   className="cartitem-remove"
-                  aria-label={t(CART_TEXTS.removeItem)(item.item)}
+                  aria-label={t(CART_TEXTS.removeItem)(shownText(item.item))}
                   onClick={() => void removeItemAfterConfirm(item)}
                 >
                   <Icon src={trashOutline} />

@@ -52,7 +52,8 @@ describe('cart list', () => {
 
   test('names of any script or markup are shown as plain text, never interpreted', () => {
     const markup = '<img src=x onerror="window.__pwned=1"><b>x</b>';
-    const long = 'سلة '.repeat(300).trim();
+    // Long, but within the 1,000 characters a row shows whole.
+    const long = 'سلة '.repeat(250).trim();
     store(
       [
         { id: 'a', name: markup, isdefault: true },

@@ -17,6 +17,7 @@ import { acceptedCartName, countItemsByCart, localizedCartName } from './cartRul
 import { addCart, cartDetailStore, cartStore } from './cartStore';
 import { useStoreRecords } from './useStoreRecords';
 import './carts.css';
+import { shownText } from '../lib/shownText';
 
 /**
  * Loads the carts and gives the default cart's name the current language. The items are not read
@@ -64,7 +65,7 @@ export default function CartScreen(_props: ScreenProps) {
       <div id={sid('cart')} className="carts-screen" dir={ar ? 'rtl' : 'ltr'}>
         <div id={sid('cartlist')} className="carts-list" role="list">
           {carts.map((cart) => {
-            const name = localizedCartName(cart.name, code);
+            const name = shownText(localizedCartName(cart.name, code));
             const count = counts.get(cart.id) ?? 0;
             return (
               <div

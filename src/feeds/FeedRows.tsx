@@ -9,6 +9,7 @@ import { markupText } from './feedMarkup';
 import { advicePictureSrc, FeedThumb, recallImageSrc } from './FeedThumb';
 import type { FeedKind } from './feedDefs';
 import type { FeedRecord } from './feedLoader';
+import { shownText } from '../lib/shownText';
 
 interface RowFrameProps {
   arabic: boolean;
@@ -47,7 +48,9 @@ function RowDate({ text }: { text: unknown }) {
 }
 
 function title(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return shownText(
+    typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value),
+  );
 }
 
 export interface FeedRowProps {
@@ -91,7 +94,7 @@ export function FeedRow({ kind, record, arabic, onOpen }: FeedRowProps) {
           <FeedThumb src={advicePictureSrc(r.content)} variant="thumb" />
           <div className="row-texts">
             <div className={textClass(arabic, 'row-title')}>{title(r.title)}</div>
-            <div className={textClass(arabic, 'row-description')}>{markupText(r.description)}</div>
+            <div className={textClass(arabic, 'row-description')}>{shownText(markupText(r.description))}</div>
             <RowDate text={r.date} />
           </div>
         </RowFrame>

@@ -10,6 +10,7 @@ import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { loadGccLists, queryGccPrices, type PriceOutcome } from './observatoryRequests';
 import { SelectField, optionsOf } from './SelectField';
+import { shownText } from '../lib/shownText';
 
 export default function GccPrice({ active }: { active: boolean }) {
   const sid = useScreenIds();
@@ -105,8 +106,8 @@ export default function GccPrice({ active }: { active: boolean }) {
               ) : (
                 shownRows.map((r) => (
                   <div key={r.id} role="listitem" className="listrow obs-row">
-                    <span className="obs-left">{`${r.commodityitem}/${r.weight}`}</span>
-                    <span className="obs-right">{`${r.source}/${r.price}`}</span>
+                    <span className="obs-left">{shownText(`${r.commodityitem}/${r.weight}`)}</span>
+                    <span className="obs-right">{shownText(`${r.source}/${r.price}`)}</span>
                   </div>
                 ))
               )}

@@ -15,6 +15,7 @@ import { useLanguage } from '../i18n/useLanguage';
 import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { loadInternationalPrices, refreshInternationalPrices } from './observatoryRequests';
+import { shownText } from '../lib/shownText';
 
 export default function IntPrice() {
   const sid = useScreenIds();
@@ -65,10 +66,10 @@ export default function IntPrice() {
           {rows.map((r) => (
             <div key={r.id} role="listitem" className={`listrow obs-row ${arClass}`}>
               <span className="obs-left">
-                {arabic ? `${r.itemnameAr} ${r.unitnameAr}` : `${r.itemnameEn} ${r.unitnameEn}`}
+                {shownText(arabic ? `${r.itemnameAr} ${r.unitnameAr}` : `${r.itemnameEn} ${r.unitnameEn}`)}
               </span>
               <span className="obs-right">
-                {arabic ? `${r.price} ${r.currencyAr}` : `${r.price} ${r.currencyEn}`}
+                {shownText(arabic ? `${r.price} ${r.currencyAr}` : `${r.price} ${r.currencyEn}`)}
               </span>
             </div>
           ))}

@@ -1,4 +1,6 @@
 // A select of the observatory forms: placeholder, no preselection, options from records.
+import { shownText } from '../lib/shownText';
+
 export interface SelectOption {
   value: string;
   text: string;
@@ -52,7 +54,7 @@ export function optionsOf<T>(
     // An option without a value could never be chosen; a repeated one would clash as a key.
     if (v === '' || seen.has(v)) continue;
     seen.add(v);
-    options.push({ value: v, text: String(text(r) ?? '') });
+    options.push({ value: v, text: shownText(String(text(r) ?? '')) });
   }
   return options;
 }

@@ -7,6 +7,7 @@ import { PLANNER_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
 import { plannerOverview, type OverviewSlice } from './plannerOverview';
 import type { PlannerView } from './plannerModel';
+import { shownText } from '../lib/shownText';
 
 const R = 46;
 const CIRCUMFERENCE = 2 * Math.PI * R;
@@ -117,7 +118,7 @@ export function PlannerOverview({
             {o.slices.map((slice) => (
               <li key={slice.categoryId} className="planner-legend-row" data-categoryid={slice.categoryId}>
                 <span className="planner-swatch" style={{ background: slice.colour }} aria-hidden="true" />
-                <span className="planner-legend-name">{slice.name}</span>
+                <span className="planner-legend-name">{shownText(slice.name)}</span>
                 <span className="planner-legend-amount planner-number">{slice.amount}</span>
                 <span className="planner-legend-percent planner-number">{slice.percent}%</span>
               </li>

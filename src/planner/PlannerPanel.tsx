@@ -5,6 +5,7 @@ import { formatShortDate } from '../lib/dates';
 import { formatNumber, type PlannerView } from './plannerModel';
 import type { LanguageView } from '../i18n/useLanguage';
 import { PLANNER_TEXTS } from './messages';
+import { shownText } from '../lib/shownText';
 
 interface Props {
   id: string | undefined;
@@ -23,7 +24,7 @@ export function PlannerPanel({ id, view, language, overview }: Props) {
         <section key={cat.categoryId} className="planner-category" data-categoryid={cat.categoryId}>
           <header className="planner-category-header">
             <div className="planner-line">
-              <span className="planner-category-name">{cat.name}</span>
+              <span className="planner-category-name">{shownText(cat.name)}</span>
               <span className="planner-category-total">{formatNumber(cat.total)}</span>
             </div>
             <div className="planner-line">
@@ -38,13 +39,13 @@ export function PlannerPanel({ id, view, language, overview }: Props) {
               data-subcategoryid={sub.subCategoryId}
             >
               <div className="planner-line planner-subcategory-header">
-                <span className="planner-subcategory-name">{sub.name}</span>
+                <span className="planner-subcategory-name">{shownText(sub.name)}</span>
                 <span className="planner-subcategory-sum">{formatNumber(sub.sum)}</span>
               </div>
               {sub.items.map((item) => (
                 <div key={item.id} className="planner-line planner-item">
                   <span className="planner-item-date">{formatShortDate(item.plannerItemsDate)}</span>
-                  <span className="planner-item-name">{item.itemname}</span>
+                  <span className="planner-item-name">{shownText(item.itemname)}</span>
                   <span className="planner-item-amount">{formatNumber(item.amount ?? 0)}</span>
                 </div>
               ))}
