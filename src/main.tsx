@@ -21,6 +21,7 @@ import { takeOver } from './shell/takeover';
 import { installBrowserBack } from './shell/backKey';
 import { afterNextFrame } from './lib/afterNextFrame';
 import { Global } from './lib/Global';
+import { watchSharedCartLinks } from './carts/screens';
 
 function launch(): void {
   if (platformBehaviour().registersPushAtLaunch) {
@@ -59,6 +60,8 @@ function onLive(root: HTMLElement): void {
     // phone, so it leaves while the browser is idle (or just before the next command).
     browserIdle(releaseHeldRequests);
     if (!replayPendingTap()) openLaunchShortcut();
+    // A shared cart in the launch address is offered now that the dashboard is live.
+    watchSharedCartLinks();
     // Message boxes and action sheets, so that the first one shows within its timing.
     void controllers();
     // The planner's hooks (grouping, language refresh, products placed from the price checker).

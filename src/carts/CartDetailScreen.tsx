@@ -1,4 +1,5 @@
-// The items of one cart, each with a button that removes it, and "Show Cost" when it has any.
+// The items of one cart, each with a button that removes it; "Show Cost" and "Share as link" when
+// it has any.
 import { useMemo } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
@@ -10,6 +11,7 @@ import { useScreenIds } from '../shell/ScreenContext';
 import { cartDetailStore } from './cartStore';
 import { useStoreRecords } from './useStoreRecords';
 import { removeItemAfterConfirm } from './cartActions';
+import { showCartLinkPanel } from './cartLinkPanel';
 import { Icon } from '../lib/Icon';
 import { trashOutline } from 'ionicons/icons';
 import './carts.css';
@@ -60,6 +62,16 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
             onClick={showCost}
           >
             {t(CART_TEXTS.showCost)}
+          </button>
+        )}
+        {items.length > 0 && (
+          <button
+            type="button"
+            id={sid('cartlinkbutton')}
+            className={`carts-button carts-button-secondary ${arClass}`}
+            onClick={() => showCartLinkPanel(cartId)}
+          >
+            {t(CART_TEXTS.shareAsLink)}
           </button>
         )}
       </div>

@@ -1,6 +1,6 @@
 // The share panel's view: a dimmed mask and a 230 px panel beside the share button with WhatsApp,
 // Facebook and Email. Each button hides the panel, then shares the cost list on screen.
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '../config';
 import { platformBehaviour } from '../platform/behaviour';
@@ -9,6 +9,7 @@ import { Global } from '../lib/Global';
 import { costDetailStore } from './costRequests';
 import { buildShareText } from './shareText';
 import { hideSharePanel, sharePanelChanged, sharePanelState, type SharePanelState } from './sharePanel';
+import { usePanelKeys } from './usePanelKeys';
 import './carts.css';
 
 export const PANEL_WIDTH = 230;
@@ -45,21 +46,13 @@ const subscribe = (cb: () => void) => sharePanelChanged.subscribe(cb);
 
 function SharePanel() {
   const state = useSyncExternalStore(subscribe, sharePanelState);
-  const first = useRef<HTMLButtonElement>(null);
-  // Focus moves into the panel while it is shown, and Escape closes it like the back key.
-  useEffect(() => {
-    if (!state.shown) return;
-    first.current?.focus();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') hideSharePanel();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [state.shown]);
+  const panel = useRef<HTMLDivElement>(null);
+  usePanelKeys(state.shown, panel, hideSharePanel);
   return (
     <div className="sharepanel-host" hidden={!state.shown}>
       <div className="sharepanel-mask" data-testid="sharepanel-mask" onClick={hideSharePanel} />
       <div
+        ref={panel}
         id="sharepanel"
         role="dialog"
         aria-modal="true"
@@ -68,7 +61,6 @@ function SharePanel() {
         style={{ width: PANEL_WIDTH, ...panelPosition(state.anchor) }}
       >
         <button
-          ref={first}
           type="button"
           id="sharewhatsapp"
           className="carts-button"

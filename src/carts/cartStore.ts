@@ -6,6 +6,8 @@ import { DEFAULT_CART_NAME_EN } from './cartRules';
 
 export const cartStore = () => getStore('cartStore');
 export const cartDetailStore = () => getStore('cartDetailStore');
+/** The carts that arrived through a shared link. */
+export const receivedCartStore = () => getStore('receivedCartStore');
 
 /** What a product brings into a cart item. */
 export interface CartItemInput {

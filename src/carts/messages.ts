@@ -67,4 +67,24 @@ export const CART_TEXTS = {
     en: 'No prices could be compared.',
     ar: 'تعذّرت مقارنة الأسعار.',
   },
+  shareAsLink: { en: 'Share as link', ar: 'مشاركة كرابط' },
+  cartLinkQr: { en: 'QR code of the cart link', ar: 'رمز QR لرابط السلة' },
+  copy: { en: 'Copy', ar: 'نسخ' },
+  copied: { en: 'Copied', ar: 'تم النسخ' },
+  shareLink: { en: 'Share', ar: 'مشاركة' },
+  cartTooLongForLink: {
+    en: 'This cart is too long to share as a link.',
+    ar: 'هذه السلة أطول من أن تُشارك كرابط.',
+  },
+  shareAsText: { en: 'Share as text', ar: 'مشاركة كنص' },
+  addSharedCart: {
+    en: (name: string, count: number) =>
+      `Add the shared cart “${name}” with ${count} ${count === 1 ? 'item' : 'items'}?`,
+    ar: (name: string, count: number) => `هل تريد إضافة السلة المشتركة «${name}»، وعدد منتجاتها ${count}؟`,
+  },
+  cartLinkUnreadable: {
+    en: 'This cart link cannot be read.',
+    ar: 'تعذّرت قراءة رابط السلة هذا.',
+  },
+  receivedCarts: { en: 'Carts shared with you', ar: 'سلال شاركها آخرون معك' },
 } satisfies MessageTable;

@@ -1,6 +1,7 @@
 // What the shell's start-up path mounts of the carts: the screens, the start-up rule, and the
 // language refresh of the cart action sheet.
 import type { ScreenTable } from '../shell/screenTypes';
+import { onAppLink } from '../platform/appLinks';
 export { ensureDefaultCart } from './cartStartup';
 
 export const screens: ScreenTable = {
@@ -12,3 +13,23 @@ export const screens: ScreenTable = {
 
 /** Re-binds the texts of the cart action sheet (loading its code for that). */
 export const rebindCartActionSheet = () => import('./cartActionSheet').then((m) => m.rebindCartActionSheet());
+
+/**
+ * Watches the addresses the app is opened with for a shared cart (`?cart=…`, inside the shell
+ * `orva://cart?cart=…`); the code that reads one loads only when one comes.
+ */
+export function watchSharedCartLinks(): void {
+  onAppLink((url) => {
+    const value = sharedCartValue(url);
+    if (value !== null) void import('./sharedCartLaunch').then((m) => m.receiveCartLink(value));
+  });
+}
+
+/** The `cart` parameter of an address, or null without one. */
+function sharedCartValue(url: string): string | null {
+  try {
+    return new URL(url).searchParams.get('cart');
+  } catch {
+    return null;
+  }
+}

@@ -10,6 +10,10 @@ function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
 }
 
+function pageAddress(): string {
+  return typeof location !== 'undefined' ? location.origin + location.pathname : 'http://localhost:8080/';
+}
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
@@ -68,6 +72,8 @@ export interface AppConfig {
   mapPlaceUrl: string;
   push: { blackberryAppId: string; blackberryPpgUrl: string; windowsPhoneChannel: string };
   appVersion: string;
+  /** Address a shared cart's link starts with (`?cart=…` is added): the app's own page by default. */
+  shareBaseUrl: string;
 }
 
 const baseUrl = withSlash(fromEnv('ORVA_BASE_URL', () => `${origin()}/${SERVICE_PATH}`));
@@ -132,4 +138,5 @@ export const config: AppConfig = {
     windowsPhoneChannel: 'orvapushchannel',
   },
   appVersion: '5.0.4',
+  shareBaseUrl: fromEnv('ORVA_SHARE_BASE_URL', pageAddress),
 };

@@ -42,6 +42,12 @@ export interface CartDetail {
   regionId: string;
 }
 
+/** A cart that arrived through a shared link (the shared-cart card lists these). */
+export interface ReceivedCart {
+  id: string;
+  cartId: string;
+}
+
 export interface Categories {
   id: string;
   uid: string;
@@ -311,6 +317,7 @@ export const RECORD_FIELDS = {
   regions: { uid: 'integer', regionEn: 'text', regionAr: 'text' },
   Cart: { name: 'text', isdefault: 'boolean' },
   CartDetail: textFields('cartId', 'item', 'itemId', 'supplier', 'price', 'productTypeId', 'regionId'),
+  ReceivedCart: textFields('cartId'),
   Categories: textFields('uid', 'item', 'regionId'),
   Product: textFields('uid', 'productname', 'regionId', 'productTypeId'),
   IntPrice: asReceived(

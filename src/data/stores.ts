@@ -29,6 +29,7 @@ import {
   type PlannerCategory,
   type PlannerItems,
   type Product,
+  type ReceivedCart,
   type Recalls,
   type regions,
   type settings,
@@ -44,6 +45,7 @@ export interface StoreRecordMap {
   regionStoreLocalStorage: regions;
   cartStore: Cart;
   cartDetailStore: CartDetail;
+  receivedCartStore: ReceivedCart;
   categoriesStore: Categories;
   cartstorewisecost: CartStoreWiseCost;
   productStore: Product;
@@ -96,6 +98,7 @@ const DEFINITIONS: Definitions = {
   regionStoreLocalStorage: { ...typed('regions'), storageKey: 'region', autoLoad: true },
   cartStore: { ...typed('Cart'), storageKey: 'cart', autoLoad: false },
   cartDetailStore: { ...typed('CartDetail'), storageKey: 'cartdetail', autoLoad: false },
+  receivedCartStore: { ...typed('ReceivedCart'), storageKey: 'receivedcarts', autoLoad: false },
   categoriesStore: { ...typed('Categories'), storageKey: 'categories', autoLoad: true },
   cartstorewisecost: { ...typed('CartStoreWiseCost'), autoLoad: false },
   productStore: { ...typed('Product'), autoLoad: true },

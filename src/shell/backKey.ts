@@ -15,6 +15,7 @@ export function handleBackKey(event?: Event, exit: () => void = exitApp): void {
   event?.preventDefault();
   closeIfShown('fieldpanel');
   closeIfShown('sharepanel');
+  closeIfShown('cartlinkpanel');
   LoadMask.hide();
   if (!Main.isDashboardOnTop()) {
     Main.pop();

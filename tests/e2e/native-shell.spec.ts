@@ -243,13 +243,13 @@ test.describe('hardware back key inside the shell (Android)', () => {
     await expect(page.locator('ion-alert')).toContainText('Are you sure you want to exit the application?');
     await page.locator('#confirmno').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await pluginCalls(page, 'App')).toEqual([]);
+    // (Start-up asks the App plugin for the launch address, for a shared cart.)
+    const exits = async () => (await pluginCalls(page, 'App')).filter((c) => c.method !== 'getLaunchUrl');
+    expect(await exits()).toEqual([]);
 
     await fireShellEvent(page, 'App', 'backButton', { canGoBack: false });
     await page.locator('#confirmyes').click();
-    await expect
-      .poll(() => pluginCalls(page, 'App'))
-      .toEqual([{ plugin: 'App', method: 'exitApp', options: {} }]);
+    await expect.poll(exits).toEqual([{ plugin: 'App', method: 'exitApp', options: {} }]);
   });
 });
 

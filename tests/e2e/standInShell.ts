@@ -44,6 +44,7 @@ const METHODS = [
   'addListener',
   'removeListener',
   'removeAllListeners',
+  'getLaunchUrl',
   'exitApp',
   'openUrl',
   'canOpenUrl',

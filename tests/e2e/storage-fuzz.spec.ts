@@ -91,6 +91,15 @@ const KEYS: StoredKey[] = [
     open: pushed('cartdetail', 'cartdetaillist', undefined, { cartId: 'c0' }),
   },
   {
+    key: 'receivedcarts',
+    record: (i) => ({ id: `rc${i}`, cartId: i === 0 ? 'c0' : `c${i}` }),
+    open: async (page) => {
+      await tap('cartbutton')(page);
+      await page.locator('#orvatabs button').nth(4).click();
+      await expect(page.locator('#sharedcart')).toBeVisible(SHOWN);
+    },
+  },
+  {
     key: 'categories',
     record: (i) => ({ id: `k${i}`, uid: String(i + 1), item: `Type ${i}`, regionId: '1' }),
     open: pushed('pricechecker', 'categorieslistcontrolid'),

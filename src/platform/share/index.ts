@@ -20,6 +20,11 @@ export function shareToFacebook(text: string): Promise<ShareOutcome> {
   return outlets().facebook(text);
 }
 
+/** Hands a text to the system's share sheet (Web Share in a browser, the share plugin in the shell). */
+export function shareOnSheet(text: string): Promise<ShareOutcome> {
+  return outlets().sheet(text);
+}
+
 /**
  * Shares a text the platform's way: on Android WhatsApp and Facebook directly (a failure shown in a
  * system alert), on Windows Phone through the share sheet, on iOS and BlackBerry through the host.
