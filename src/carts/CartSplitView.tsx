@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../i18n/useLanguage';
 import { useScreenIds } from '../shell/ScreenContext';
+import { shownText } from '../lib/shownText';
 import { cheapestSplit, formatThousandths, type CartSplit } from './cartSplit';
 import { CART_TEXTS } from './messages';
 import { requestSplitDetails } from './splitRequests';
@@ -22,7 +23,7 @@ function ItemList({ heading, items, className }: { heading: string; items: strin
       <ul>
         {items.map((item, i) => (
           <li key={i}>
-            <bdi>{item}</bdi>
+            <bdi>{shownText(item)}</bdi>
           </li>
         ))}
       </ul>
@@ -48,12 +49,12 @@ function SplitResult({ outcome, id }: { outcome: SplitOutcome; id: string | unde
           {split.stores.map((s) => (
             <div key={s.index} className="cartsplit-store">
               <h3 className="cartsplit-storename">
-                <bdi>{s.store}</bdi>
+                <bdi>{shownText(s.store)}</bdi>
               </h3>
               <ul className="cartsplit-lines">
                 {s.lines.map((line, i) => (
                   <li key={i} className="cartsplit-line">
-                    <bdi className="costrow-left">{line.item}</bdi>
+                    <bdi className="costrow-left">{shownText(line.item)}</bdi>
                     <span className="costrow-right">{formatThousandths(line.price)}</span>
                   </li>
                 ))}

@@ -6,6 +6,7 @@ import { Main } from '../shell/navigation';
 import { CART_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { localizedCartName } from './cartRules';
+import { shownText } from '../lib/shownText';
 import { cartStore, receivedCartStore } from './cartStore';
 import { useStoreRecords } from './useStoreRecords';
 import './carts.css';
@@ -40,7 +41,7 @@ export default function SharedCartCard() {
                 className={`listrow costrow sharedcartrow ${arClass}`}
                 onClick={() => Main.push('cartdetail', { cartId: cart.id })}
               >
-                <bdi>{localizedCartName(cart.name, code)}</bdi>
+                <bdi>{shownText(localizedCartName(cart.name, code))}</bdi>
               </button>
             </div>
           ))}

@@ -5,6 +5,7 @@ import type { CartDetail } from '../data/records';
 import { labelText } from '../i18n/Language';
 import { textIn } from '../i18n/messages';
 import { Global } from '../lib/Global';
+import { shownText } from '../lib/shownText';
 import { AddToCartOperations } from '../services/AddToCartOperations';
 import { confirm } from '../shell/overlays';
 import { showAddedNote } from './addedNote';
@@ -34,7 +35,7 @@ export function addToDefaultCart(input: CartItemInput): void {
   cartStore().load();
   const cart = ensureDefaultCartRecord();
   addItemToCart(cart.id, input);
-  showAddedNote(textIn(CART_TEXTS.addedTo)(localizedCartName(cart.name, Global.languageCode)));
+  showAddedNote(textIn(CART_TEXTS.addedTo)(shownText(localizedCartName(cart.name, Global.languageCode))));
 }
 
 /** Adds to the current cart; falls back to the default cart when the current one no longer exists. */
@@ -60,7 +61,7 @@ export function addToCurrentCart(item: CartItemInput): Promise<unknown> {
 export function removeItemAfterConfirm(item: CartDetail): Promise<unknown> {
   return confirm({
     title: labelText('Messages', 'confirmation'),
-    message: textIn(CART_TEXTS.removeItemQuestion)(item.item),
+    message: textIn(CART_TEXTS.removeItemQuestion)(shownText(item.item)),
     onYes: () => removeCartItem(item.id),
   });
 }
