@@ -1,11 +1,12 @@
 /// <reference types="vite/client" />
 // Security headers of every answer (content security policy, framing, sniffing, referrer) and
 // cross-origin access for the configured origins only.
-import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { CONTACT_OFFICES } from '../src/config/contactOffices';
 
 /** Origins of the Capacitor shell's web view (iOS, Android over https and over http). */
@@ -126,22 +127,40 @@ function isOwnOrigin(origin: string, host: string | undefined, protocol: string)
 }
 
 function installCors(app: FastifyInstance, allowed: ReadonlySet<string>): void {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
     reply.header('vary', 'Origin');
-    if (!origin || !(allowed.has(origin) || isOwnOrigin(origin, request.headers.host, request.protocol))) {
-      return;
+    if (origin && (allowed.has(origin) || isOwnOrigin(origin, request.headers.host, request.protocol))) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('access-control-allow-headers', 'authToken, Content-Type');
+      reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
+      reply.header('access-control-max-age', '600');
     }
-    reply.header('access-control-allow-origin', origin);
-    reply.header('access-control-allow-headers', 'authToken, Content-Type');
-    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
-    reply.header('access-control-max-age', '600');
+    done();
   });
   app.options('*', async (_request, reply) => reply.code(204).send());
 }
 
+/**
+ * The headers `options` give every answer, worked out once: the header library's middleware is
+ * run on a stand-in response, so the headers are exactly its own, defaults included.
+ */
+export function securityHeaders(options: HelmetOptions): Readonly<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: string) => void (headers[name.toLowerCase()] = String(value)),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  };
+  let failure: unknown;
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, (err?: unknown) => {
+    failure = err;
+  });
+  if (failure) throw failure;
+  return Object.freeze(headers);
+}
+
 export async function installSecurity(app: FastifyInstance, options: SecurityOptions): Promise<void> {
-  await app.register(helmet, {
+  const headers = securityHeaders({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: contentSecurityPolicy(readIndex(options.distDir), options.sources),
@@ -157,8 +176,10 @@ export async function installSecurity(app: FastifyInstance, options: SecurityOpt
     // a secure transport the answer did not come by.
     strictTransportSecurity: false,
   });
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(headers);
     if (request.protocol === 'https') reply.header('strict-transport-security', STRICT_TRANSPORT);
+    done();
   });
   installCors(app, new Set(options.allowedOrigins));
 }
