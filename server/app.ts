@@ -13,6 +13,7 @@ import type { ErrorObject } from 'ajv';
 import { SERVICE_PATH } from '../src/config/defaults';
 import { SMALL_BODY_BYTES } from '../src/contract';
 import { requireToken, tokenMatches } from './auth';
+import { installCachedAnswers, type CachedRoute } from './cachedAnswers';
 import { openStore } from './db';
 import type { Store } from './db/store';
 import { troubleOf } from './db/troubles';
@@ -71,6 +72,8 @@ export interface AppOptions {
   trustProxy?: string;
   /** Time-outs and the connection cap per address (default: ORVA_* variables, else the defaults). */
   connectionLimits?: ConnectionLimits;
+  /** Bytes of kept read answers at most (default DEFAULT_CACHE_BYTES). */
+  cacheBytes?: number;
 }
 
 const API_PREFIX = '/' + SERVICE_PATH.replace(/\/$/, '');
@@ -108,16 +111,16 @@ function installErrors(app: FastifyInstance): void {
   });
 }
 
-function installApi(app: Api, store: Store, token: string): void {
+function installApi(app: Api, store: Store, token: string, cached: CachedRoute): void {
   app.register(
     async (api: Api) => {
       api.addHook('onRequest', requireToken(token));
-      pricelistRoutes(api, store);
-      feedRoutes(api, store);
-      complaintRoutes(api, store);
+      pricelistRoutes(api, store, cached);
+      feedRoutes(api, store, cached);
+      complaintRoutes(api, store, cached);
       ratingRoutes(api, store);
       linkRoutes(api, store);
-      observatoryRoutes(api, store);
+      observatoryRoutes(api, store, cached);
     },
     { prefix: API_PREFIX },
   );
@@ -202,7 +205,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     sources: options.cspSources ?? sourcesFromEnv(process.env),
   });
   installRateLimits(app, options.rateLimits ?? rateLimitsFromEnv(process.env));
-  installApi(app, store, options.token);
+  const { cachedRoute } = installCachedAnswers(app, store.reference, options.cacheBytes);
+  installApi(app, store, options.token, cachedRoute);
   readinessRoute(app, store);
   imageRoutes(app, store);
   deviceRoutes(app, store);

@@ -26,6 +26,8 @@ export interface Peek {
 export interface TestService {
   app: FastifyInstance;
   dir: string;
+  /** The test's own PostgreSQL database, in the `server-postgres` project. */
+  databaseUrl?: string;
   /** A second connection for checking what the service stored. */
   peek: Peek;
   get(path: string, token?: string | null): Promise<LightMyRequestResponse>;
@@ -109,6 +111,7 @@ export async function startTestService(
   return {
     app,
     dir,
+    databaseUrl,
     peek,
     get: (path, token) => app.inject({ method: 'GET', url: path, headers: headers(token) }),
     post: (path, body, token) =>

@@ -10,6 +10,8 @@ import { seedFeeds } from './seedFeeds';
 import { seedObservatory } from './seedObservatory';
 import { seedService } from './seedService';
 import { openPostgres } from './postgres';
+import { statementCachingDatabase } from './preparedStatements';
+import { installSqliteTriggers, sqliteReferenceWatch } from './referenceData';
 import { createStore, type Store } from './store';
 import type { Tables } from './tables';
 
@@ -82,6 +84,8 @@ export function openDatabase(path: string, options: OpenOptions = {}): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   if (!isSeeded(db)) seedOnce(db);
+  // After the seed: its rows need no counting, only later changes do.
+  installSqliteTriggers(db);
   // An acknowledged complaint, comment or rating survives a power cut, not only a crash.
   db.pragma('synchronous = FULL');
   if (options.roomPages !== undefined) {
@@ -107,11 +111,15 @@ export interface StoreOptions {
 export async function openStore(options: StoreOptions): Promise<Store> {
   if (options.databaseUrl) {
     const { reseed, onConnectionLost } = options;
-    return createStore(await openPostgres(options.databaseUrl, { reseed, onConnectionLost }), 'postgres');
+    const { db, reference } = await openPostgres(options.databaseUrl, { reseed, onConnectionLost });
+    return createStore(db, 'postgres', reference);
   }
   const database = openDatabase(options.sqlitePath, {
     reseed: options.reseed,
     roomPages: options.sqliteRoomPages,
   });
-  return createStore(new Kysely<Tables>({ dialect: new SqliteDialect({ database }) }), 'sqlite');
+  const db = new Kysely<Tables>({
+    dialect: new SqliteDialect({ database: statementCachingDatabase(database) }),
+  });
+  return createStore(db, 'sqlite', sqliteReferenceWatch(database));
 }

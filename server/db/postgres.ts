@@ -6,6 +6,13 @@ import Database from 'better-sqlite3';
 import { Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
 import { seedDatabase } from './index';
+import { statementNamingPool } from './preparedStatements';
+import {
+  postgresReferenceWatch,
+  postgresTriggerStatements,
+  REFERENCE_CHANNEL,
+  type ReferenceWatch,
+} from './referenceData';
 import { SCHEMA } from './schema';
 import { TABLE_ORDER, type Tables } from './tables';
 
@@ -55,7 +62,11 @@ async function prepare(db: Kysely<Tables>, reseed: boolean): Promise<void> {
     try {
       const found = await sql<{ t: string | null }>`select to_regclass('public.regions') as t`.execute(conn);
       const seeded = found.rows[0]?.t != null;
-      if (seeded && !reseed) return;
+      if (seeded && !reseed) {
+        // A database seeded before the reference data was watched gets its triggers now.
+        for (const statement of postgresTriggerStatements()) await sql.raw(statement).execute(conn);
+        return;
+      }
       await conn.transaction().execute(async (trx) => {
         if (seeded) {
           for (const table of [...TABLE_ORDER].reverse()) {
@@ -64,6 +75,9 @@ async function prepare(db: Kysely<Tables>, reseed: boolean): Promise<void> {
         }
         for (const statement of postgresSchema()) await sql.raw(statement).execute(trx);
         await copySeed(trx);
+        for (const statement of postgresTriggerStatements()) await sql.raw(statement).execute(trx);
+        // Other instances drop what they kept of the old data once this commits.
+        await sql`select pg_notify(${REFERENCE_CHANNEL}, 'seed')`.execute(trx);
       });
     } finally {
       await sql`select pg_advisory_unlock(${SEED_LOCK})`.execute(conn);
@@ -80,8 +94,14 @@ export interface PostgresOptions {
   onConnectionLost?: (error: Error) => void;
 }
 
-/** Connects to the database at `url`, creating and seeding it when it holds no service tables. */
-export async function openPostgres(url: string, options: PostgresOptions = {}): Promise<Kysely<Tables>> {
+/**
+ * Connects to the database at `url`, creating and seeding it when it holds no service tables,
+ * and listens for changes to its reference data.
+ */
+export async function openPostgres(
+  url: string,
+  options: PostgresOptions = {},
+): Promise<{ db: Kysely<Tables>; reference: ReferenceWatch }> {
   // BYTEA arrives as a Buffer and INTEGER as a number; counts (BIGINT) are read with Number().
   const pool = new pg.Pool({
     connectionString: url,
@@ -95,12 +115,12 @@ export async function openPostgres(url: string, options: PostgresOptions = {}): 
   const lost = (error: Error) => options.onConnectionLost?.(error);
   pool.on('error', lost);
   pool.on('connect', (client) => client.on('error', lost));
-  const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: statementNamingPool(pool) }) });
   try {
     await prepare(db, options.reseed ?? false);
+    return { db, reference: await postgresReferenceWatch(url) };
   } catch (err) {
     await db.destroy();
     throw err;
   }
-  return db;
 }

@@ -1,6 +1,7 @@
 // The service's data access: every query the operations make, behind one interface, written once
 // over the query builder for both databases (SQLite and PostgreSQL).
 import { sql, type Kysely, type RawBuilder } from 'kysely';
+import type { ReferenceWatch } from './referenceData';
 import type { Tables } from './tables';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -32,6 +33,8 @@ export interface LocalPriceFilter {
 
 export interface Store {
   readonly dialect: DialectName;
+  /** Tells of changes to the tables the service only reads. */
+  readonly reference: ReferenceWatch;
   // Price checking
   regions(): Promise<IdNamed[]>;
   suppliers(regionId: number): Promise<IdNamed[]>;
@@ -109,7 +112,7 @@ export interface Store {
   close(): Promise<void>;
 }
 
-export function createStore(db: Kysely<Tables>, dialect: DialectName): Store {
+export function createStore(db: Kysely<Tables>, dialect: DialectName, reference: ReferenceWatch): Store {
   /** Text ordered by code point on both databases (PostgreSQL would otherwise use its locale). */
   const byText = (column: string): RawBuilder<unknown> =>
     dialect === 'postgres' ? sql`${sql.ref(column)} collate "C"` : sql`${sql.ref(column)}`;
@@ -145,6 +148,7 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName): Store {
 
   return {
     dialect,
+    reference,
     regions: () => db.selectFrom('regions').select(named).orderBy('id').execute(),
     suppliers: (regionId) =>
       db
@@ -369,6 +373,9 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName): Store {
     ping: async () => {
       await sql`select 1`.execute(db);
     },
-    close: () => db.destroy(),
+    close: async () => {
+      await reference.close();
+      await db.destroy();
+    },
   };
 }

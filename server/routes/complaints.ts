@@ -10,6 +10,7 @@ import {
   FollowupSearchBody,
 } from '../../src/contract';
 import type { Api } from '../api';
+import type { CachedRoute } from '../cachedAnswers';
 import type { NewComplaint, Store } from '../db/store';
 import { ok, refused } from '../envelope';
 
@@ -43,22 +44,25 @@ export function attachmentsOf(body: ComplaintBody): Attachment[] | null {
   return files;
 }
 
-export default function complaintRoutes(api: Api, store: Store): void {
+export default function complaintRoutes(api: Api, store: Store, cached: CachedRoute): void {
   api.get(
     '/Complaints/Region_GetALL',
-    { schema: { response: { 200: ANSWERS.complaintRegions } } },
+    { ...cached, schema: { response: { 200: ANSWERS.complaintRegions } } },
     async () =>
       ok((await store.complaintRegions()).map((r) => ({ id: r.id, nameEn: r.name_en, nameAr: r.name_ar }))),
   );
-  api.get('/Complaints/Type_GetALL', { schema: { response: { 200: ANSWERS.complaintTypes } } }, async () =>
-    ok(
-      (await store.complaintTypes()).map((t) => ({
-        id: t.id,
-        nameEn: t.name_en,
-        nameAr: t.name_ar,
-        code: t.code,
-      })),
-    ),
+  api.get(
+    '/Complaints/Type_GetALL',
+    { ...cached, schema: { response: { 200: ANSWERS.complaintTypes } } },
+    async () =>
+      ok(
+        (await store.complaintTypes()).map((t) => ({
+          id: t.id,
+          nameEn: t.name_en,
+          nameAr: t.name_ar,
+          code: t.code,
+        })),
+      ),
   );
 
   const newComplaint = (body: ComplaintBody, arabic: boolean): NewComplaint => {

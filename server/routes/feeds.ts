@@ -1,16 +1,21 @@
 // The four information feeds: news and awareness notes per language, recalls and warnings by `lang`.
 import { ANSWERS, QUERIES } from '../../src/contract';
 import type { Api } from '../api';
+import type { CachedRoute } from '../cachedAnswers';
 import type { Store } from '../db/store';
 import { ok } from '../envelope';
 import { isArabic } from '../schemas';
 
 type FeedLang = 'en' | 'ar';
 
-export default function feedRoutes(api: Api, store: Store): void {
+export default function feedRoutes(api: Api, store: Store, cached: CachedRoute): void {
   const newsFeed = (lang: FeedLang) => async () => ok(await store.news(lang));
-  api.get('/orva/getRSSFeeds', { schema: { response: { 200: ANSWERS.news } } }, newsFeed('en'));
-  api.get('/orva/getArabicRSSFeeds', { schema: { response: { 200: ANSWERS.news } } }, newsFeed('ar'));
+  api.get('/orva/getRSSFeeds', { ...cached, schema: { response: { 200: ANSWERS.news } } }, newsFeed('en'));
+  api.get(
+    '/orva/getArabicRSSFeeds',
+    { ...cached, schema: { response: { 200: ANSWERS.news } } },
+    newsFeed('ar'),
+  );
 
   const adviceFeed = (lang: FeedLang) => async () =>
     ok(
@@ -30,8 +35,16 @@ export default function feedRoutes(api: Api, store: Store): void {
         image: a.content ? `advice-${a.id}.png` : '',
       })),
     );
-  api.get('/orva/getEngAlerts', { schema: { response: { 200: ANSWERS.advices } } }, adviceFeed('en'));
-  api.get('/orva/getArabicAlerts', { schema: { response: { 200: ANSWERS.advices } } }, adviceFeed('ar'));
+  api.get(
+    '/orva/getEngAlerts',
+    { ...cached, schema: { response: { 200: ANSWERS.advices } } },
+    adviceFeed('en'),
+  );
+  api.get(
+    '/orva/getArabicAlerts',
+    { ...cached, schema: { response: { 200: ANSWERS.advices } } },
+    adviceFeed('ar'),
+  );
 
   const noticeFeed = (kind: 'recall' | 'warning') =>
     async function (req: { query: { lang: string } }) {
@@ -46,7 +59,10 @@ export default function feedRoutes(api: Api, store: Store): void {
         })),
       );
     };
-  const langQuery = { schema: { querystring: QUERIES.notices, response: { 200: ANSWERS.notices } } };
+  const langQuery = {
+    ...cached,
+    schema: { querystring: QUERIES.notices, response: { 200: ANSWERS.notices } },
+  };
   api.get('/RecallWarning/getRecalls', langQuery, noticeFeed('recall'));
   api.get('/RecallWarning/getWarning', langQuery, noticeFeed('warning'));
 }

@@ -1,6 +1,7 @@
 // Price observatory: international and GCC prices, and the local price survey with its filters.
 import { ANSWERS, QUERIES, type Answers } from '../../src/contract';
 import type { Api } from '../api';
+import type { CachedRoute } from '../cachedAnswers';
 import type { Store } from '../db/store';
 import { ok, refused } from '../envelope';
 import { isArabic } from '../schemas';
@@ -22,10 +23,10 @@ function byMonthDesc(a: string, b: string): number {
   return Date.parse(`1 ${b}`) - Date.parse(`1 ${a}`);
 }
 
-export default function observatoryRoutes(api: Api, store: Store): void {
+export default function observatoryRoutes(api: Api, store: Store, cached: CachedRoute): void {
   api.get(
     '/PriceObservatory/getInternationalPrices',
-    { schema: { response: { 200: ANSWERS.intPrices } } },
+    { ...cached, schema: { response: { 200: ANSWERS.intPrices } } },
     async () =>
       ok(
         (await store.intPrices()).map((r) => ({
@@ -43,7 +44,7 @@ export default function observatoryRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceObservatory/getGCCCountries',
-    { schema: { response: { 200: ANSWERS.gccCountries } } },
+    { ...cached, schema: { response: { 200: ANSWERS.gccCountries } } },
     async () =>
       ok(
         (await store.gccCountries()).map((c) => ({
@@ -56,13 +57,13 @@ export default function observatoryRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceObservatory/getGCCUniqueMonth',
-    { schema: { response: { 200: ANSWERS.months } } },
+    { ...cached, schema: { response: { 200: ANSWERS.months } } },
     async () => ok((await store.gccMonths()).sort(byMonthDesc).map((pricemonth) => ({ pricemonth }))),
   );
 
   api.get(
     '/PriceObservatory/getGCCPrices',
-    { schema: { querystring: QUERIES.gccPrices, response: { 200: ANSWERS.gccPrices } } },
+    { ...cached, schema: { querystring: QUERIES.gccPrices, response: { 200: ANSWERS.gccPrices } } },
     async (req) => {
       const rows = await store.gccPrices(req.query.GCCCountryId, req.query.priceMonth);
       const result = rows.map((r) => ({
@@ -81,7 +82,7 @@ export default function observatoryRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceObservatory/getLocalRegions',
-    { schema: { response: { 200: ANSWERS.localRegions } } },
+    { ...cached, schema: { response: { 200: ANSWERS.localRegions } } },
     async () =>
       ok(
         (await store.provinces()).map((p) => ({
@@ -93,12 +94,12 @@ export default function observatoryRoutes(api: Api, store: Store): void {
   );
   api.get(
     '/PriceObservatory/getLocalUniqueMonth',
-    { schema: { response: { 200: ANSWERS.months } } },
+    { ...cached, schema: { response: { 200: ANSWERS.months } } },
     async () => ok((await store.localMonths()).sort(byMonthDesc).map((pricemonth) => ({ pricemonth }))),
   );
   api.get(
     '/PriceObservatory/getStoreTypes',
-    { schema: { response: { 200: ANSWERS.storeTypes } } },
+    { ...cached, schema: { response: { 200: ANSWERS.storeTypes } } },
     async () =>
       ok(
         (await store.storeTypes()).map((t) => ({
@@ -110,7 +111,7 @@ export default function observatoryRoutes(api: Api, store: Store): void {
   );
   api.get(
     '/PriceObservatory/getLocalCategories',
-    { schema: { response: { 200: ANSWERS.localCategories } } },
+    { ...cached, schema: { response: { 200: ANSWERS.localCategories } } },
     async () =>
       ok(
         (await store.categories()).map((c) => ({
@@ -123,7 +124,7 @@ export default function observatoryRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceObservatory/getWilayat',
-    { schema: { querystring: QUERIES.wilayat, response: { 200: ANSWERS.wilayat } } },
+    { ...cached, schema: { querystring: QUERIES.wilayat, response: { 200: ANSWERS.wilayat } } },
     async (req) =>
       ok(
         (await store.wilayat(req.query.RegionId)).map((w) => ({
@@ -135,7 +136,7 @@ export default function observatoryRoutes(api: Api, store: Store): void {
   );
   api.get(
     '/PriceObservatory/getStoreByStoreType',
-    { schema: { querystring: QUERIES.storesByType, response: { 200: ANSWERS.storesByType } } },
+    { ...cached, schema: { querystring: QUERIES.storesByType, response: { 200: ANSWERS.storesByType } } },
     async (req) =>
       ok(
         (await store.shops(req.query.StoreTypeId)).map((s) => ({
@@ -147,7 +148,7 @@ export default function observatoryRoutes(api: Api, store: Store): void {
   );
   api.get(
     '/PriceObservatory/getStoreBranch',
-    { schema: { querystring: QUERIES.storeBranches, response: { 200: ANSWERS.storeBranches } } },
+    { ...cached, schema: { querystring: QUERIES.storeBranches, response: { 200: ANSWERS.storeBranches } } },
     async (req) =>
       ok(
         (await store.branches(req.query.StoreId)).map((b) => ({
@@ -160,7 +161,7 @@ export default function observatoryRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceObservatory/getLocalPrices',
-    { schema: { querystring: QUERIES.localPrices, response: { 200: ANSWERS.localPrices } } },
+    { ...cached, schema: { querystring: QUERIES.localPrices, response: { 200: ANSWERS.localPrices } } },
     async (req) => {
       const q = req.query;
       const ar = isArabic(q.lang);

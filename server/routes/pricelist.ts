@@ -1,6 +1,7 @@
 // Price checking: regions, suppliers, catalogue, price lists, barcode lookup, outlets, cart estimates.
 import { ANSWERS, QUERIES, type Answers } from '../../src/contract';
 import type { Api } from '../api';
+import type { CachedRoute } from '../cachedAnswers';
 import type { Store } from '../db/store';
 import { ok, refused } from '../envelope';
 import { formatMilli, isArabic, nameIn } from '../schemas';
@@ -47,14 +48,17 @@ export function estimateByStore(ids: readonly number[], stores: readonly StorePr
     }));
 }
 
-export default function pricelistRoutes(api: Api, store: Store): void {
-  api.get('/PriceList/getSoapRegion', { schema: { response: { 200: ANSWERS.regions } } }, async () =>
-    ok((await store.regions()).map((r) => ({ id: r.id, regionEn: r.name_en, regionAr: r.name_ar }))),
+export default function pricelistRoutes(api: Api, store: Store, cached: CachedRoute): void {
+  api.get(
+    '/PriceList/getSoapRegion',
+    { ...cached, schema: { response: { 200: ANSWERS.regions } } },
+    async () =>
+      ok((await store.regions()).map((r) => ({ id: r.id, regionEn: r.name_en, regionAr: r.name_ar }))),
   );
 
   api.get(
     '/PriceList/getSuppliers',
-    { schema: { querystring: QUERIES.suppliers, response: { 200: ANSWERS.suppliers } } },
+    { ...cached, schema: { querystring: QUERIES.suppliers, response: { 200: ANSWERS.suppliers } } },
     async (req) =>
       ok(
         (await store.suppliers(req.query.regionId)).map((s) => ({
@@ -67,7 +71,7 @@ export default function pricelistRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceList/StrGetSoapProductTypes',
-    { schema: { querystring: QUERIES.productTypes, response: { 200: ANSWERS.productTypes } } },
+    { ...cached, schema: { querystring: QUERIES.productTypes, response: { 200: ANSWERS.productTypes } } },
     async (req) =>
       ok(
         (await store.productTypes()).map((t) => ({ id: String(t.id), item: nameIn(req.query.Language, t) })),
@@ -77,7 +81,7 @@ export default function pricelistRoutes(api: Api, store: Store): void {
   // The catalogue is the same in every region; RegionId is accepted for the callers that send it.
   api.get(
     '/PriceList/StrGetSoapProducts',
-    { schema: { querystring: QUERIES.products, response: { 200: ANSWERS.products } } },
+    { ...cached, schema: { querystring: QUERIES.products, response: { 200: ANSWERS.products } } },
     async (req) =>
       ok(
         (await store.products(req.query.ProductTypeId)).map((p) => ({
@@ -90,7 +94,7 @@ export default function pricelistRoutes(api: Api, store: Store): void {
   // Cheapest first: the planner takes the first row as the product's lowest price.
   api.get(
     '/PriceList/GetPriceList',
-    { schema: { querystring: QUERIES.priceList, response: { 200: ANSWERS.priceList } } },
+    { ...cached, schema: { querystring: QUERIES.priceList, response: { 200: ANSWERS.priceList } } },
     async (req) => {
       const ar = isArabic(req.query.Language);
       return ok(
@@ -105,7 +109,7 @@ export default function pricelistRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceList/getItemPriceByBarCode',
-    { schema: { querystring: QUERIES.byBarcode, response: { 200: ANSWERS.byBarcode } } },
+    { ...cached, schema: { querystring: QUERIES.byBarcode, response: { 200: ANSWERS.byBarcode } } },
     async (req) => {
       const { Regiond, Supplierid, Barcode } = req.query;
       const rows = await store.byBarcode(Barcode, Supplierid, Regiond);
@@ -124,7 +128,7 @@ export default function pricelistRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceList/getNearestRetailOutlets',
-    { schema: { querystring: QUERIES.outlets, response: { 200: ANSWERS.outlets } } },
+    { ...cached, schema: { querystring: QUERIES.outlets, response: { 200: ANSWERS.outlets } } },
     async (req) =>
       ok(
         (await store.outlets(req.query.itemId)).map((o) => ({
@@ -138,7 +142,10 @@ export default function pricelistRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceList/GetStoreWiseEstimate',
-    { schema: { querystring: QUERIES.storeWiseEstimate, response: { 200: ANSWERS.storeWiseEstimate } } },
+    {
+      ...cached,
+      schema: { querystring: QUERIES.storeWiseEstimate, response: { 200: ANSWERS.storeWiseEstimate } },
+    },
     async (req) => {
       const ids = parseItemIds(req.query.ItemIds);
       const stores = new Map<number, StorePrice>();
@@ -161,7 +168,7 @@ export default function pricelistRoutes(api: Api, store: Store): void {
 
   api.get(
     '/PriceList/GetStoreWiseCostEstimate',
-    { schema: { querystring: QUERIES.storeWiseCost, response: { 200: ANSWERS.storeWiseCost } } },
+    { ...cached, schema: { querystring: QUERIES.storeWiseCost, response: { 200: ANSWERS.storeWiseCost } } },
     async (req) => {
       const { RegionId, Language, ItemIds, StoreName } = req.query;
       const supplier = await store.storeByName(RegionId, StoreName);
