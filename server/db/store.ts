@@ -1,6 +1,7 @@
 // The service's data access: every query the operations make, behind one interface, written once
 // over the query builder for both databases (SQLite and PostgreSQL).
 import { sql, type Kysely, type RawBuilder } from 'kysely';
+import { arg, compiled } from './compiledQueries';
 import type { ReferenceWatch } from './referenceData';
 import type { Tables } from './tables';
 
@@ -11,6 +12,14 @@ interface Named {
   name_ar: string;
 }
 type IdNamed = { id: number } & Named;
+type PriceRow = {
+  item_en: string;
+  item_ar: string;
+  supplier_en: string;
+  supplier_ar: string;
+  price_milli: number;
+};
+type BarcodeRow = IdNamed & { barcode: string; price_milli: number; supplier_en: string };
 
 /** A complaint to file: every column but its number, which the store assigns. */
 export type NewComplaint = Omit<Tables['complaints'], 'number'>;
@@ -145,22 +154,23 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
   }
 
   const named = ['id', 'name_en', 'name_ar'] as const;
+  const first = async <T>(rows: Promise<T[]>): Promise<T | undefined> => (await rows)[0];
+  const some = async (rows: Promise<unknown[]>): Promise<boolean> => (await rows).length > 0;
 
-  return {
-    dialect,
-    reference,
-    regions: () => db.selectFrom('regions').select(named).orderBy('id').execute(),
-    suppliers: (regionId) =>
-      db
-        .selectFrom('suppliers')
-        .select(named)
-        .where('region_id', '=', regionId)
-        .orderBy(byText('name_en'))
-        .execute(),
-    productTypes: () => db.selectFrom('product_types').select(named).orderBy('id').execute(),
-    products: (typeId) =>
-      db.selectFrom('products').select(named).where('type_id', '=', typeId).orderBy('id').execute(),
-    priceList: (regionId, productId) =>
+  // Every query whose shape does not depend on its values, built and compiled once.
+  const q = {
+    regions: compiled(db, db.selectFrom('regions').select(named).orderBy('id')),
+    suppliers: compiled<[number], IdNamed>(
+      db,
+      db.selectFrom('suppliers').select(named).where('region_id', '=', arg(0)).orderBy(byText('name_en')),
+    ),
+    productTypes: compiled(db, db.selectFrom('product_types').select(named).orderBy('id')),
+    products: compiled<[number], IdNamed>(
+      db,
+      db.selectFrom('products').select(named).where('type_id', '=', arg(0)).orderBy('id'),
+    ),
+    priceList: compiled<[number, number], PriceRow>(
+      db,
       db
         .selectFrom('prices as pr')
         .innerJoin('suppliers as s', 's.id', 'pr.supplier_id')
@@ -172,12 +182,13 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
           's.name_ar as supplier_ar',
           'pr.price_milli',
         ])
-        .where('s.region_id', '=', regionId)
-        .where('pr.product_id', '=', productId)
+        .where('s.region_id', '=', arg(0))
+        .where('pr.product_id', '=', arg(1))
         .orderBy('pr.price_milli')
-        .orderBy(byText('s.name_en'))
-        .execute(),
-    byBarcode: (barcode, supplierId, regionId) =>
+        .orderBy(byText('s.name_en')),
+    ),
+    byBarcode: compiled<[string, number, number], BarcodeRow>(
+      db,
       db
         .selectFrom('products as p')
         .innerJoin('prices as pr', (j) =>
@@ -185,18 +196,163 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
         )
         .innerJoin('suppliers as s', 's.id', 'pr.supplier_id')
         .select(['p.id', 'p.name_en', 'p.name_ar', 'p.barcode', 'pr.price_milli', 's.name_en as supplier_en'])
-        .where('p.barcode', '=', barcode)
-        .where('s.id', '=', supplierId)
-        .where('s.region_id', '=', regionId)
-        .execute(),
-    outlets: (productId) =>
+        .where('p.barcode', '=', arg(0))
+        .where('s.id', '=', arg(1))
+        .where('s.region_id', '=', arg(2)),
+    ),
+    outlets: compiled<[number], { gps: string | null } & Named>(
+      db,
       db
         .selectFrom('outlets as o')
         .innerJoin('suppliers as s', 's.id', 'o.supplier_id')
         .select(['o.gps', 's.name_en', 's.name_ar'])
-        .where('o.product_id', '=', productId)
-        .orderBy('o.id')
-        .execute(),
+        .where('o.product_id', '=', arg(0))
+        .orderBy('o.id'),
+    ),
+    storeByName: compiled<[number, string, string], { id: number }>(
+      db,
+      db
+        .selectFrom('suppliers')
+        .select('id')
+        .where('region_id', '=', arg(0))
+        .where((eb) => eb.or([eb('name_en', '=', arg(1)), eb('name_ar', '=', arg(2))]))
+        .limit(1),
+    ),
+    storePrice: compiled<[number, number], { price_milli: number }>(
+      db,
+      db
+        .selectFrom('prices')
+        .select('price_milli')
+        .where('supplier_id', '=', arg(0))
+        .where('product_id', '=', arg(1)),
+    ),
+    productNames: compiled<[number], Named>(
+      db,
+      db.selectFrom('products').select(['name_en', 'name_ar']).where('id', '=', arg(0)),
+    ),
+    news: compiled<[string], Omit<Tables['news'], 'id' | 'lang'>>(
+      db,
+      db
+        .selectFrom('news')
+        .select(['guid', 'title', 'description', 'link', 'pubdate'])
+        .where('lang', '=', arg(0))
+        .orderBy('id'),
+    ),
+    advices: compiled<[string], Tables['advices']>(
+      db,
+      db.selectFrom('advices').selectAll().where('lang', '=', arg(0)).orderBy('id'),
+    ),
+    notices: compiled<[string, string], Tables['recalls']>(
+      db,
+      db
+        .selectFrom('recalls')
+        .selectAll()
+        .where('kind', '=', arg(0))
+        .where('lang', '=', arg(1))
+        .orderBy('newscontentid'),
+    ),
+    image: compiled<[string, string], { png: Buffer }>(
+      db,
+      db.selectFrom('images').select('png').where('kind', '=', arg(0)).where('key', '=', arg(1)),
+    ),
+    complaintRegions: compiled(db, db.selectFrom('complaint_regions').select(named).orderBy('id')),
+    complaintTypes: compiled(
+      db,
+      db
+        .selectFrom('complaint_types')
+        .select([...named, 'code'])
+        .orderBy('id'),
+    ),
+    complaintType: compiled<[number], { needs_bill: number }>(
+      db,
+      db.selectFrom('complaint_types').select('needs_bill').where('id', '=', arg(0)),
+    ),
+    complaintRegion: compiled<[number], { id: number }>(
+      db,
+      db.selectFrom('complaint_regions').select('id').where('id', '=', arg(0)),
+    ),
+    complaintStatus: compiled<
+      [number, string, string],
+      { number: number; summary: string; status_date: string; last_action: string }
+    >(
+      db,
+      db
+        .selectFrom('complaints')
+        .select(['number', 'summary', 'status_date', 'last_action'])
+        .where('number', '=', arg(0))
+        .where((eb) => eb.or([eb('mobile_no', '=', arg(1)), eb('civil_no', '=', arg(2))])),
+    ),
+    complaint: compiled<[number], { number: number }>(
+      db,
+      db.selectFrom('complaints').select('number').where('number', '=', arg(0)),
+    ),
+    addComment: compiled<[number, string, string], never>(
+      db,
+      db
+        .insertInto('followup_comments')
+        .values({ complaint_number: arg(0), comments: arg(1), created_at: arg(2) }),
+    ),
+    addRating: compiled<[string, string, string, string], never>(
+      db,
+      db
+        .insertInto('ratings')
+        .values({ smiley: arg(0), comments: arg(1), email: arg(2), created_at: arg(3) }),
+    ),
+    registerDevice: compiled<[string, string, string], never>(
+      db,
+      db
+        .insertInto('devices')
+        .values({ registration_id: arg(0), device_type: arg(1), registered_at: arg(2) })
+        .onConflict((oc) =>
+          oc.column('registration_id').doUpdateSet({ device_type: arg(1), registered_at: arg(2) }),
+        ),
+    ),
+    menus: compiled(db, db.selectFrom('dynamic_menus').selectAll().orderBy('id')),
+    menuPage: compiled<[string], { html: string }>(
+      db,
+      db.selectFrom('dynamic_menus').select('html').where('url', '=', arg(0)),
+    ),
+    intPrices: compiled(db, db.selectFrom('int_prices').selectAll().orderBy('id')),
+    gccCountries: compiled(db, db.selectFrom('gcc_countries').select(named).orderBy('id')),
+    gccMonths: compiled(db, db.selectFrom('gcc_prices').select('month').distinct()),
+    gccPrices: compiled<[number, string], Named & Omit<Tables['gcc_prices'], 'id' | 'country_id'>>(
+      db,
+      db
+        .selectFrom('gcc_prices as g')
+        .innerJoin('gcc_countries as c', 'c.id', 'g.country_id')
+        .select(['c.name_en', 'c.name_ar', 'g.month', 'g.commodity', 'g.weight', 'g.source', 'g.price'])
+        .where('g.country_id', '=', arg(0))
+        .where('g.month', '=', arg(1))
+        .orderBy('g.id'),
+    ),
+    provinces: compiled(db, db.selectFrom('local_provinces').select(named).orderBy('id')),
+    localMonths: compiled(db, db.selectFrom('local_observations').select('month').distinct()),
+    storeTypes: compiled(db, db.selectFrom('local_store_types').selectAll().orderBy('id')),
+    categories: compiled(db, db.selectFrom('local_categories').select(named).orderBy('id')),
+    wilayat: compiled<[number], IdNamed>(
+      db,
+      db.selectFrom('local_wilayat').select(named).where('province_id', '=', arg(0)).orderBy('id'),
+    ),
+    shops: compiled<[number], IdNamed>(
+      db,
+      db.selectFrom('local_stores').select(named).where('store_type_id', '=', arg(0)).orderBy('id'),
+    ),
+    branches: compiled<[number], IdNamed>(
+      db,
+      db.selectFrom('local_branches').select(named).where('store_id', '=', arg(0)).orderBy('id'),
+    ),
+  };
+
+  return {
+    dialect,
+    reference,
+    regions: () => q.regions(),
+    suppliers: (regionId) => q.suppliers(regionId),
+    productTypes: () => q.productTypes(),
+    products: (typeId) => q.products(typeId),
+    priceList: (regionId, productId) => q.priceList(regionId, productId),
+    byBarcode: (barcode, supplierId, regionId) => q.byBarcode(barcode, supplierId, regionId),
+    outlets: (productId) => q.outlets(productId),
     regionPrices: (regionId, productIds) =>
       db
         .selectFrom('suppliers as s')
@@ -207,59 +363,19 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
         .orderBy('s.id')
         .orderBy('pr.product_id')
         .execute(),
-    storeByName: (regionId, name) =>
-      db
-        .selectFrom('suppliers')
-        .select('id')
-        .where('region_id', '=', regionId)
-        .where((eb) => eb.or([eb('name_en', '=', name), eb('name_ar', '=', name)]))
-        .executeTakeFirst(),
-    storePrice: (supplierId, productId) =>
-      db
-        .selectFrom('prices')
-        .select('price_milli')
-        .where('supplier_id', '=', supplierId)
-        .where('product_id', '=', productId)
-        .executeTakeFirst(),
-    productNames: (productId) =>
-      db.selectFrom('products').select(['name_en', 'name_ar']).where('id', '=', productId).executeTakeFirst(),
+    storeByName: (regionId, name) => first(q.storeByName(regionId, name, name)),
+    storePrice: (supplierId, productId) => first(q.storePrice(supplierId, productId)),
+    productNames: (productId) => first(q.productNames(productId)),
 
-    news: (lang) =>
-      db
-        .selectFrom('news')
-        .select(['guid', 'title', 'description', 'link', 'pubdate'])
-        .where('lang', '=', lang)
-        .orderBy('id')
-        .execute(),
-    advices: (lang) => db.selectFrom('advices').selectAll().where('lang', '=', lang).orderBy('id').execute(),
-    notices: (kind, lang) =>
-      db
-        .selectFrom('recalls')
-        .selectAll()
-        .where('kind', '=', kind)
-        .where('lang', '=', lang)
-        .orderBy('newscontentid')
-        .execute(),
-    image: (kind, key) =>
-      db
-        .selectFrom('images')
-        .select('png')
-        .where('kind', '=', kind)
-        .where('key', '=', key)
-        .executeTakeFirst(),
+    news: (lang) => q.news(lang),
+    advices: (lang) => q.advices(lang),
+    notices: (kind, lang) => q.notices(kind, lang),
+    image: (kind, key) => first(q.image(kind, key)),
 
-    complaintRegions: () => db.selectFrom('complaint_regions').select(named).orderBy('id').execute(),
-    complaintTypes: () =>
-      db
-        .selectFrom('complaint_types')
-        .select([...named, 'code'])
-        .orderBy('id')
-        .execute(),
-    complaintType: (id) =>
-      db.selectFrom('complaint_types').select('needs_bill').where('id', '=', id).executeTakeFirst(),
-    complaintRegionExists: async (id) =>
-      (await db.selectFrom('complaint_regions').select('id').where('id', '=', id).executeTakeFirst()) !==
-      undefined,
+    complaintRegions: () => q.complaintRegions(),
+    complaintTypes: () => q.complaintTypes(),
+    complaintType: (id) => first(q.complaintType(id)),
+    complaintRegionExists: (id) => some(q.complaintRegion(id)),
     fileComplaint: (complaint, files) =>
       exclusive(async (trx) => {
         const last = await trx
@@ -279,73 +395,27 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
         }
         return number;
       }),
-    complaintStatus: (number, who) =>
-      db
-        .selectFrom('complaints')
-        .select(['number', 'summary', 'status_date', 'last_action'])
-        .where('number', '=', number)
-        .where((eb) => eb.or([eb('mobile_no', '=', who), eb('civil_no', '=', who)]))
-        .executeTakeFirst(),
-    complaintExists: async (number) =>
-      (await db.selectFrom('complaints').select('number').where('number', '=', number).executeTakeFirst()) !==
-      undefined,
-    addComment: async (number, comments, at) => {
-      await db
-        .insertInto('followup_comments')
-        .values({ complaint_number: number, comments, created_at: at })
-        .execute();
-    },
-    addRating: async (smiley, comments, email, at) => {
-      await db.insertInto('ratings').values({ smiley, comments, email, created_at: at }).execute();
-    },
-    registerDevice: async (registrationId, deviceType, at) => {
-      await db
-        .insertInto('devices')
-        .values({ registration_id: registrationId, device_type: deviceType, registered_at: at })
-        .onConflict((oc) =>
-          oc.column('registration_id').doUpdateSet({ device_type: deviceType, registered_at: at }),
-        )
-        .execute();
-    },
+    complaintStatus: (number, who) => first(q.complaintStatus(number, who, who)),
+    complaintExists: (number) => some(q.complaint(number)),
+    addComment: async (number, comments, at) => void (await q.addComment(number, comments, at)),
+    addRating: async (smiley, comments, email, at) => void (await q.addRating(smiley, comments, email, at)),
+    registerDevice: async (registrationId, deviceType, at) =>
+      void (await q.registerDevice(registrationId, deviceType, at)),
 
-    menus: () => db.selectFrom('dynamic_menus').selectAll().orderBy('id').execute(),
-    menuPage: (url) =>
-      db.selectFrom('dynamic_menus').select('html').where('url', '=', url).executeTakeFirst(),
+    menus: () => q.menus(),
+    menuPage: (url) => first(q.menuPage(url)),
 
-    intPrices: () => db.selectFrom('int_prices').selectAll().orderBy('id').execute(),
-    gccCountries: () => db.selectFrom('gcc_countries').select(named).orderBy('id').execute(),
-    gccMonths: async () =>
-      (await db.selectFrom('gcc_prices').select('month').distinct().execute()).map((r) => r.month),
-    gccPrices: (countryId, month) =>
-      db
-        .selectFrom('gcc_prices as g')
-        .innerJoin('gcc_countries as c', 'c.id', 'g.country_id')
-        .select(['c.name_en', 'c.name_ar', 'g.month', 'g.commodity', 'g.weight', 'g.source', 'g.price'])
-        .where('g.country_id', '=', countryId)
-        .where('g.month', '=', month)
-        .orderBy('g.id')
-        .execute(),
-    provinces: () => db.selectFrom('local_provinces').select(named).orderBy('id').execute(),
-    localMonths: async () =>
-      (await db.selectFrom('local_observations').select('month').distinct().execute()).map((r) => r.month),
-    storeTypes: () => db.selectFrom('local_store_types').selectAll().orderBy('id').execute(),
-    categories: () => db.selectFrom('local_categories').select(named).orderBy('id').execute(),
-    wilayat: (provinceId) =>
-      db
-        .selectFrom('local_wilayat')
-        .select(named)
-        .where('province_id', '=', provinceId)
-        .orderBy('id')
-        .execute(),
-    shops: (storeTypeId) =>
-      db
-        .selectFrom('local_stores')
-        .select(named)
-        .where('store_type_id', '=', storeTypeId)
-        .orderBy('id')
-        .execute(),
-    branches: (storeId) =>
-      db.selectFrom('local_branches').select(named).where('store_id', '=', storeId).orderBy('id').execute(),
+    intPrices: () => q.intPrices(),
+    gccCountries: () => q.gccCountries(),
+    gccMonths: async () => (await q.gccMonths()).map((r) => r.month),
+    gccPrices: (countryId, month) => q.gccPrices(countryId, month),
+    provinces: () => q.provinces(),
+    localMonths: async () => (await q.localMonths()).map((r) => r.month),
+    storeTypes: () => q.storeTypes(),
+    categories: () => q.categories(),
+    wilayat: (provinceId) => q.wilayat(provinceId),
+    shops: (storeTypeId) => q.shops(storeTypeId),
+    branches: (storeId) => q.branches(storeId),
     localPrices: (f) => {
       let q = db
         .selectFrom('local_observations as o')
