@@ -7,8 +7,9 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { notModified, preferredEncoding } from './cachedAnswers';
-import { REFERENCE_TABLES } from './db/referenceData';
+import { REFERENCE_CHANNEL, REFERENCE_TABLES } from './db/referenceData';
 import { API, startTestService, TEST_POSTGRES_URL, TEST_TOKEN, type TestService } from './testApp';
+import { WRITE_ROUTES } from './testing/writeRoutes';
 
 let kept: TestService;
 let fresh: TestService;
@@ -254,6 +255,59 @@ describe('the change triggers', () => {
     expect(Object.fromEntries(rows.map((r) => [r.t, Number(r.n)]))).toEqual(
       Object.fromEntries(REFERENCE_TABLES.map((t) => [t, 3])),
     );
+  });
+});
+
+/**
+ * Whether `work` changed the reference data. SQLite: its change counter. PostgreSQL: a marker
+ * notification sent afterwards arrives first, as notifications come in the order of their commits.
+ */
+async function changesReference(svc: TestService, work: () => Promise<void>): Promise<boolean> {
+  if (!svc.databaseUrl) {
+    const version = async () =>
+      ((await svc.peek.prepare('SELECT version FROM reference_version').get()) as { version: number })
+        .version;
+    const before = await version();
+    await work();
+    return (await version()) !== before;
+  }
+  const listener = new pg.Client({ connectionString: svc.databaseUrl });
+  await listener.connect();
+  try {
+    const heard: string[] = [];
+    let markerHeard!: () => void;
+    const marker = new Promise<void>((resolve) => (markerHeard = resolve));
+    listener.on('notification', (n) =>
+      n.payload === 'marker' ? markerHeard() : heard.push(String(n.payload)),
+    );
+    await listener.query(`LISTEN ${REFERENCE_CHANNEL}`);
+    await work();
+    await writeToDatabase(svc, `SELECT pg_notify('${REFERENCE_CHANNEL}', 'marker')`);
+    await marker;
+    return heard.length > 0;
+  } finally {
+    await listener.end();
+  }
+}
+
+describe('the operations that write', () => {
+  it.each(WRITE_ROUTES.map((r) => [r.name, r] as const))(
+    '%s leaves the reference data alone',
+    async (_name, route) => {
+      const changed = await changesReference(kept, async () => {
+        const res = await kept.post(route.path, route.body);
+        expect(res.statusCode).toBe(200);
+      });
+      expect(changed).toBe(false);
+    },
+  );
+
+  it('while a write to a reference table is told', async () => {
+    expect(
+      await changesReference(kept, () =>
+        writeToDatabase(kept, "UPDATE regions SET name_en = name_en || '' WHERE id = 1"),
+      ),
+    ).toBe(true);
   });
 });
 
