@@ -190,6 +190,30 @@ describe('a change to the reference data', () => {
     expect(decoded(after).equals((await get(fresh, PRICE_LIST)).rawPayload)).toBe(false);
   });
 
+  it('is seen by the complaint checks too (a type that now needs a bill)', async () => {
+    const file = async () =>
+      (
+        await kept.post(`${API}Complaints/RegisterComplaintMobile`, {
+          ComplainantMobileNo: '95550003',
+          TypeID: 2,
+          Complaint: 'No bill attached',
+        })
+      ).json().success as boolean;
+    const setNeedsBill = async (value: number) => {
+      const cleared = kept.app.answerCache.cleared();
+      await writeToDatabase(kept, `UPDATE complaint_types SET needs_bill = ${value} WHERE id = 2`);
+      await cleared;
+    };
+    expect(await file()).toBe(true);
+    await setNeedsBill(1);
+    try {
+      expect(await file()).toBe(false);
+    } finally {
+      await setNeedsBill(0);
+    }
+    expect(await file()).toBe(true);
+  });
+
   it('is told apart from the service writing its own tables', async () => {
     // A complaint leaves the kept answers alone: the reference data did not change.
     const feed = 'orva/getEngAlerts';

@@ -121,6 +121,9 @@ export interface Store {
   close(): Promise<void>;
 }
 
+/** Reference rows kept at most (ids come from requests, so any number of them may be asked). */
+const MAX_LOOKUPS = 1000;
+
 export function createStore(db: Kysely<Tables>, dialect: DialectName, reference: ReferenceWatch): Store {
   /** Text ordered by code point on both databases (PostgreSQL would otherwise use its locale). */
   const byText = (column: string): RawBuilder<unknown> =>
@@ -154,6 +157,23 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
   }
 
   const named = ['id', 'name_en', 'name_ar'] as const;
+
+  // Reference rows that every complaint looks up (its type, its region), kept until the reference
+  // data changes; while changes cannot be noticed, looked up afresh.
+  const lookups = new Map<string, Promise<unknown>>();
+  reference.subscribe(() => lookups.clear());
+  const remembered = <T>(key: string, load: () => Promise<T>): Promise<T> => {
+    if (!reference.watching()) return load();
+    let found = lookups.get(key) as Promise<T> | undefined;
+    if (!found) {
+      if (lookups.size >= MAX_LOOKUPS) lookups.clear();
+      found = load();
+      lookups.set(key, found);
+      found.catch(() => lookups.delete(key));
+    }
+    return found;
+  };
+
   const first = async <T>(rows: Promise<T[]>): Promise<T | undefined> => (await rows)[0];
   const some = async (rows: Promise<unknown[]>): Promise<boolean> => (await rows).length > 0;
 
@@ -374,8 +394,8 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
 
     complaintRegions: () => q.complaintRegions(),
     complaintTypes: () => q.complaintTypes(),
-    complaintType: (id) => first(q.complaintType(id)),
-    complaintRegionExists: (id) => some(q.complaintRegion(id)),
+    complaintType: (id) => remembered(`type ${id}`, () => first(q.complaintType(id))),
+    complaintRegionExists: (id) => remembered(`region ${id}`, () => some(q.complaintRegion(id))),
     fileComplaint: (complaint, files) =>
       exclusive(async (trx) => {
         const last = await trx
