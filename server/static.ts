@@ -65,11 +65,11 @@ export function serveBuild(app: FastifyInstance, root: string, isApi: (path: str
   });
   app.get('/', (_request, reply) => reply.sendFile('index.html'));
   // A cache between here and the browser must keep the copies per encoding apart.
-  app.addHook('onSend', async (request, reply, payload) => {
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || isApi(request.url)) return payload;
-    if (TEXT_TYPE.test(String(reply.getHeader('content-type') ?? ''))) {
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const file = (request.method === 'GET' || request.method === 'HEAD') && !isApi(request.url);
+    if (file && TEXT_TYPE.test(String(reply.getHeader('content-type') ?? ''))) {
       reply.header('vary', addVary(reply.getHeader('vary'), 'Accept-Encoding'));
     }
-    return payload;
+    done(null, payload);
   });
 }
