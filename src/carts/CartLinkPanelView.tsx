@@ -101,7 +101,8 @@ function CartLinkPanel() {
         {share && fits && (
           <>
             <QrCode text={share.link} label={t(CART_TEXTS.cartLinkQr)} />
-            <p id="cartlinktext" className="cartlink-text">
+            {/* Focusable: a long link scrolls inside its box, which the keyboard must reach. */}
+            <p id="cartlinktext" className="cartlink-text" tabIndex={0}>
               <bdi dir="ltr">{share.link}</bdi>
             </p>
             <div className="cartlink-buttons">

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openScreen, seed, cartItem, type Lang } from './fixtures';
 import { answerConfirm, sheetAction, storedItems, toProducts } from './carts-helpers';
+import { axeFaults } from './axe';
 
 const RICE = 'Golden Palm Basmati Rice 1 kg';
 const LONG_GRAIN = 'Green Valley Long Grain Rice 2 kg';
@@ -58,6 +59,7 @@ test.describe('removing an item from a cart', () => {
       const removeButtons = page.getByRole('button', { name: c.remove, exact: true });
       await expect(removeButtons).toHaveCount(2);
       await shot(page, `carts-detail-remove-${c.lang.toLowerCase()}`);
+      expect(await axeFaults(page, 'cart detail')).toEqual([]);
 
       // "No" keeps everything.
       await removeButtons.nth(1).click();
@@ -127,6 +129,7 @@ test.describe('the note after adding from a price list', () => {
       await expect(note).toHaveAttribute('dir', c.lang === 'AR' ? 'rtl' : 'ltr');
       expect((await storedItems(page)).map((i) => i.cartId)).toEqual(['c2']);
       await shot(page, `carts-added-note-${c.lang.toLowerCase()}`);
+      expect(await axeFaults(page, 'added note')).toEqual([]);
       // The price list's own button stays free to tap.
       const [noteBox, buttonBox] = [
         await note.boundingBox(),

@@ -16,6 +16,7 @@ import {
 } from './fixtures';
 import { answerConfirm, sheetAction, storedCarts, storedItems } from './carts-helpers';
 import { fireShellEvent, installStandInShell } from './standInShell';
+import { axeFaults } from './axe';
 
 const ITEMS: StoredItem[] = [
   cartItem('i1', 'c2', 'Golden Palm Basmati Rice 1 kg', '11', '3'),
@@ -106,6 +107,7 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       const value = new URL(link).searchParams.get('cart')!;
       expect(value).toMatch(/^[A-Za-z0-9_-]+$/);
       await shot(page, `carts-link-panel-${lang.toLowerCase()}`);
+      expect(await axeFaults(page, 'link panel')).toEqual([]);
 
       const copy = page.locator('#cartlinkcopy');
       await expect(copy).toHaveText(T.copy);

@@ -3,6 +3,7 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, openScreen, seed, cartItem, recordRequests, expectTopScreen } from './fixtures';
 import { sheetAction } from './carts-helpers';
+import { axeFaults } from './axe';
 
 const cart = seed.carts(
   [{ id: 'c1', name: 'Default Cart', isdefault: true }],
@@ -112,6 +113,7 @@ test.describe('cheapest split', () => {
     await expect(page.locator('#cartsplit')).toHaveAccessibleName('Cheapest split');
     await page.locator('#cartsplit').scrollIntoViewIfNeeded();
     await shot(page, 'carts-split-en');
+    expect(await axeFaults(page, 'cheapest split')).toEqual([]);
 
     // At most 3 stores: the stores are asked again, and a third store pays off.
     await page.locator('#cartsplitstores').selectOption('3');
@@ -159,6 +161,7 @@ test.describe('cheapest split', () => {
     await expect(page.locator('#cartsplit')).toHaveAccessibleName('أرخص توزيع');
     await page.locator('#cartsplit').scrollIntoViewIfNeeded();
     await shot(page, 'carts-split-ar');
+    expect(await axeFaults(page, 'cheapest split')).toEqual([]);
   });
 
   test('no single store has everything, and an item no store has is listed apart', async ({
