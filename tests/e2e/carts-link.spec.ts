@@ -15,7 +15,7 @@ import {
   type StoredItem,
 } from './fixtures';
 import { answerConfirm, sheetAction, storedCarts, storedItems } from './carts-helpers';
-import { fireShellEvent, installStandInShell } from './standInShell';
+import { fireShellEvent, installStandInShell, pluginCalls } from './standInShell';
 import { axeFaults } from './axe';
 
 const ITEMS: StoredItem[] = [
@@ -260,5 +260,13 @@ test.describe('inside the shell', () => {
     await expect
       .poll(async () => (await storedCarts(shellPage)).map((c) => c.name))
       .toEqual(['Default Cart', 'Weekly Shop', 'Weekly Shop (2)', 'Weekly Shop (3)']);
+
+    // "Share" hands the link to the shell's share plugin.
+    await shellPage.locator('#cartlinkbutton').click();
+    const link = (await shellPage.locator('#cartlinktext').textContent())!;
+    await shellPage.locator('#cartlinkshare').click();
+    await expect
+      .poll(async () => (await pluginCalls(shellPage, 'Share')).at(-1))
+      .toEqual({ plugin: 'Share', method: 'share', options: { text: link } });
   });
 });
