@@ -27,10 +27,13 @@ afterEach(() => {
 });
 
 describe('onAppLink', () => {
-  it('in a browser hands over the page address once', () => {
+  it('in a browser hands over the address the page was opened with, even if it has changed since', async () => {
     window.history.replaceState(null, '', '/?cart=A1&platform=ios');
+    vi.resetModules();
+    const fresh = await import('.');
+    window.history.replaceState(null, '', '/?open=cart');
     const seen: string[] = [];
-    onAppLink((url) => seen.push(url));
+    fresh.onAppLink((url) => seen.push(url));
     expect(seen).toEqual([`${location.origin}/?cart=A1&platform=ios`]);
   });
 

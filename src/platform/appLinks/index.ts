@@ -3,10 +3,14 @@
 // plugin's launch address and its "appUrlOpen" event).
 import { isNative } from '../shellPlatform';
 
+// Taken when the app's code starts: later steps of the start (a screen opened from the address)
+// may rewrite the address bar before anyone asks.
+const launchAddress = typeof location !== 'undefined' ? location.href : '';
+
 /** Calls `handler` with each address the app is opened with. */
 export function onAppLink(handler: (url: string) => void): void {
   if (!isNative()) {
-    handler(location.href);
+    handler(launchAddress);
     return;
   }
   void import('@capacitor/app')
