@@ -1,7 +1,7 @@
 // The panel `cartlinkpanel` that offers a cart as a link and a QR code. Its view, the link's
 // encoding and the QR library load on the first opening only; the panel then stays in the page.
 // A tap outside it and the back key hide it.
-import { registerBackKeyCloser } from '../shell/backKeyCloser';
+import { registerBackKeyCloser } from '../lib/backKeyClosers';
 import { Signal } from '../lib/events';
 
 export interface CartLinkPanelState {

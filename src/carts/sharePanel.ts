@@ -1,6 +1,6 @@
 // The share panel `sharepanel`: created on the first tap of "Share", then shown again on later taps;
 // it stays in the page until the app ends. A tap on its mask or the back key hides it.
-import { registerBackKeyCloser } from '../shell/backKeyCloser';
+import { registerBackKeyCloser } from '../lib/backKeyClosers';
 import { Signal } from '../lib/events';
 
 export interface SharePanelState {

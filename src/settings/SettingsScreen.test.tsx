@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getStore } from '../data/stores';
-import { closeIfShown } from '../shell/backKeyCloser';
+import { closeEverythingOpen } from '../lib/backKeyClosers';
 import { Global, hooks, installHooks } from '../lib/Global';
 import { setViewTitles } from '../shell/labelBinding';
 import type { ScreenEntry } from '../shell/navigation';
@@ -91,12 +91,12 @@ describe('settings screen', () => {
 
   test('the back key closes the pop-up only when it is shown', () => {
     render('EN');
-    let closed: boolean | undefined;
-    act(() => void (closed = closeIfShown('fieldpanel')));
-    expect(closed).toBe(false);
+    let closed: string[] = [];
+    act(() => void (closed = closeEverythingOpen()));
+    expect(closed).not.toContain('fieldpanel');
     act(() => $<HTMLButtonElement>('#selectlanguagebutton').click());
-    act(() => void (closed = closeIfShown('fieldpanel')));
-    expect(closed).toBe(true);
+    act(() => void (closed = closeEverythingOpen()));
+    expect(closed).toContain('fieldpanel');
     expect(panelShown()).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 // Whether the language pop-up is shown. Kept outside the screen so that the hardware back key can
 // close it before it pops the screen (both on one press).
-import { registerBackKeyCloser } from '../shell/backKeyCloser';
+import { registerBackKeyCloser } from '../lib/backKeyClosers';
 import { Signal } from '../lib/events';
 
 let shown = false;

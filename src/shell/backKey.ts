@@ -1,21 +1,22 @@
-// The hardware back key (all platforms but iOS): every step runs on one press. The browser's own
-// back (outside the shell) runs the same steps through the history entries of browserHistory.ts.
+// The hardware back key (all platforms but iOS): every step runs on one press. What is open over
+// the screen closes first (see lib/backKeyClosers.ts), then the key leaves the screen, so that
+// nothing stays over the screen beneath. The browser's own back (outside the shell) runs the same
+// steps through the history entries of browserHistory.ts.
 import { textIn } from '../i18n/messages';
 import { SHELL_TEXTS } from './messages';
 import { installBrowserHistory } from './browserHistory';
 import { LoadMask } from '../lib/loadMask';
 import { Main } from './navigation';
 import { confirm } from './overlays';
-import { closeIfShown } from './backKeyCloser';
+import { closeEverythingOpen } from '../lib/backKeyClosers';
 import { exitApp, onBackKey } from '../platform/backKey';
 import { isNative } from '../platform/shellPlatform';
 
 /** The back-key steps; `exit` runs when leaving the app is confirmed at the dashboard. */
 export function handleBackKey(event?: Event, exit: () => void = exitApp): void {
   event?.preventDefault();
-  closeIfShown('fieldpanel');
-  closeIfShown('sharepanel');
-  closeIfShown('cartlinkpanel');
+  // Boxes, sheets, pickers, the side menu, the language pop-up, the share panels, other panels.
+  closeEverythingOpen();
   LoadMask.hide();
   if (!Main.isDashboardOnTop()) {
     Main.pop();

@@ -1,5 +1,6 @@
 // State of the side menu: open or closed, the edge it is docked on, and which entry is marked.
 import { Signal } from '../lib/events';
+import { registerBackKeyCloser } from '../lib/backKeyClosers';
 
 export type MenuEdge = 'left' | 'right';
 
@@ -43,4 +44,14 @@ export const menu = {
   /** Removes the mark from all entries and enables them all. */
   clearMarks: () => set({ selected: null }),
   mark: (index: number) => set({ selected: index }),
+  /** Marks `index`, or no entry. */
+  setMark: (index: number | null) => {
+    if (state.selected !== index) set({ selected: index });
+  },
 };
+
+registerBackKeyCloser('extmenu', () => {
+  if (!state.open) return false;
+  menu.hide();
+  return true;
+});

@@ -1,6 +1,7 @@
 // Message boxes, confirmations, prompts and action sheets on Ionic's overlays. All message boxes
 // share one slot: a box shown while another is open takes its place.
 import { Global } from '../lib/Global';
+import { registerBackKeyCloser } from '../lib/backKeyClosers';
 import { textIn } from '../i18n/messages';
 import { SHELL_TEXTS } from './messages';
 
@@ -12,6 +13,8 @@ let currentBox: Overlay | null = null;
 // takes a number when it is made; only the newest is presented, the others are never shown.
 let boxChain: Promise<void> = Promise.resolve();
 let newestBox = 0;
+/** Boxes asked for and neither shown nor dropped yet. */
+let boxesOnTheirWay = 0;
 /** Message boxes animate until the first alert turns animations off for the rest of the run. */
 let boxesAnimate = true;
 
@@ -77,6 +80,15 @@ export interface BoxOptions {
 /** Shows a message box now (no delay); resolves when it is on screen. */
 export async function showBox(opts: BoxOptions): Promise<Overlay> {
   const ticket = ++newestBox;
+  boxesOnTheirWay++;
+  try {
+    return await createAndPresent(opts, ticket);
+  } finally {
+    boxesOnTheirWay--;
+  }
+}
+
+async function createAndPresent(opts: BoxOptions, ticket: number): Promise<Overlay> {
   const { alertController } = await controllers();
   const box = (await alertController.create({
     header: opts.title ? opts.title : undefined,
@@ -204,3 +216,39 @@ export async function actionSheet({
   await (sheet as unknown as { present(): Promise<void> }).present();
   return sheet;
 }
+
+/** Every overlay element of the framework: the app's boxes and sheets, and those of its fields. */
+const FRAMEWORK_OVERLAYS =
+  'ion-alert, ion-action-sheet, ion-popover, ion-modal, ion-picker, ion-loading, ion-toast';
+
+/**
+ * For the back key: the boxes still on their way are dropped unseen, the box shown closes, and so
+ * does every other overlay of the framework that is open (action sheets, the list of a select, a
+ * date popover). Says whether anything was open or on its way.
+ */
+export function closeOverlays(): boolean {
+  let open = boxesOnTheirWay > 0;
+  // A ticket older than the newest is never presented (see presentInSlot).
+  newestBox++;
+  const box = currentBox;
+  if (box) {
+    open = true;
+    currentBox = null;
+    // In the slot's order, as presentInSlot closes a box: after a presentation under way.
+    boxChain = boxChain
+      .then(() => box.dismiss(undefined, 'backdrop'))
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  }
+  for (const overlay of document.querySelectorAll<Overlay>(FRAMEWORK_OVERLAYS)) {
+    // The framework marks an overlay that is not (or no longer) presented.
+    if (overlay === box || overlay.classList.contains('overlay-hidden')) continue;
+    open = true;
+    void overlay.dismiss(undefined, 'backdrop').catch(() => false);
+  }
+  return open;
+}
+
+registerBackKeyCloser('overlays', closeOverlays);

@@ -6,6 +6,7 @@ import { SHELL_TEXTS } from './messages';
 import { createStores, getStore } from '../data/stores';
 import { storageFull } from '../data/Store';
 import { menu } from './menuState';
+import { installMenuMarks } from './menuMarks';
 import { setViewTitles } from './labelBinding';
 import { installAlerts } from './alerts';
 import { installHeaderLayout } from './headerLayout';
@@ -49,8 +50,9 @@ export function runStartupSequence(): void {
   applyDocumentLanguage();
   // 2. Labels and month names of that language.
   new Language().SetCurrentLanguage();
-  // 3. The side menu.
+  // 3. The side menu, whose mark follows the screen on top.
   menu.create();
+  installMenuMarks();
   // 4. Dashboard and side-menu labels.
   bindMainTitles();
   // 5–6. A default cart exists and is the current cart.
