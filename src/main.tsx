@@ -12,7 +12,7 @@ import { defineToRad, installShellHooks, runStartupSequence } from './shell/star
 import { platformBehaviour } from './platform/behaviour';
 import { onUpdated } from './shell/updatePrompt';
 import { exposeNamespace } from './shell/namespace';
-import { openLaunchShortcut } from './shell/launchShortcut';
+import { openAddressedScreen } from './shell/screenAddress';
 import { controllers } from './shell/overlays';
 import { preloadScreensWhenIdle } from './shell/idlePreload';
 import { browserIdle } from './lib/browserIdle';
@@ -53,13 +53,16 @@ function onLive(root: HTMLElement): void {
   root.classList.remove('prerendered');
   delete root.dataset.prerenderedLang;
   afterNextFrame(() => {
+    // A tile tapped before the app was live, else the screen the address names (a reload, a shared
+    // address, a home-screen shortcut), over the dashboard.
+    if (!replayPendingTap()) openAddressedScreen();
     // The browser's back does what the back key does (web app only, on every platform). Taking
-    // over the page's history entry is a slow call on a phone: it waits until the tiles answer.
+    // over the page's history entry is a slow call on a phone: it waits until the tiles answer,
+    // and comes after the screen above, whose entry it then keeps.
     installBrowserBack();
     // The start-up's "notificationredirect", held until now; its command frame is a long task on a
     // phone, so it leaves while the browser is idle (or just before the next command).
     browserIdle(releaseHeldRequests);
-    if (!replayPendingTap()) openLaunchShortcut();
     // A shared cart in the launch address is offered now that the dashboard is live.
     watchSharedCartLinks();
     // Message boxes and action sheets, so that the first one shows within its timing.

@@ -2,21 +2,11 @@
 import { useEffect, useState } from 'react';
 import { Icon } from '../lib/Icon';
 import { boundClass, useBoundPage } from './labelBinding';
-import { DASHBOARD_ROWS, type Tile } from './dashboardTiles';
-import { Main } from './navigation';
-import { menu } from './menuState';
+import { DASHBOARD_ROWS, tapTile } from './dashboardTiles';
 import { useIsTopScreen } from './ScreenContext';
 import { cartCount } from './cartCount';
 import { loadScreen } from './screenModules';
 import { isTakingOver } from './takeover';
-
-function tapTile(tile: Tile): void {
-  tile.before?.();
-  Main.setTransition('none');
-  Main.push(tile.target, tile.tab !== undefined ? { initialTab: tile.tab } : {});
-  menu.clearMarks();
-  if (tile.menuIndex !== undefined) menu.mark(tile.menuIndex);
-}
 
 export function Dashboard() {
   const labels = useBoundPage('Dashboard', true);

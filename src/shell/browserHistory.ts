@@ -1,13 +1,14 @@
 // The browser's history follows the navigation stack, so that in a browser or an installed web app
 // the back button and the Android back gesture do what the back key does. Each pushed screen has a
 // history entry above the dashboard's, and under the dashboard's lies the page's first entry: a
-// back to it asks whether to leave instead of leaving. The address never changes, so a reload
-// simply starts again on the dashboard.
+// back to it asks whether to leave instead of leaving. Each entry carries the address of the
+// top-level screen it shows (screenAddress.ts), so a reload opens that screen again.
 //
 // Browsers skip, on back, entries that a page added without a user's tap, so entries are only
 // added while the page has user activation (screens are pushed by taps); otherwise the next tap
 // or key press adds them.
 import { Main, stackChanged } from './navigation';
+import { addressOf } from './screenAddress';
 import { afterNextFrame } from '../lib/afterNextFrame';
 
 /** Depth of the page's first entry; the dashboard's is 0 and a pushed screen's its stack depth. */
@@ -38,8 +39,10 @@ export function installBrowserHistory({ onBack }: BrowserHistoryHooks, win: Wind
   const here = () => depthOf(history.state) ?? BASE;
   const stackDepth = () => Main.entries().length - 1;
   const hasActivation = () => win.navigator.userActivation?.isActive ?? true;
-
-  /** Brings the current entry to the stack's depth. */
+  /** The address of the stack up to `depth`. */
+  const addressAt = (depth: number) => addressOf(Main.entries().slice(0, depth + 1), win.location.href);
+  const currentAddress = () => win.location.pathname + win.location.search + win.location.hash;
+  /** Brings the current entry to the stack's depth, and its address to the screen shown. */
   function sync(): void {
     if (navigating || leaving) return;
     const at = here();
@@ -47,9 +50,16 @@ export function installBrowserHistory({ onBack }: BrowserHistoryHooks, win: Wind
     if (at > wanted) {
       navigating = true;
       history.go(wanted - at);
-    } else if (at < wanted && hasActivation()) {
-      for (let depth = at + 1; depth <= wanted; depth++) history.pushState({ orvaDepth: depth }, '');
+      return;
     }
+    if (at < wanted && hasActivation()) {
+      for (let depth = at + 1; depth <= wanted; depth++)
+        history.pushState({ orvaDepth: depth }, '', addressAt(depth));
+      return;
+    }
+    // In step, or waiting for a tap to add entries: the entry shown names the screen shown.
+    const address = addressAt(wanted);
+    if (address !== currentAddress()) history.replaceState(history.state, '', address);
   }
 
   function onPopState(): void {

@@ -15,6 +15,8 @@ import {
   warning,
 } from 'ionicons/icons';
 import { Global } from '../lib/Global';
+import { Main } from './navigation';
+import { menu } from './menuState';
 
 export interface Tile {
   id: string;
@@ -105,3 +107,12 @@ export const DASHBOARD_ROWS: Tile[][] = [
     { id: 'settingsbutton', target: 'settings', icon: settings, weight: 1, menuIndex: 9 },
   ],
 ];
+
+/** What a tap on a tile does: its app state, a push without animation, then its marks. */
+export function tapTile(tile: Tile): void {
+  tile.before?.();
+  Main.setTransition('none');
+  Main.push(tile.target, tile.tab !== undefined ? { initialTab: tile.tab } : {});
+  menu.clearMarks();
+  if (tile.menuIndex !== undefined) menu.mark(tile.menuIndex);
+}

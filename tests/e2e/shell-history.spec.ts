@@ -69,23 +69,85 @@ test.describe('browser back', () => {
     expect(await page.locator('#main > .stack-item').count()).toBe(1);
   });
 
-  test('a reload two screens deep starts on the dashboard, and back still asks', async ({
+  test('a reload two screens deep opens the top-level screen again over the dashboard; back still asks', async ({
     page,
     openApp,
   }) => {
     await openApp(page);
     const appUrl = page.url();
     await twoScreensDeep(page);
+    await expect(page).toHaveURL(`${appUrl}&open=pricechecker`);
     await page.reload();
     await waitForLiveApp(page);
+    await expectTopScreen(page, 'pricecheckeroptions');
+    expect(await page.locator('#main > .stack-item').count()).toBe(2);
+    await expect(page).toHaveURL(`${appUrl}&open=pricechecker`);
+    await page.goBack();
     await expectTopScreen(page, 'dashboard');
-    expect(page.url()).toBe(appUrl);
+    await expect(page).toHaveURL(appUrl);
     await page.goBack();
     await expect(page.locator('ion-alert')).toContainText(EXIT_TEXT.EN);
-    expect(page.url()).toBe(appUrl);
     await page.locator('#confirmno').click();
     await twoScreensDeep(page);
     await page.goBack();
     await expectTopScreen(page, 'pricecheckeroptions');
   });
+});
+
+// Every top-level screen has an address of its own, which a reload or a shared address opens again.
+test.describe('addresses of the top-level screens', () => {
+  const SCREENS: Array<[how: string, open: (page: Page) => Promise<void>, query: string, xtype: string]> = [
+    ['the cart tile', (page) => page.locator('#cartbutton').click(), 'open=cart', 'cart'],
+    ['the settings tile', (page) => page.locator('#settingsbutton').click(), 'open=settings', 'settings'],
+    [
+      'the recalls tile',
+      (page) => page.locator('#recallbutton').click(),
+      'open=newsadvicesrecallswarnings&feed=recalls',
+      'newsadvicesrecallswarnings',
+    ],
+    [
+      'the policy entry of the side menu',
+      async (page) => {
+        await page.locator('#aboutusbutton').click();
+        await page.getByRole('button', { name: 'Open menu' }).click();
+        await page.locator('#menuprivacy').click();
+      },
+      'open=privacy',
+      'privacy',
+    ],
+  ];
+  for (const [how, open, query, xtype] of SCREENS) {
+    test(`${how}: "?${query}", which a reload opens again`, async ({ page, openApp }) => {
+      await openApp(page);
+      const appUrl = page.url();
+      await open(page);
+      await expectTopScreen(page, xtype);
+      await expect(page).toHaveURL(`${appUrl}&${query}`);
+      await page.reload();
+      await waitForLiveApp(page);
+      await expectTopScreen(page, xtype);
+      expect(await page.locator('#main > .stack-item').count()).toBe(2);
+      if (xtype === 'newsadvicesrecallswarnings')
+        await expect(page.locator('#myContainer')).toHaveAttribute('data-active-card', '2');
+    });
+  }
+
+  for (const lang of ['EN', 'AR'] as const) {
+    test(`a shared address opens its screen over the dashboard, marked in the menu (${lang})`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(page, { lang });
+      await page.goto('/?platform=android&open=monthlyplanner');
+      await waitForLiveApp(page);
+      await expectTopScreen(page, 'monthlyplanner');
+      await expect(page.locator('#orvamenu > .selectedmenuitem')).toHaveId('menumonthlyplanner');
+      await expect(page.locator('#menuitems')).toHaveAttribute('data-card', lang === 'AR' ? '1' : '0');
+      // The dashboard stays the first screen, and leaving the screen drops its address.
+      await page.getByRole('button', { name: lang === 'AR' ? 'فتح القائمة' : 'Open menu' }).click();
+      await page.locator('#menuhome').click();
+      await expectTopScreen(page, 'dashboard');
+      await expect(page).toHaveURL(/\/\?platform=android$/);
+    });
+  }
 });
