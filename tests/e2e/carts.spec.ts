@@ -1,4 +1,4 @@
-import { test, expect, openScreen, seed, cartItem, writeStorage } from './fixtures';
+import { test, expect, openScreen, seed, cartItem, writeStorage, restartApp } from './fixtures';
 import {
   addCartNamed,
   answerConfirm,
@@ -33,7 +33,7 @@ test.describe('cart screen', () => {
     await expect(page.locator('#addnewcart')).toHaveText('إضافة');
     await shot(page, 'carts-list-ar');
     await writeStorage(page, seed.settings('EN'));
-    await page.reload();
+    await restartApp(page);
     await openScreen(page, 'cart');
     await expect(cartRows(page)).toHaveText(['Default Cart 0*']);
   });
@@ -163,7 +163,7 @@ test.describe('cart screen', () => {
     await sheetAction(page, 0, 'cartdel');
     await answerConfirm(page, true);
     expect(await storedCarts(page)).toEqual([]);
-    await page.reload();
+    await restartApp(page);
     await openScreen(page, 'cart');
     await expect(cartRows(page)).toHaveText(['Default Cart 0*']);
   });
@@ -224,7 +224,7 @@ test.describe('cart detail', () => {
     await shot(page, 'carts-detail-empty-en');
 
     await writeStorage(page, seed.settings('AR'));
-    await page.reload();
+    await restartApp(page);
     await openScreen(page, 'cart');
     await sheetAction(page, 0, 'cartdetail');
     await expect(page.locator('#cartdetaillist')).toHaveText('لا يوجد سلع متوفرة في السلة');

@@ -11,6 +11,7 @@ import {
   openScreen,
   pressBackKey,
   pullToRefresh,
+  restartApp,
 } from './fixtures';
 
 type Lang = 'EN' | 'AR';
@@ -182,7 +183,7 @@ for (const lang of LANGS) {
       await openFeed(page, 'news');
       await expect(rowTitles(page, 'news').first()).toHaveText(first ?? '');
 
-      await page.reload();
+      await restartApp(page);
       await expect(page.locator('#pricecheckerbutton')).toBeVisible();
       await openFeed(page, 'news');
       await expect(rowTitles(page, 'news').first()).toHaveText(first ?? '');

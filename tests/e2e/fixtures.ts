@@ -57,6 +57,19 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
 }
 
 /**
+ * Starts the app again as the home screen starts it: the page's address without the screen a
+ * reload would open again (see screenAddress.ts), with what the app has stored.
+ */
+export async function restartApp(page: Page): Promise<void> {
+  const url = new URL(page.url());
+  url.searchParams.delete('open');
+  url.searchParams.delete('feed');
+  await page.goto(url.href);
+  await expect(page.locator('#pricecheckerbutton')).toBeVisible({ timeout: 20_000 });
+  await waitForLiveApp(page);
+}
+
+/**
  * Waits until the dashboard is the app's own rather than the markup prerendered into index.html,
  * which shows the same tiles before any script has run but does not answer taps yet.
  */

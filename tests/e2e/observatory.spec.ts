@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Lang, openScreen, expectAlert, recordRequests, pullToRefresh } from './fixtures';
+import {
+  test,
+  expect,
+  type Lang,
+  openScreen,
+  expectAlert,
+  recordRequests,
+  pullToRefresh,
+  restartApp,
+} from './fixtures';
 
 const OBS = 'PriceObservatory/';
 
@@ -84,7 +93,7 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       await closeObservatory(page);
       await openScreen(page, 'priceobservatory');
       await expect(rows).toHaveCount(count);
-      await page.reload();
+      await restartApp(page);
       await expect(page.locator('#pricecheckerbutton')).toBeVisible();
       await openScreen(page, 'priceobservatory');
       await expect(rows).toHaveCount(count);

@@ -8,6 +8,7 @@ import {
   recordRequests,
   servicePath,
   openScreen,
+  restartApp,
 } from './fixtures';
 
 async function openManualSearch(page: Page): Promise<void> {
@@ -30,7 +31,7 @@ test.describe('price check by product types', () => {
     // Opens empty even though regions are stored.
     await expect(region).toHaveValue('');
 
-    await page.reload();
+    await restartApp(page);
     await expect(page.locator('#pricecheckerbutton')).toBeVisible();
     await openManualSearch(page);
     await expect(region.locator('option').nth(1)).toHaveText('Capital Region');
@@ -42,7 +43,7 @@ test.describe('price check by product types', () => {
       const record = stored[0] ?? { id: 's1', phonenumber: '' };
       localStorage.setItem('settings', JSON.stringify([{ ...record, language: 'AR' }]));
     });
-    await page.reload();
+    await restartApp(page);
     await expect(page.locator('#pricecheckerbutton')).toContainText('التحقق من السعر');
     await openManualSearch(page);
     await expect(region.locator('option').nth(1)).toHaveText('منطقة العاصمة');

@@ -8,6 +8,7 @@ import {
   expectTopScreen,
   openScreen,
   seed,
+  restartApp,
 } from './fixtures';
 
 const TOLL_FREE = '80077001';
@@ -209,7 +210,7 @@ test.describe('phone number', () => {
       await page.locator('#phonefield').pressSequentially(typed);
       await expect(page.locator('#phonefield')).toHaveValue(typed);
       await expect.poll(async () => (await storedSettings(page))[0]?.phonenumber).toBe(typed);
-      await page.reload();
+      await restartApp(page);
       await expect(page.locator('#settingsbutton')).toBeVisible();
       await openScreen(page, 'settings');
       await expect(page.locator('#phonefield')).toHaveValue(typed);
@@ -227,7 +228,7 @@ test.describe('phone number', () => {
         expect.objectContaining({ phonenumber: '95551234', language: lang }),
       ]);
 
-      await page.reload();
+      await restartApp(page);
       await expect(page.locator('#settingsbutton')).toBeVisible();
       expect(await page.evaluate(() => (window.ORVA.Global as { phonenum: string }).phonenum)).toBe(
         '95551234',
