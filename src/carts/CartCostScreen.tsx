@@ -16,7 +16,7 @@ import { useScreenIds } from '../shell/ScreenContext';
 import { joinItemIds } from './cartRules';
 import { itemsOfCart } from './cartStore';
 import { estimateStore, requestStoreCostDetail, requestStoreWiseEstimate } from './costRequests';
-import { loadRegionField, regionStore } from '../pricecheck';
+import { loadRegionField, RegionSelect } from '../pricecheck';
 import { useStoreRecords } from './useStoreRecords';
 import { CartSplitView } from './CartSplitView';
 import './carts.css';
@@ -46,12 +46,12 @@ export default function CartCostScreen({ entry }: ScreenProps) {
   const [card, setCard] = useState(0);
   const [regionId, setRegionId] = useState('');
   useState(() => {
-    loadRegionField();
+    void loadRegionField();
     return true;
   });
-  const regions = useStoreRecords(regionStore());
   const rows = useStoreRecords(estimateStore());
-  const { arabic: ar, t } = useLanguage('live');
+  const language = useLanguage('live');
+  const { arabic: ar, t } = language;
   const arClass = ar ? 'arabictext' : '';
 
   const showCost = () => {
@@ -80,22 +80,13 @@ export default function CartCostScreen({ entry }: ScreenProps) {
       >
         <div className="carts-card" hidden={card !== 0}>
           <h2 className={`carts-heading ${arClass}`}>{t(COMMON.chooseRegion)}</h2>
-          <select
+          <RegionSelect
             id={sid('regionslistCostPrice')}
             className={`formfield carts-select ${arClass}`}
-            aria-label={t(COMMON.region)}
             value={regionId}
-            onChange={(e) => setRegionId(e.target.value)}
-          >
-            <option value="" disabled>
-              {t(COMMON.selectARegion)}
-            </option>
-            {regions.map((r) => (
-              <option key={r.id} value={String(r.uid ?? '')}>
-                {ar ? r.regionAr : r.regionEn}
-              </option>
-            ))}
-          </select>
+            onChange={setRegionId}
+            language={language}
+          />
           <button
             type="button"
             id={sid('showcostbtn')}

@@ -17,6 +17,14 @@ export const COMMON = {
   selectARegion: { en: 'Select a Region', ar: 'اختر المحافظة' },
   pleaseSelectRegion: { en: 'Please select Region', ar: 'الرجاء اختيار المنطقة' },
 
+  // A list that failed to load: in its picker, which asks again when opened, and on a list screen.
+  listNotLoaded: {
+    en: 'The list could not be loaded. Try again.',
+    ar: 'تعذّر تحميل القائمة. حاول مرة أخرى.',
+  },
+  listNotLoadedShort: { en: 'The list could not be loaded.', ar: 'تعذّر تحميل القائمة.' },
+  tryAgain: { en: 'Try again', ar: 'حاول مرة أخرى' },
+
   // Pull to refresh of the feed and observatory lists.
   lastUpdated: { en: 'Last updated: ', ar: 'آخر تحديث: ' },
   pullToRefresh: { en: 'Pull down to refresh', ar: 'اسحب للأسفل للتحديث' },

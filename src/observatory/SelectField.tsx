@@ -1,10 +1,8 @@
 // A select of the observatory forms: placeholder, no preselection, options from records.
 import { shownText } from '../lib/shownText';
+import { ReloadingSelect, type PickerOption } from '../shell/ReloadingSelect';
 
-export interface SelectOption {
-  value: string;
-  text: string;
-}
+export type SelectOption = PickerOption;
 
 export function SelectField({
   id,
@@ -22,24 +20,22 @@ export function SelectField({
   onChange: (value: string) => void;
 }) {
   return (
-    <select
+    <ReloadingSelect
       id={id}
       className={`orva-field obs-select ${arabic ? 'arabictext' : ''}`}
-      aria-label={placeholder}
+      label={placeholder}
+      placeholder={placeholder}
+      failedNote={placeholder}
+      failed={false}
+      retry={noRetry}
       value={value ?? ''}
-      onChange={(e) => onChange(e.target.value)}
-    >
-      <option value="" disabled>
-        {placeholder}
-      </option>
-      {options.map((o) => (
-        <option key={o.value} value={o.value}>
-          {o.text}
-        </option>
-      ))}
-    </select>
+      options={options}
+      onChange={onChange}
+    />
   );
 }
+
+const noRetry = () => Promise.resolve();
 
 /** Options of a select from records: value and shown field by name. */
 export function optionsOf<T>(

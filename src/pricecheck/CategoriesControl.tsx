@@ -7,7 +7,9 @@ import { FallbackPicture } from '../shell/FallbackPicture';
 import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
-import { categoriesStore, categoryImageUrl, loadCategories } from './catalogue';
+import { categoriesLoad, categoriesStore, categoryImageUrl, loadCategories } from './catalogue';
+import { useListFailed } from '../lib/listLoad';
+import { ListNotLoaded } from './ListNotLoaded';
 import { categoriesitemtap } from './PriceCheckerController';
 import { catalogueSelection } from './selection';
 import { useOnCreate } from './useOnCreate';
@@ -16,9 +18,11 @@ import { PHONE_SCREEN, pcListClasses } from './listLayout';
 
 export function CategoriesControl() {
   const sid = useScreenIds();
-  const { arabic, t } = useLanguage('created');
+  const language = useLanguage('created');
+  const { arabic, t } = language;
   const [selected, setSelected] = useState<string | undefined>(() => catalogueSelection.category?.id);
   const categories = useStore(categoriesStore());
+  const failed = useListFailed(categoriesLoad) && categories.length === 0;
   useOnCreate(loadCategories);
 
   const tap = (category: Categories) => {
@@ -26,6 +30,8 @@ export function CategoriesControl() {
     categoriesitemtap(category);
   };
 
+  if (failed)
+    return <ListNotLoaded id={sid('categoriesretry')} language={language} onRetry={loadCategories} />;
   return (
     <VirtualList
       id={sid('categorieslistcontrolid')}

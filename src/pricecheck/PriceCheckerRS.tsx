@@ -9,8 +9,11 @@ import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { useStore } from '../data/useStore';
-import { loadRegionField, regionStore } from './regions';
-import { clearSuppliers, loadSuppliers, supplierStore } from './suppliers';
+import { loadRegionField } from './regions';
+import { RegionSelect } from './RegionSelect';
+import { clearSuppliers, loadSuppliers, supplierLoad, supplierStore } from './suppliers';
+import { useListFailed } from '../lib/listLoad';
+import { ReloadingSelect } from '../shell/ReloadingSelect';
 import { regionActionText, submitRegionChoice } from './regionChoice';
 import { SearchType } from './productTap';
 import { useOnCreate } from './useOnCreate';
@@ -21,15 +24,16 @@ export default function PriceCheckerRS(_props: ScreenProps) {
   // Fixed when the screen is created: the flags may change while it is covered by later screens.
   const [forBarcode] = useState(() => Global.searchType === SearchType.barcode);
   const [actionText] = useState(() => regionActionText(Global.searchType));
-  const { arabic, t } = useLanguage('created');
+  const language = useLanguage('created');
+  const { arabic, t } = language;
   const [regionValue, setRegionValue] = useState('');
   const [supplierValue, setSupplierValue] = useState('');
-  const regions = useStore(regionStore());
   const suppliers = useStore(supplierStore());
+  const suppliersFailed = useListFailed(supplierLoad);
 
   useOnCreate(() => {
     if (forBarcode) clearSuppliers();
-    loadRegionField();
+    void loadRegionField();
   });
 
   const arClass = arabic ? 'arabictext' : '';
@@ -46,39 +50,30 @@ export default function PriceCheckerRS(_props: ScreenProps) {
       <div id={sid('pricecheckerrs')} className="pc-screen pc-fixed">
         <h2 className={`pc-heading ${arClass}`}>{t(COMMON.chooseRegion)}</h2>
         <div id={sid('pricecheckerrsopts')} className="pc-options">
-          <select
+          <RegionSelect
             id={sid('regionslistShowPrice')}
             className={`formfield orva-field pc-select ${arClass}`}
-            aria-label={t(COMMON.region)}
             value={regionValue}
-            onChange={(e) => changeRegion(e.target.value)}
-          >
-            <option value="" disabled>
-              {t(COMMON.selectARegion)}
-            </option>
-            {regions.map((r) => (
-              <option key={String(r.id)} value={String(r.uid ?? '')}>
-                {arabic ? r.regionAr : r.regionEn}
-              </option>
-            ))}
-          </select>
+            onChange={changeRegion}
+            language={language}
+          />
           {forBarcode ? (
-            <select
+            <ReloadingSelect
               id={sid('supplierListId')}
               className={`formfield orva-field pc-select ${arClass}`}
-              aria-label={t(PRICE_TEXTS.supplier)}
+              label={t(PRICE_TEXTS.supplier)}
+              placeholder={t(PRICE_TEXTS.selectASupplier)}
+              failedNote={t(COMMON.listNotLoaded)}
+              // The chosen region's suppliers could not be loaded: opening the field asks again.
+              failed={suppliersFailed && suppliers.length === 0 && regionValue !== ''}
+              retry={() => loadSuppliers(regionValue, true)}
               value={supplierValue}
-              onChange={(e) => setSupplierValue(e.target.value)}
-            >
-              <option value="" disabled>
-                {t(PRICE_TEXTS.selectASupplier)}
-              </option>
-              {suppliers.map((s) => (
-                <option key={String(s.id)} value={s.supplierid}>
-                  {arabic ? s.suppliernameAr : s.suppliernameEn}
-                </option>
-              ))}
-            </select>
+              options={suppliers.map((s) => ({
+                value: s.supplierid,
+                text: arabic ? s.suppliernameAr : s.suppliernameEn,
+              }))}
+              onChange={setSupplierValue}
+            />
           ) : null}
           <button
             id={sid('pricecheckerrsbutton')}

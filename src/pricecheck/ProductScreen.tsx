@@ -10,7 +10,9 @@ import { Icon } from '../lib/Icon';
 import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
-import { productStore } from './catalogue';
+import { productsLoad, productStore } from './catalogue';
+import { useListFailed } from '../lib/listLoad';
+import { ListNotLoaded } from './ListNotLoaded';
 import { onItemLoad, productitemtap } from './PriceCheckerController';
 import { useOnCreate } from './useOnCreate';
 import { VirtualList } from '../shell/VirtualList';
@@ -21,9 +23,11 @@ const OUTLET_BUTTON = 'pc-outlet-button';
 
 export default function ProductScreen(_props: ScreenProps) {
   const sid = useScreenIds();
-  const { arabic, t } = useLanguage('created');
+  const language = useLanguage('created');
+  const { arabic, t } = language;
   const [selected, setSelected] = useState<string | undefined>();
   const products = useStore(productStore());
+  const failed = useListFailed(productsLoad) && products.length === 0;
   useOnCreate(onItemLoad);
 
   const tap = (product: Product, event: MouseEvent<HTMLElement>) => {
@@ -37,6 +41,7 @@ export default function ProductScreen(_props: ScreenProps) {
     <BackFrame className="product">
       <div id={sid('product')} className="pc-screen">
         <h2 className={`pc-heading ${arabic ? 'arabictext' : ''}`}>{t(PRICE_TEXTS.products)}</h2>
+        {failed ? <ListNotLoaded id={sid('productsretry')} language={language} onRetry={onItemLoad} /> : null}
         <VirtualList
           id={sid('productlistid')}
           classes={pcListClasses('pc-products')}

@@ -3,6 +3,7 @@
 import { getStore } from '../data/stores';
 import { withServiceIds } from '../data/serviceIds';
 import { Global } from '../lib/Global';
+import { ListLoad } from '../lib/listLoad';
 import { LoadMask } from '../lib/loadMask';
 import { priceList } from '../services/operations/priceList';
 import { CatMonthlyPlannerMapping } from '../planner';
@@ -19,13 +20,22 @@ export const CATALOGUE_REGION_ID = 1;
 let productRequest = 0;
 let priceRequest = 0;
 
+/** Whether the latest load of the product types, or of a type's products, failed. */
+export const categoriesLoad = new ListLoad();
+export const productsLoad = new ListLoad();
+
 /** Shows the stored product types; asks the service for them when none are stored for this language. */
 export function loadCategories(): void {
   const store = categoriesStore().load();
   store.clearFilter();
-  if (store.getCount() > 0) return;
+  if (store.getCount() > 0) {
+    categoriesLoad.ended(false);
+    return;
+  }
   LoadMask.show('Fetching Categories');
+  categoriesLoad.ended(false);
   void priceList.productTypes({ Language: Global.languageCode }).then((answer) => {
+    categoriesLoad.ended(!answer && store.getCount() === 0);
     if (!answer) return;
     LoadMask.hide();
     if (!answer.success || store.getCount() > 0) return;
@@ -40,6 +50,7 @@ export function loadProducts(productTypeUid: string): void {
   const store = productStore();
   store.removeAll();
   const request = ++productRequest;
+  productsLoad.ended(false);
   LoadMask.show('Fetching Products');
   const query = {
     RegionId: CATALOGUE_REGION_ID,
@@ -47,7 +58,9 @@ export function loadProducts(productTypeUid: string): void {
     ProductTypeId: productTypeUid,
   };
   void priceList.products(query).then((answer) => {
-    if (!answer || request !== productRequest) return;
+    if (request !== productRequest) return;
+    productsLoad.ended(!answer);
+    if (!answer) return;
     LoadMask.hide();
     if (!answer.success) return;
     const products = withServiceIds(answer.records).map((p) => ({

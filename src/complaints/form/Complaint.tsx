@@ -2,7 +2,6 @@
 // request; under it the ways on to the contact directory and to complaint follow-up.
 import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonInput } from '../../shell/ion/IonInput';
-import { IonSelect, IonSelectOption } from '../../shell/ion/IonSelect';
 import { IonTextarea } from '../../shell/ion/IonTextarea';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
@@ -10,7 +9,6 @@ import { useScreenIds } from '../../shell/ScreenContext';
 import { boundClass, useBoundPage } from '../../shell/labelBinding';
 import { Global } from '../../lib/Global';
 import { COMMON } from '../../i18n/commonMessages';
-import { SHELL_TEXTS } from '../../shell/messages';
 import { useLanguage } from '../../i18n/useLanguage';
 import { COMPLAINT_TEXTS } from '../messages';
 import { LoadMask } from '../../lib/loadMask';
@@ -22,6 +20,7 @@ import {
   blankComplaint,
   type ComplaintValues,
   type FieldDef,
+  type SelectFieldName,
   type TextFieldName,
 } from './complaintFields';
 import {
@@ -36,6 +35,7 @@ import { LimitCounter } from '../../shell/LimitCounter';
 import { loadComplaintLists, registerComplaint } from './complaintRequests';
 import { FileUpload } from './FileUpload';
 import { AttachmentSlotView } from './AttachmentSlotView';
+import { ComplaintSelect } from './ComplaintSelect';
 import './complaint.css';
 
 const subscribeSlots = (cb: () => void) => FileUpload.changed.subscribe(cb);
@@ -44,7 +44,8 @@ const slotsSnapshot = () => FileUpload.getSlots();
 export default function Complaint({ entry }: ScreenProps) {
   const sid = useScreenIds();
   const labels = useBoundPage('Complaint');
-  const { arabic, t } = useLanguage('created');
+  const language = useLanguage('created');
+  const { arabic, t } = language;
   // Every opening starts with one empty slot and no file.
   useState(() => FileUpload.reset());
   const slots = useSyncExternalStore(subscribeSlots, slotsSnapshot, slotsSnapshot);
@@ -98,33 +99,18 @@ export default function Complaint({ entry }: ScreenProps) {
 
   const renderField = (f: FieldDef) => {
     if (f.kind === 'select') {
-      const list = f.name === 'RegionID' ? regions : types;
       return (
-        <IonSelect
+        <ComplaintSelect
           key={f.name}
           id={sid(f.listId!)}
           name={f.name}
           className={`${fieldClass} complaint-select`}
-          interface="action-sheet"
-          interfaceOptions={{
-            header: placeholder(f),
-            cssClass: arabic ? 'complaint-sheet arabictext' : 'complaint-sheet',
-          }}
-          cancelText={t(SHELL_TEXTS.cancel)}
           placeholder={placeholder(f)}
-          aria-label={placeholder(f)}
-          value={values[f.name]}
-          onIonChange={(e) => {
-            const chosen = e.detail.value as number | null | undefined;
-            setValues((v) => ({ ...v, [f.name]: chosen ?? null }));
-          }}
-        >
-          {list.map((r) => (
-            <IonSelectOption key={r.id} value={r.id}>
-              {arabic ? r.nameAr : r.nameEn}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          records={f.name === 'RegionID' ? regions : types}
+          value={values[f.name as SelectFieldName]}
+          onChoose={(chosen) => setValues((v) => ({ ...v, [f.name]: chosen }))}
+          language={language}
+        />
       );
     }
     const name = f.name as TextFieldName;

@@ -4,7 +4,7 @@ import { Global, hooks, installHooks, type GlobalHooks } from '../../lib/Global'
 import { LoadMask } from '../../lib/loadMask';
 import { searchComplaint, sendComment } from '../followup/followupRequests';
 import { FollowUpState } from '../followup/followupRules';
-import { loadComplaintLists, registerComplaint } from './complaintRequests';
+import { complaintListsLoad, loadComplaintLists, registerComplaint } from './complaintRequests';
 
 const savedHooks: GlobalHooks = { ...hooks };
 const fetchMock = vi.fn<typeof fetch>();
@@ -101,6 +101,26 @@ describe('loadComplaintLists', () => {
     serve({ 'Complaints/Region_GetALL': { success: true, result: REGIONS } });
     await loadComplaintLists();
     expect(stores.complaintregionStore.getCount()).toBe(2);
+    expect(LoadMask.isShown()).toBe(false);
+  });
+
+  it('a load asked for again as a picker opens fails without the alert, then fills both lists', async () => {
+    serve({ 'Complaints/Region_GetALL': { success: true, result: REGIONS } });
+    expect(await loadComplaintLists()).toBe(false);
+    expect(complaintListsLoad.failed).toBe(true);
+    expect(alerts).toHaveLength(1);
+    serve({});
+    expect(await loadComplaintLists(true)).toBe(false);
+    expect(alerts).toHaveLength(1);
+    expect(LoadMask.isShown()).toBe(false);
+    expect(complaintListsLoad.failed).toBe(true);
+    serve({
+      'Complaints/Region_GetALL': { success: true, result: REGIONS },
+      'Complaints/Type_GetALL': { success: true, result: TYPES },
+    });
+    expect(await loadComplaintLists(true)).toBe(true);
+    expect(complaintListsLoad.failed).toBe(false);
+    expect(stores.complaintTypeStore.getCount()).toBe(2);
     expect(LoadMask.isShown()).toBe(false);
   });
 

@@ -4,6 +4,7 @@ import { stores } from '../../data/stores';
 import type { Store } from '../../data/Store';
 import type { Identified } from '../../data/records';
 import { complaints } from '../../services/operations/complaints';
+import { ListLoad } from '../../lib/listLoad';
 import { LoadMask } from '../../lib/loadMask';
 import { complaintOutcome, type ComplaintOutcome } from './complaintRules';
 
@@ -22,16 +23,31 @@ export function mergeById<T extends Identified>(
   store.add(records);
 }
 
-/** Fills the region list, then the type list; a failed region request leaves the types as they were. */
-export async function loadComplaintLists(): Promise<void> {
+/** Whether the latest load of the two lists failed before both had come. */
+export const complaintListsLoad = new ListLoad();
+
+/**
+ * Fills the region list, then the type list; a failed region request leaves the types as they were.
+ * `again`: a list that failed to load is asked for again as its picker opens, which says itself when
+ * that fails too (no alert). Resolves with whether both lists came.
+ */
+export async function loadComplaintLists(again = false): Promise<boolean> {
+  const style = again ? 'compactSilent' : 'compact';
   LoadMask.show('Loading');
-  const regions = await complaints.regions();
-  if (!regions) return;
-  mergeById(stores.complaintregionStore, withIds(regions.records));
-  const types = await complaints.types();
-  if (!types) return;
+  const regions = await complaints.regions(style);
+  if (regions) {
+    mergeById(stores.complaintregionStore, withIds(regions.records));
+    const types = await complaints.types(style);
+    if (types) {
+      LoadMask.hide();
+      mergeById(stores.complaintTypeStore, withIds(types.records));
+      complaintListsLoad.ended(false);
+      return true;
+    }
+  }
   LoadMask.hide();
-  mergeById(stores.complaintTypeStore, withIds(types.records));
+  complaintListsLoad.ended(true);
+  return false;
 }
 
 /** Files the complaint; `onOutcome` runs with the mask already removed. */

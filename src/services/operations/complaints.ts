@@ -2,9 +2,12 @@
 import type { ComplaintBody, FollowupCommentBody, FollowupSearchBody } from '../../contract/bodies';
 import { request } from '../request';
 
+type ListStyle = 'compact' | 'compactSilent';
+
 export const complaints = {
-  regions: () => request('Complaints/Region_GetALL', { schema: 'complaintRegions' }),
-  types: () => request('Complaints/Type_GetALL', { schema: 'complaintTypes' }),
+  /** `compactSilent` when the form says itself that a list could not be loaded. */
+  regions: (style?: ListStyle) => request('Complaints/Region_GetALL', { schema: 'complaintRegions', style }),
+  types: (style?: ListStyle) => request('Complaints/Type_GetALL', { schema: 'complaintTypes', style }),
   register: (body: ComplaintBody) =>
     request('Complaints/RegisterComplaintMobile', { schema: 'complaint', method: 'POST', body, write: true }),
 };

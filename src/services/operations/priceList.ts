@@ -5,11 +5,14 @@ import type { CallOptions } from '../WebServiceManager';
 import { PRODUCTS_OPERATION } from '../productNames';
 import { request, type WireQuery } from '../request';
 
-export const priceList = {
-  regions: () => request('PriceList/getSoapRegion', { schema: 'regions' }),
+type ListStyle = 'compact' | 'compactSilent';
 
-  suppliers: (query: WireQuery<'suppliers'>) =>
-    request('PriceList/getSuppliers', { schema: 'suppliers', query }),
+export const priceList = {
+  /** `compactSilent` when the caller says itself that the list could not be loaded. */
+  regions: (style?: ListStyle) => request('PriceList/getSoapRegion', { schema: 'regions', style }),
+
+  suppliers: (query: WireQuery<'suppliers'>, style?: ListStyle) =>
+    request('PriceList/getSuppliers', { schema: 'suppliers', query, style }),
 
   productTypes: (query: WireQuery<'productTypes'>) =>
     request('/PriceList/StrGetSoapProductTypes', { schema: 'productTypes', query }),
