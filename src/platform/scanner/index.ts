@@ -6,6 +6,7 @@ import { NativeCommunicator } from '../../services/NativeCommunicator';
 import { cameraAvailable, cameraKnown, forcedScanner } from '../camera/cameraAvailability';
 import { CameraScanner } from '../camera/CameraScanner';
 import { chosenOnce, getPlatform, isNative, type PlatformName } from '../shellPlatform';
+import { scannedCode } from './codeForm';
 
 export interface ScanResult {
   text: string;
@@ -124,8 +125,12 @@ export class PluginScanner implements BarcodeScannerAdapter {
       return;
     }
     const first = barcodes[0];
+    // In the app's one form, as the camera scanner reads it (a UPC-E as its 8 printed digits).
     const result: ScanResult = first
-      ? { text: first.rawValue ?? first.displayValue, format: String(first.format), cancelled: false }
+      ? {
+          ...scannedCode({ text: first.rawValue ?? first.displayValue, format: String(first.format) }),
+          cancelled: false,
+        }
       : { text: '', format: '', cancelled: true };
     console.log('[scanner] scanned', result);
     success(result);

@@ -159,6 +159,14 @@ describe('plugin scanner', () => {
       { success: { text: '6291041500213', format: 'EAN_13', cancelled: false } },
     ],
     [
+      'a UPC-E in its printed form, whatever form the plugin gives it in',
+      () =>
+        plugin.scan.mockResolvedValue({
+          barcodes: [{ rawValue: '012000006494', displayValue: '012000006494', format: 'UPC_E' }],
+        }),
+      { success: { text: '01264904', format: 'UPC_E', cancelled: false } },
+    ],
+    [
       'a closed scanner',
       () => plugin.scan.mockRejectedValue(new Error('scan canceled.')),
       { success: { text: '', format: '', cancelled: true } },
