@@ -28,6 +28,9 @@ export const TEXTS = {
     typed: 'Type the code',
     lookUp: 'Look up',
     refused: 'Camera access was refused: type the code instead.',
+    holdInFrame: 'Hold the barcode inside the frame',
+    holdSteady: 'Hold the code steady inside the frame',
+    checkDigitWrong: "This code's check digit is wrong.",
   },
   AR: {
     scan: 'المسح الضوئي بالباركود',
@@ -37,6 +40,9 @@ export const TEXTS = {
     typed: 'اكتب الرمز',
     lookUp: 'بحث',
     refused: 'تم رفض الوصول إلى الكاميرا: اكتب الرمز بدلاً من ذلك.',
+    holdInFrame: 'ضع الباركود داخل الإطار',
+    holdSteady: 'ثبّت الرمز داخل الإطار',
+    checkDigitWrong: 'رقم التحقق في هذا الرمز غير صحيح.',
   },
 } as const;
 

@@ -2,24 +2,16 @@
 // the app needs, otherwise a WebAssembly reader bundled with the app. Its binary is served from the
 // app's own files (and precached by the service worker), never fetched from elsewhere.
 import readerWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-
-/** The symbologies a shop shelf carries: retail codes, the shop's own Code 128 labels, QR codes. */
-export const SCAN_FORMATS = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'qr_code'] as const;
-export type ScanFormat = (typeof SCAN_FORMATS)[number];
-
-export interface DetectedCode {
-  rawValue: string;
-  format: string;
-}
-
-export interface FrameDecoder {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>;
-  /** "native" or "wasm", for the log and the bench. */
-  kind: 'native' | 'wasm';
-}
+import {
+  nativeFrameReader,
+  SCAN_FORMATS,
+  wasmFrameReader,
+  type FrameReader,
+  type NativeDetector,
+} from './frameReaders';
 
 interface DetectorClass {
-  new (options: { formats: string[] }): { detect(source: CanvasImageSource): Promise<DetectedCode[]> };
+  new (options: { formats: string[] }): NativeDetector;
   getSupportedFormats(): Promise<readonly string[]>;
 }
 
@@ -34,15 +26,14 @@ async function nativeDetector(): Promise<DetectorClass | undefined> {
   }
 }
 
-let decoder: Promise<FrameDecoder> | undefined;
+let decoder: Promise<FrameReader> | undefined;
 
-/** The decoder of this run, made on first use. */
-export function frameDecoder(): Promise<FrameDecoder> {
+/** The reader of this run, made on first use. */
+export function frameDecoder(): Promise<FrameReader> {
   decoder ??= (async () => {
     const Native = await nativeDetector();
-    if (Native)
-      return { kind: 'native', detect: (v) => new Native({ formats: [...SCAN_FORMATS] }).detect(v) };
-    const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
+    if (Native) return nativeFrameReader(new Native({ formats: [...SCAN_FORMATS] }));
+    const { prepareZXingModule, readBarcodes } = await import('zxing-wasm/reader');
     await prepareZXingModule({
       overrides: {
         locateFile: (path: string, prefix: string) =>
@@ -50,15 +41,9 @@ export function frameDecoder(): Promise<FrameDecoder> {
       },
       fireImmediately: true,
     });
-    const reader = new BarcodeDetector({ formats: [...SCAN_FORMATS] });
-    return { kind: 'wasm', detect: (v) => reader.detect(v) };
+    return wasmFrameReader(readBarcodes);
   })();
   // A failed load may succeed on the next opening (for example once the files are cached).
   decoder.catch(() => (decoder = undefined));
   return decoder;
-}
-
-/** The plugin's name for a format: "ean_13" → "EAN_13". */
-export function formatName(format: string): string {
-  return format.toUpperCase();
 }

@@ -18,7 +18,10 @@ export const CAMERA_TEXTS = {
   close: { en: 'Close the scanner', ar: 'إغلاق الماسح' },
   torch: { en: 'Torch', ar: 'الكشاف' },
   holdInFrame: { en: 'Hold the barcode inside the frame', ar: 'ضع الباركود داخل الإطار' },
+  // A code was seen but not yet confirmed (read once on too few scan lines).
+  holdSteady: { en: 'Hold the code steady inside the frame', ar: 'ثبّت الرمز داخل الإطار' },
   opening: { en: 'Opening the camera…', ar: 'جارٍ فتح الكاميرا…' },
   typeTheCode: { en: 'Type the code', ar: 'اكتب الرمز' },
   lookUp: { en: 'Look up', ar: 'بحث' },
+  checkDigitWrong: { en: "This code's check digit is wrong.", ar: 'رقم التحقق في هذا الرمز غير صحيح.' },
 } satisfies MessageTable;

@@ -8,7 +8,9 @@ import { Icon } from '../../lib/Icon';
 import { asciiDigits } from '../../lib/numerals';
 import { useLanguage } from '../../i18n/useLanguage';
 import type { ScanResult } from '../scanner';
-import { formatName, frameDecoder } from './barcodeDecoder';
+import { typedCode } from '../scanner/codeForm';
+import { frameDecoder } from './barcodeDecoder';
+import { readCodes } from './cameraReading';
 import { holdHistoryEntry } from './historyEntry';
 import { CAMERA_TEXTS } from './messages';
 import './camera.css';
@@ -36,25 +38,23 @@ function torchOf(stream: MediaStream): MediaStreamTrack | undefined {
   return capabilities?.torch ? track : undefined;
 }
 
-/** Calls `next` for each new video frame (or animation frame where frames are not reported). */
-function onFrames(video: HTMLVideoElement, next: () => void): void {
-  if ('requestVideoFrameCallback' in video) video.requestVideoFrameCallback(() => next());
-  else requestAnimationFrame(() => next());
-}
-
 function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
   const { arabic, t } = useLanguage('live');
   const videoRef = useRef<HTMLVideoElement>(null);
+  const finderRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
   const [trouble, setTrouble] = useState<Trouble | null>(null);
   const [live, setLive] = useState(false);
+  const [steady, setSteady] = useState(false);
   const [torch, setTorch] = useState<TorchTrack | null>(null);
   const [typed, setTyped] = useState('');
+  const [typedWrong, setTypedWrong] = useState(false);
 
   useEffect(() => {
     let stopped = false;
     let stream: MediaStream | undefined;
+    let stopReading: (() => void) | undefined;
     const video = videoRef.current!;
     closeRef.current?.focus();
     void (async () => {
@@ -86,23 +86,18 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
         return;
       }
       console.log('[scanner] reading with the', decoder.kind, 'reader');
-      const tick = async () => {
-        if (stopped) return;
-        if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
-          const codes = await decoder.detect(video).catch(() => []);
-          const code = codes.find((c) => c.rawValue !== '');
-          if (code && !stopped) {
-            performance.mark('orva-scan-decoded');
-            onDone({ text: code.rawValue, format: formatName(code.format), cancelled: false });
-            return;
-          }
-        }
-        if (!stopped) onFrames(video, () => void tick());
-      };
-      onFrames(video, () => void tick());
+      stopReading = readCodes(video, () => finderRef.current, decoder, {
+        onCode: (code) => {
+          performance.mark('orva-scan-decoded');
+          onDone({ text: code.text, format: code.format, cancelled: false });
+        },
+        // A code seen but not confirmed for a while: the user is asked to hold it steady.
+        onUnconfirmed: () => setSteady(true),
+      });
     })();
     return () => {
       stopped = true;
+      stopReading?.();
       stream?.getTracks().forEach((t) => t.stop());
     };
   }, [onDone]);
@@ -115,12 +110,13 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
   const submit = (event: FormEvent) => {
     event.preventDefault();
     // A code typed on an Arabic keyboard is looked up in ASCII digits, as a scanned one is.
-    const text = asciiDigits(typed).trim();
-    if (text === '') {
+    const code = typedCode(asciiDigits(typed));
+    if (!code.ok || code.text === '') {
+      setTypedWrong(!code.ok);
       inputRef.current?.focus();
       return;
     }
-    onDone({ text, format: TYPED_FORMAT, cancelled: false });
+    onDone({ text: code.text, format: TYPED_FORMAT, cancelled: false });
   };
 
   const switchTorch = () => {
@@ -181,9 +177,13 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
           </p>
         ) : (
           <>
-            <div className="camera-viewfinder" aria-hidden="true" />
-            <p className="camera-hint" role="status">
-              {live ? t(CAMERA_TEXTS.holdInFrame) : t(CAMERA_TEXTS.opening)}
+            <div ref={finderRef} className="camera-viewfinder" aria-hidden="true" />
+            <p id="camerascanhint" className="camera-hint" role="status">
+              {!live
+                ? t(CAMERA_TEXTS.opening)
+                : steady
+                  ? t(CAMERA_TEXTS.holdSteady)
+                  : t(CAMERA_TEXTS.holdInFrame)}
             </p>
           </>
         )}
@@ -200,12 +200,22 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
             spellCheck={false}
             dir="ltr"
             value={typed}
-            onChange={(e) => setTyped(e.target.value)}
+            aria-invalid={typedWrong}
+            aria-describedby={typedWrong ? 'camerascancodeerror' : undefined}
+            onChange={(e) => {
+              setTyped(e.target.value);
+              setTypedWrong(false);
+            }}
           />
           <button id="camerascansubmit" type="submit" className="camera-submit">
             {t(CAMERA_TEXTS.lookUp)}
           </button>
         </div>
+        {typedWrong ? (
+          <p id="camerascancodeerror" className="camera-typed-error" role="alert">
+            {t(CAMERA_TEXTS.checkDigitWrong)}
+          </p>
+        ) : null}
       </form>
     </div>
   );
