@@ -1,7 +1,8 @@
 // `npm run bench`: start-up figures of the built app in Chromium, printed, never asserted.
 // Each file in bench/cases/ exports `run(ctx)` resolving with figures to merge (and optionally
 // `targets`, { figure: { max } } or { figure: { min } }, printed beside them; a nested figure is
-// named "outer.inner"); a case that fails is reported and the others still run. The last line of
+// named "outer.inner"; and `timeoutMs` where it takes longer than the usual five minutes); a case
+// that fails is reported and the others still run. The last line of
 // the output is one JSON object with every figure.
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -167,7 +168,7 @@ try {
     try {
       const mod = await import(pathToFileURL(join(caseDir, file)).href);
       Object.assign(targets, mod.targets ?? {});
-      const result = await withTimeout(mod.run(ctx), CASE_TIMEOUT_MS, name);
+      const result = await withTimeout(mod.run(ctx), mod.timeoutMs ?? CASE_TIMEOUT_MS, name);
       Object.assign(figures, result);
       for (const [key, value] of flatten(result)) console.log(describe(key, value, targets[key]));
       console.log(`  (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
