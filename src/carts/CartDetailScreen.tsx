@@ -1,6 +1,6 @@
 // The items of one cart, each with a button that removes it; "Show Cost" and "Share as link" when
 // it has any.
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
 import { Global } from '../lib/Global';
@@ -14,6 +14,7 @@ import { removeItemAfterConfirm } from './cartActions';
 import { showCartLinkPanel } from './cartLinkPanel';
 import { Icon } from '../lib/Icon';
 import { trashOutline } from 'ionicons/icons';
+import { RecallBanner, RecallRowMark, type RecallCheck } from '../feeds';
 import './carts.css';
 import { shownText } from '../lib/shownText';
 
@@ -24,6 +25,11 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
   const items = useMemo(() => all.filter((i) => i.cartId === cartId), [all, cartId]);
   const { arabic: ar, t } = useLanguage('live');
   const arClass = ar ? 'arabictext' : '';
+  // Each item is checked by its name; the rows an item matches are marked.
+  const recallSubjects = useMemo(() => items.map((i) => ({ codes: [], names: [i.item] })), [items]);
+  const [flagged, setFlagged] = useState<ReadonlySet<string>>(() => new Set());
+  const onChecked = ({ hits }: RecallCheck) =>
+    setFlagged(new Set(items.filter((_, i) => hits[i]).map((i) => i.id)));
 
   const showCost = () => {
     Global.searchType = 3;
@@ -34,6 +40,7 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
   return (
     <BackFrame>
       <div id={sid('cartdetailid')} className="carts-screen" dir={ar ? 'rtl' : 'ltr'}>
+        <RecallBanner subjects={recallSubjects} onChecked={onChecked} />
         <h2 className={`carts-heading ${arClass}`}>{t(CART_TEXTS.cartDetail)}</h2>
         <div id={sid('cartdetaillist')} className={`carts-list ${arClass}`} role="list">
           {items.length === 0 ? (
@@ -42,6 +49,7 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
             items.map((item) => (
               <div key={item.id} role="listitem" className="listrow cartitemrow">
                 <bdi className="cartitem-name">{shownText(item.item)}</bdi>
+                {flagged.has(item.id) ? <RecallRowMark /> : null}
                 <button
                   type="button"
                   className="cartitem-remove"

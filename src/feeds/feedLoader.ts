@@ -86,12 +86,21 @@ type LoadEnded = (outcome: LoadOutcome) => void;
 // Lists created while their feed's first load is outstanding wait for it instead of sending another.
 const firstLoadWaiters = new Map<FeedKind, LoadEnded[]>();
 
+export interface FirstLoadOptions {
+  /** False for a load the user did not ask for (the recall check): no load mask covers the screen. */
+  mask?: boolean;
+}
+
 /**
  * First load of a list whose store is empty: fetch the feed in the current language and store it.
  * `ended` runs once the request has ended, with how it ended. Returns false when the store already
  * holds items (nothing is fetched, `ended` is not called).
  */
-export function startFirstLoad(kind: FeedKind, ended: LoadEnded): boolean {
+export function startFirstLoad(
+  kind: FeedKind,
+  ended: LoadEnded,
+  { mask = true }: FirstLoadOptions = {},
+): boolean {
   if (feedStore(kind).getCount() > 0) return false;
   const waiting = firstLoadWaiters.get(kind);
   if (waiting) {
@@ -105,14 +114,14 @@ export function startFirstLoad(kind: FeedKind, ended: LoadEnded): boolean {
     for (const w of waiters) w(outcome);
   };
   const arabic = isArabic() || (kind === 'advices' && String(Global.AdviceLang).toLowerCase() === 'ar');
-  LoadMask.show('');
+  if (mask) LoadMask.show('');
   const onFailure = () => {
-    LoadMask.hide();
+    if (mask) LoadMask.hide();
     finish('failed');
   };
   void FEEDS[kind].load(arabic, { onFailure }).then((answer) => {
     if (!answer) return;
-    LoadMask.hide();
+    if (mask) LoadMask.hide();
     const outcome = storeFirstLoad(kind, answer);
     if (outcome === 'items') lastRefreshed.set(kind, new Date());
     finish(outcome);

@@ -9,3 +9,20 @@ export const FEED_TEXTS = {
     ar: 'تعذّر تحميل القائمة.\nاسحب للأسفل للمحاولة مرة أخرى.',
   },
 } satisfies MessageTable;
+
+/** The recall check's banner on product screens and the mark of a cart row it concerns. */
+export const RECALL_TEXTS = {
+  possibleRecall: {
+    en: (title: string) => `Possible recall: ${title}`,
+    ar: (title: string) => `تنبيه: استدعاء محتمل: ${title}`,
+  },
+  possibleWarning: {
+    en: (title: string) => `Possible warning: ${title}`,
+    ar: (title: string) => `تنبيه: تحذير محتمل: ${title}`,
+  },
+  andMore: {
+    en: (count: number) => `and ${count} more`,
+    ar: (count: number) => `و${count} غيرها`,
+  },
+  rowMark: { en: 'Possible recall', ar: 'استدعاء محتمل' },
+} satisfies MessageTable;

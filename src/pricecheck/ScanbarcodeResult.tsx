@@ -8,6 +8,7 @@ import { useScreenIds } from '../shell/ScreenContext';
 import { lookupBarcodePrice, type BarcodeOutcome } from './barcodeLookup';
 import { scanAgain } from './regionChoice';
 import { useOnCreate } from './useOnCreate';
+import { RecallBanner } from '../feeds';
 import './pricecheck.css';
 
 function ItemDetail({ outcome }: { outcome: BarcodeOutcome | undefined }) {
@@ -35,10 +36,15 @@ export default function ScanbarcodeResult({ entry }: ScreenProps) {
   const arClass = arabic ? 'arabictext' : '';
   // Until the answer is in, and when it has a price, the heading is the usual one.
   const noPrice = outcome !== undefined && outcome.kind !== 'found';
+  // Checked by its code once the price answer is in, with the product's names when it has them.
+  const recallSubjects = outcome
+    ? [{ codes: [barcode], names: outcome.kind === 'found' ? outcome.names : [] }]
+    : null;
 
   return (
     <BackFrame className="scanbarcoderesult">
       <div id={sid('scanbarcoderesultid')} className="pc-screen pc-fixed">
+        <RecallBanner subjects={recallSubjects} />
         <h2 className={`pc-heading ${arClass}`}>
           {t(noPrice ? PRICE_TEXTS.noPriceFound : PRICE_TEXTS.priceFound)}
         </h2>

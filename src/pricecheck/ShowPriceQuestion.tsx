@@ -10,6 +10,7 @@ import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { confirmAddToDefaultCart } from '../carts';
+import { RecallBanner } from '../feeds';
 import { loadPriceList, showPriceStore, type PriceListOutcome } from './catalogue';
 import { CatMonthlyPlannerMapping, onPlannerProductChosen } from '../planner';
 import { textOf } from '../services/envelope';
@@ -56,6 +57,12 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
     else setOutcome('empty');
   });
 
+  // Checked once the prices are in: the check's own requests never come before the screen's.
+  const [recallSubjects] = useState(() => {
+    const name = catalogueSelection.product?.productname;
+    return name ? [{ codes: [], names: [String(name)] }] : [];
+  });
+
   const arClass = arabic ? 'arabictext' : '';
   const buttonText = forPlanner ? t(PRICE_TEXTS.addToPlanner) : t(PRICE_TEXTS.addToCart);
   // Without prices there is nothing to add: no price list, and no amount for the planner.
@@ -64,6 +71,7 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
   return (
     <BackFrame className="showpricequestion">
       <div id={sid('showpricequestionid')} className="pc-screen">
+        <RecallBanner subjects={outcome === 'pending' ? null : recallSubjects} />
         <h2 id={sid('showpricelabel')} className={`pc-heading ${arClass}`}>
           {t(PRICE_TEXTS.showPrices)}
         </h2>

@@ -54,6 +54,7 @@ describe('barcode price lookup', () => {
     expect(outcome).toEqual({
       kind: 'found',
       lines: ['Region: North Coast', 'Supplier: Corner & Co', 'Tea 500g', 'شاي ٥٠٠ غ', 'Price - 1.25'],
+      names: ['Tea 500g', 'شاي ٥٠٠ غ'],
     });
   });
 

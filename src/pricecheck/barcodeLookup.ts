@@ -5,7 +5,14 @@ import { textOf, type Answer } from '../services/envelope';
 import { priceList } from '../services/operations/priceList';
 import type { RecordOf } from '../contract/answerSchemas';
 
-export type BarcodeOutcome = { kind: 'found'; lines: string[] } | { kind: 'none' } | { kind: 'failed' };
+export type BarcodeOutcome =
+  { kind: 'found'; lines: string[]; names: string[] } | { kind: 'none' } | { kind: 'failed' };
+
+/** The product's names of a found price, English and Arabic. */
+export function barcodeProductNames(answer: Answer<RecordOf<'byBarcode'>>): string[] {
+  const [first] = answer.records;
+  return first ? [textOf(first.productnameEn), textOf(first.productnameAr)].filter((n) => n !== '') : [];
+}
 
 /** The five detail lines of a found price: English labels and names in both languages. */
 export function barcodeDetailLines(answer: Answer<RecordOf<'byBarcode'>>): string[] | undefined {
@@ -36,6 +43,6 @@ export function lookupBarcodePrice(barcode: string, done: (outcome: BarcodeOutco
     if (!answer) return;
     LoadMask.hide();
     const lines = barcodeDetailLines(answer);
-    done(lines ? { kind: 'found', lines } : { kind: 'none' });
+    done(lines ? { kind: 'found', lines, names: barcodeProductNames(answer) } : { kind: 'none' });
   });
 }
