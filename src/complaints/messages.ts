@@ -23,7 +23,52 @@ export const COMPLAINT_TEXTS = {
   lastActionTaken: { en: 'Last Action Taken', ar: 'آخر إجراء تم اتخاذه' },
   date: { en: 'Date', ar: 'التاريخ' },
   send: { en: 'Send', ar: 'إرسال' },
+
+  draftOffer: { en: 'Continue your unsent complaint?', ar: 'هل تريد متابعة شكواك التي لم تُرسل؟' },
+  priceSubject: { en: (product: string) => `Price of ${product}`, ar: (product: string) => `سعر ${product}` },
+  priceSeen: {
+    en: (p: SeenPrice) =>
+      `Price seen in the app on ${p.date}: ${p.price} for ${p.product} at ${p.supplier}, ${p.region}.`,
+    ar: (p: SeenPrice) =>
+      `سعر معروض في التطبيق بتاريخ ${p.date}: ${p.price} للمنتج ${p.product} لدى ${p.supplier}، ${p.region}.`,
+  },
+
+  myComplaints: { en: 'My complaints', ar: 'شكاواي' },
+  updated: { en: 'Updated', ar: 'محدّث' },
+  noNumber: { en: 'No complaint number', ar: 'بلا رقم شكوى' },
+  filedOn: { en: (date: string) => `Filed on ${date}`, ar: (date: string) => `قُدّمت بتاريخ ${date}` },
+  noStatusYet: { en: 'No status seen yet', ar: 'لم تظهر حالتها بعد' },
+  removeComplaint: {
+    en: (number: string) => (number ? `Remove complaint ${number}` : 'Remove this complaint'),
+    ar: (number: string) => (number ? `إزالة الشكوى ${number}` : 'إزالة هذه الشكوى'),
+  },
+  removeQuestion: {
+    en: 'Remove this complaint from your list? The agency keeps it all the same.',
+    ar: 'هل تريد إزالة هذه الشكوى من قائمتك؟ تبقى الشكوى لدى الهيئة.',
+  },
+  showMore: {
+    en: (left: number) => `Show more (${left})`,
+    ar: (left: number) => `عرض المزيد (${left})`,
+  },
+  notifyMe: { en: 'Notify me when a complaint is updated', ar: 'أعلمني عند تحديث إحدى شكاواي' },
+  updatesTitle: { en: 'Complaint follow-up', ar: 'متابعة الشكوى' },
+  updatesBody: {
+    en: (count: number) =>
+      count === 1
+        ? 'The status of one of your complaints has changed.'
+        : `The status of ${count} of your complaints has changed.`,
+    ar: (count: number) => (count === 1 ? 'تغيّرت حالة إحدى شكاواك.' : `تغيّرت حالة ${count} من شكاواك.`),
+  },
 } satisfies MessageTable;
+
+/** A price reported from a price list, as the complaint's details name it. */
+export interface SeenPrice {
+  date: string;
+  price: string;
+  product: string;
+  supplier: string;
+  region: string;
+}
 
 /** Titles and messages of the alerts about a complaint and a follow-up comment. */
 export const COMPLAINT_ALERTS = {

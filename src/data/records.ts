@@ -274,6 +274,46 @@ export interface ComplaintTypeStore {
   code: string;
 }
 
+/** A complaint the agency acknowledged, kept so that its follow-up is one tap away. */
+export interface MyComplaint {
+  id: string;
+  /** The first run of four or more digits of the acknowledgement; empty when it holds none. */
+  number: string;
+  /** The agency's acknowledgement text. */
+  text: string;
+  /** When it was filed (ISO 8601 instant). */
+  date: string | null;
+  supplier: string;
+  subject: string;
+  /** The phone number sent with the complaint. */
+  phone: string;
+  /** The last status seen, as the service wrote it (empty until one was seen). */
+  lastactiontaken: string;
+  statusdate: string;
+  /** A status has been seen: later ones are compared with it. */
+  statusSeen: boolean;
+  /** The status changed since the row was last tapped. */
+  updated: boolean;
+  /** When its status was last asked for (ISO 8601 instant), so the longest unasked goes first. */
+  checked: string | null;
+}
+
+/** What was typed into the complaint form and not sent yet (attachments aside). */
+export interface ComplaintDraft {
+  id: string;
+  ComplainantName: string;
+  ComplainantMobileNo: string;
+  Subject: string;
+  Description: string;
+  SupplierName: string;
+  SupplierLocationOrArea: string;
+  SupplierCRNo: string;
+  ComplainantCivilNo: string;
+  RegionID: number | null;
+  TypeID: number | null;
+  Complaint: string;
+}
+
 // Records of the four stores that have no record type of their own (all fields text).
 export interface LocalWilayat {
   id: string;
@@ -377,6 +417,29 @@ export const RECORD_FIELDS = {
   Supplier: textFields('supplierid', 'suppliernameAr', 'suppliernameEn'),
   ComplaintRegionStore: { id: 'integer', nameEn: 'text', nameAr: 'text' },
   ComplaintTypeStore: { id: 'integer', nameEn: 'text', nameAr: 'text', code: 'text' },
+  MyComplaint: {
+    ...textFields('number', 'text'),
+    date: 'date',
+    ...textFields('supplier', 'subject', 'phone', 'lastactiontaken', 'statusdate'),
+    statusSeen: 'boolean',
+    updated: 'boolean',
+    checked: 'date',
+  },
+  ComplaintDraft: {
+    ...textFields(
+      'ComplainantName',
+      'ComplainantMobileNo',
+      'Subject',
+      'Description',
+      'SupplierName',
+      'SupplierLocationOrArea',
+      'SupplierCRNo',
+      'ComplainantCivilNo',
+    ),
+    RegionID: 'integer',
+    TypeID: 'integer',
+    Complaint: 'text',
+  },
 } as const satisfies Record<string, FieldTable>;
 
 export type RecordTypeName = keyof typeof RECORD_FIELDS;

@@ -11,6 +11,7 @@ import {
   type CartStoreWiseCost,
   type Categories,
   type ComplaintRegionStore,
+  type ComplaintDraft,
   type ComplaintTypeStore,
   type DynamicMenu,
   type GCCCountries,
@@ -25,6 +26,7 @@ import {
   type LocalStoreType,
   type LocalUniqueMonth,
   type LocalWilayat,
+  type MyComplaint,
   type News,
   type PlannerCategory,
   type PlannerItems,
@@ -71,6 +73,8 @@ export interface StoreRecordMap {
   cartstorewise: CartStoreWise;
   complaintregionStore: ComplaintRegionStore;
   complaintTypeStore: ComplaintTypeStore;
+  myComplaintsStore: MyComplaint;
+  complaintDraftStore: ComplaintDraft;
   LocalWilayatStore: LocalWilayat;
   LocalBranchStore: LocalBranch;
   LocalShopStore: LocalShop;
@@ -124,6 +128,9 @@ const DEFINITIONS: Definitions = {
   cartstorewise: { ...typed('CartStoreWise'), autoLoad: false },
   complaintregionStore: { ...typed('ComplaintRegionStore'), autoLoad: true },
   complaintTypeStore: { ...typed('ComplaintTypeStore'), autoLoad: true },
+  // Read when first used (the follow-up screen, the daily status check, the complaint form).
+  myComplaintsStore: { ...typed('MyComplaint'), storageKey: 'mycomplaints', autoLoad: false },
+  complaintDraftStore: { ...typed('ComplaintDraft'), storageKey: 'complaintdraft', autoLoad: false },
   LocalWilayatStore: { fields: UNTYPED_STORE_FIELDS.LocalWilayatStore, autoLoad: false },
   LocalBranchStore: { fields: UNTYPED_STORE_FIELDS.LocalBranchStore, autoLoad: false },
   LocalShopStore: { fields: UNTYPED_STORE_FIELDS.LocalShopStore, autoLoad: false },
@@ -201,4 +208,12 @@ export const STORAGE_LAYOUT: readonly StorageLayoutEntry[] = [
     note: 'single value: the monthly budget amount',
   },
   { key: 'uri', storeId: null, recordType: null, fields: [], autoLoad: false, note: 'single value: push registration made' },
+  {
+    key: 'complaintcheck',
+    storeId: null,
+    recordType: null,
+    fields: [],
+    autoLoad: false,
+    note: 'single value: when the daily status check of my complaints last ran',
+  },
 ];

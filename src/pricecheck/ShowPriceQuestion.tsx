@@ -11,6 +11,8 @@ import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { confirmAddToDefaultCart } from '../carts';
 import { RecallBanner } from '../feeds';
+import { reportPrice } from '../complaints';
+import { regionStore } from './regions';
 import { loadPriceList, showPriceStore, type PriceListOutcome } from './catalogue';
 import { CatMonthlyPlannerMapping, onPlannerProductChosen } from '../planner';
 import { textOf } from '../services/envelope';
@@ -42,6 +44,23 @@ function addSelectedProduct(forPlanner: boolean): void {
     price: '',
     productTypeId: Global.productTypeId,
     regionId,
+  });
+}
+
+/** The chosen region's name in the app's language. */
+function chosenRegionName(arabic: boolean): string {
+  const region = regionStore().findRecord('uid', Global.singleSelection.regionId ?? '');
+  if (!region) return Global.singleSelection.regionName ?? '';
+  return (arabic ? region.regionAr : region.regionEn) || region.regionEn;
+}
+
+function reportRow(row: ShowPrice, arabic: boolean): void {
+  const product = catalogueSelection.product;
+  reportPrice({
+    product: product ? String(product.productname) : textOf(row.item),
+    supplier: textOf(row.supplier),
+    price: textOf(row.price),
+    region: chosenRegionName(arabic),
   });
 }
 
@@ -94,6 +113,14 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
             <div className={`pc-price-row ${arClass}`}>
               <span className="pc-row-text pc-supplier">{textOf(r.supplier)}</span>
               <span className="pc-price">{textOf(r.price)}</span>
+              <button
+                type="button"
+                className="pc-report"
+                aria-label={t(PRICE_TEXTS.reportPriceAt)(textOf(r.supplier))}
+                onClick={() => reportRow(r, arabic)}
+              >
+                {t(PRICE_TEXTS.reportPrice)}
+              </button>
             </div>
           )}
         />

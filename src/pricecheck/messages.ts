@@ -17,6 +17,11 @@ export const PRICE_TEXTS = {
   noPrice: { en: 'No price available', ar: 'لا يوجد سعر متاح' },
   addToPlanner: { en: 'Add to Monthly Planner', ar: 'إضافة إلى مخطط' },
   addToCart: { en: 'Add to Cart', ar: 'إضافة إلى السلة' },
+  reportPrice: { en: 'Report this price', ar: 'الإبلاغ عن هذا السعر' },
+  reportPriceAt: {
+    en: (supplier: string) => `Report the price at ${supplier}`,
+    ar: (supplier: string) => `الإبلاغ عن السعر لدى ${supplier}`,
+  },
 
   priceFound: { en: 'Price Found', ar: 'يوجد سعر' },
   noPriceFound: { en: 'No price found', ar: 'لم يتم العثور على سعر' },

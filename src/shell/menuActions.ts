@@ -27,6 +27,23 @@ export function chooseMenuEntry(index: number): void {
   menu.mark(index);
 }
 
+/**
+ * Opens an entry's screen from anywhere in the app as the entry itself does from a top-level screen:
+ * the stack goes back to the dashboard and the screen is pushed directly above it (with `props`),
+ * so back leads to the dashboard; the entry is marked.
+ */
+export function openAsMenuEntry(index: number, props: Record<string, unknown> = {}): void {
+  const entry = MENU_ENTRIES[index];
+  if (!entry?.target) return;
+  entry.before?.();
+  menu.hide();
+  Main.popToDashboard();
+  Main.setTransition('none');
+  Main.push(entry.target, props);
+  menu.clearMarks();
+  menu.mark(index);
+}
+
 /** The portal opens outside the app; the menu stays open and the marks stay as they are. */
 export function openPortal(): void {
   openExternal(config.portalUrl, 'newurl', config.portalUrl);

@@ -59,3 +59,4 @@ export const MENU_ENTRIES: MenuEntry[] = [
 
 export const HOME_INDEX = 0;
 export const PORTAL_INDEX = 12;
+export const COMPLAINT_MENU_INDEX = 4;

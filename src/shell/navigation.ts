@@ -36,6 +36,12 @@ export const Main = {
     stack = stack.slice(0, -1);
     stackChanged.emit({ kind: 'pop', transition });
   },
+  /** Pops every pushed screen at once, back to the dashboard. */
+  popToDashboard(): void {
+    if (stack.length <= 1) return;
+    stack = [stack[0]];
+    stackChanged.emit({ kind: 'pop', transition });
+  },
   top(): ScreenEntry {
     return stack[stack.length - 1];
   },

@@ -15,14 +15,9 @@ import { LoadMask } from '../../lib/loadMask';
 import { Main } from '../../shell/navigation';
 import { stores } from '../../data/stores';
 import { useStore } from '../../data/useStore';
-import {
-  COMPLAINT_FIELDS,
-  blankComplaint,
-  type ComplaintValues,
-  type FieldDef,
-  type SelectFieldName,
-  type TextFieldName,
-} from './complaintFields';
+import { COMPLAINT_FIELDS, type FieldDef, type SelectFieldName, type TextFieldName } from './complaintFields';
+import { useComplaintValues } from './complaintDraft';
+import { prefillOf } from './priceReport';
 import {
   FIRST_SLOT_INPUT_ID,
   complaintBody,
@@ -51,7 +46,8 @@ export default function Complaint({ entry }: ScreenProps) {
   const slots = useSyncExternalStore(subscribeSlots, slotsSnapshot, slotsSnapshot);
   const regions = useStore(stores.complaintregionStore);
   const types = useStore(stores.complaintTypeStore);
-  const [values, setValues] = useState<ComplaintValues>(blankComplaint);
+  const [prefill] = useState(() => prefillOf(entry.props));
+  const [values, setValues, formSent] = useComplaintValues(prefill);
   const submitting = useRef(false);
 
   useEffect(() => {
@@ -89,6 +85,7 @@ export default function Complaint({ entry }: ScreenProps) {
       await registerComplaint(body, (outcome) => {
         const text = outcomeAlert(outcome, Global.languageCode);
         Global.Alert(text.title, text.message);
+        if (outcome.accepted) formSent();
         // The acknowledgement shows over the screen beneath; a refusal keeps the form for another try.
         if (outcome.accepted && Main.top().key === entry.key) Main.pop();
       });

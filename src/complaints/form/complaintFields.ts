@@ -1,5 +1,6 @@
 // The complaint form's fields in their order on screen, with the placeholders of both languages.
 import type { AutocompleteTypes } from '@ionic/core';
+import type { ComplaintDraft } from '../../data/records';
 
 export type TextFieldName =
   | 'ComplainantName'
@@ -60,19 +61,12 @@ export const COMPLAINT_FIELDS: readonly FieldDef[] = [
 ];
 
 /** What the eleven fields hold when Submit is tapped; a select without a choice holds null. */
-export interface ComplaintValues {
-  ComplainantName: string;
-  ComplainantMobileNo: string;
-  Subject: string;
-  Description: string;
-  SupplierName: string;
-  SupplierLocationOrArea: string;
-  SupplierCRNo: string;
-  ComplainantCivilNo: string;
-  RegionID: number | null;
-  TypeID: number | null;
-  Complaint: string;
-}
+export type ComplaintValues = Omit<ComplaintDraft, 'id'>;
+
+/** The nine fields that take text, in their order on screen. */
+export const TEXT_FIELD_NAMES: readonly TextFieldName[] = COMPLAINT_FIELDS.filter(
+  (f) => f.kind !== 'select',
+).map((f) => f.name as TextFieldName);
 
 export function blankComplaint(): ComplaintValues {
   return {
