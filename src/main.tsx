@@ -22,6 +22,7 @@ import { installBrowserBack } from './shell/backKey';
 import { afterNextFrame } from './lib/afterNextFrame';
 import { Global } from './lib/Global';
 import { watchSharedCartLinks } from './carts/screens';
+import { startComplaintChecks } from './complaints/screens';
 
 function launch(): void {
   if (platformBehaviour().registersPushAtLaunch) {
@@ -70,8 +71,9 @@ function onLive(root: HTMLElement): void {
     // The planner's hooks (grouping, language refresh, products placed from the price checker).
     void import('./planner/install');
     void import('./shell/pwa').then((m) => m.registerServiceWorker(onUpdated)).catch(() => undefined);
-    // The screens' code, while the user looks at the dashboard.
-    void preloadScreensWhenIdle();
+    // The screens' code, while the user looks at the dashboard; then, still while idle, the daily
+    // status check of the complaints kept on the phone.
+    void preloadScreensWhenIdle().then(() => browserIdle(startComplaintChecks));
   });
 }
 

@@ -7,6 +7,7 @@ import { useIsTopScreen } from './ScreenContext';
 import { cartCount } from './cartCount';
 import { loadScreen } from './screenModules';
 import { isTakingOver } from './takeover';
+import { UpdatedComplaintsBadge } from './UpdatedComplaintsBadge';
 
 export function Dashboard() {
   const labels = useBoundPage('Dashboard', true);
@@ -43,10 +44,14 @@ export function Dashboard() {
             >
               <Icon src={tile.icon} className="tile-icon" />
               <span className="tile-text" dangerouslySetInnerHTML={{ __html: labels.texts[tile.id] ?? '' }} />
-              {tile.badge && (
-                <span className="tile-badge" data-badge={tile.badge} hidden={tile.badge !== 'cart'}>
-                  {tile.badge === 'cart' ? String(carts) : ''}
-                </span>
+              {tile.badge === 'complaints' ? (
+                <UpdatedComplaintsBadge className="tile-badge" />
+              ) : (
+                tile.badge && (
+                  <span className="tile-badge" data-badge={tile.badge} hidden={tile.badge !== 'cart'}>
+                    {tile.badge === 'cart' ? String(carts) : ''}
+                  </span>
+                )
               )}
             </button>
           ))}

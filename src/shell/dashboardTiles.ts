@@ -29,7 +29,7 @@ export interface Tile {
   menuIndex?: number;
   /** Quick tab marked in the pushed screen's frame. */
   tab?: number;
-  badge?: 'cart' | 'news' | 'awareness' | 'recall' | 'warning';
+  badge?: 'cart' | 'news' | 'awareness' | 'recall' | 'warning' | 'complaints';
 }
 
 const feed = (tabType: number) => () => (Global.tabType = tabType);
@@ -88,7 +88,14 @@ export const DASHBOARD_ROWS: Tile[][] = [
       tab: 2,
       badge: 'warning',
     },
-    { id: 'complaintsbutton', target: 'complaint', icon: chatbubbles, weight: 2, menuIndex: 4 },
+    {
+      id: 'complaintsbutton',
+      target: 'complaint',
+      icon: chatbubbles,
+      weight: 2,
+      menuIndex: 4,
+      badge: 'complaints',
+    },
   ],
   [
     { id: 'monthlyplannerbutton', target: 'monthlyplanner', icon: calendar, weight: 1, menuIndex: 5 },

@@ -26,6 +26,8 @@ export interface MenuEntry {
   before?: () => void;
   /** Text of an entry that is not in the label catalogue: shown in the language the menu is bound in. */
   text?: { en: string; ar: string };
+  /** A count shown beside the text (see tileBadges.ts). */
+  badge?: 'complaints';
 }
 
 export const MENU_ENTRIES: MenuEntry[] = [
@@ -38,7 +40,7 @@ export const MENU_ENTRIES: MenuEntry[] = [
   },
   { id: 'menupriceobservatory', target: 'contact', icon: call },
   { id: 'menucart', target: 'cart', icon: cart },
-  { id: 'menucomplainandcontact', target: 'complaint', icon: chatbubbles },
+  { id: 'menucomplainandcontact', target: 'complaint', icon: chatbubbles, badge: 'complaints' },
   { id: 'menumonthlyplanner', target: 'monthlyplanner', icon: calendar },
   { id: 'menuoutlet', target: 'pricecheckerrs', icon: location, before: () => (Global.searchType = 2) },
   { id: 'menurateus', target: 'rateus', icon: star },

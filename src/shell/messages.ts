@@ -23,6 +23,18 @@ export const SHELL_TEXTS = {
     ar: 'مساحة التخزين في الهاتف ممتلئة، لم يتم حفظ التغيير الأخير. بياناتك المحفوظة سابقاً لم تتأثر.',
   },
   partFailed: { en: 'This part of the app could not be shown.', ar: 'تعذر عرض هذا الجزء من التطبيق.' },
+  /** What the badge of the complaints tile and menu entry counts, for a screen reader. */
+  updatedComplaints: {
+    en: (count: number) => (count === 1 ? '1 complaint updated' : `${count} complaints updated`),
+    ar: (count: number) =>
+      count === 1
+        ? 'شكوى واحدة محدّثة'
+        : count === 2
+          ? 'شكويان محدّثتان'
+          : count <= 10
+            ? `${count} شكاوى محدّثة`
+            : `${count} شكوى محدّثة`,
+  },
 } satisfies MessageTable;
 
 /** Accessible names of the quick tabs. */

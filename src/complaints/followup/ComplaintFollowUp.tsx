@@ -20,6 +20,9 @@ import { searchComplaint, sendComment } from './followupRequests';
 import { TEXT_LIMITS } from '../../contract/limits';
 import { firstTooLong, tooLongAlert, type LimitedText } from '../../services/textLimits';
 import { LimitCounter } from '../../shell/LimitCounter';
+import type { MyComplaint } from '../../data/records';
+import { MyComplaintsList } from '../mine/MyComplaintsList';
+import { noteSeenByUser } from '../mine/myComplaints';
 import './followup.css';
 
 const SEARCH_LIMITS = TEXT_LIMITS.followupSearch;
@@ -52,16 +55,16 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
     return true;
   };
 
-  const search = () => {
+  const search = (number = complaintNumber, who = civilIdGsm) => {
     if (
       tooLong([
-        { member: 'ComplaintNumber', text: complaintNumber, limit: SEARCH_LIMITS.ComplaintNumber },
-        { member: 'CivilIdGSM', text: civilIdGsm, limit: SEARCH_LIMITS.CivilIdGSM },
+        { member: 'ComplaintNumber', text: number, limit: SEARCH_LIMITS.ComplaintNumber },
+        { member: 'CivilIdGSM', text: who, limit: SEARCH_LIMITS.CivilIdGSM },
       ])
     ) {
       return;
     }
-    void searchComplaint(complaintNumber, civilIdGsm, (found) => {
+    void searchComplaint(number, who, (found) => {
       if (found) {
         setStatus(found);
         setCard(1);
@@ -70,6 +73,14 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
       const alert = notFoundAlert(Global.languageCode, FollowUpState.complaintId);
       Global.Alert(alert.title, alert.message);
     });
+  };
+
+  /** A kept complaint tapped: its number and phone fill the search, which runs as typed. */
+  const followKept = (record: MyComplaint) => {
+    setComplaintNumber(record.number);
+    setCivilIdGsm(record.phone);
+    noteSeenByUser(record);
+    if (record.number !== '') search(record.number, record.phone);
   };
 
   const send = () => {
@@ -97,6 +108,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
               aria-hidden={card !== 0}
               inert={card !== 0}
             >
+              <MyComplaintsList onPick={followKept} />
               <IonInput
                 id={sid('ComplaintNumber')}
                 name="ComplaintNumber"
@@ -127,7 +139,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 id={sid('followupsearch')}
                 type="button"
                 className={`orva-form-button followup-button ${arClass}`}
-                onClick={search}
+                onClick={() => search()}
               >
                 {t(COMPLAINT_TEXTS.search)}
               </button>

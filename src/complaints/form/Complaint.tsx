@@ -18,6 +18,7 @@ import { useStore } from '../../data/useStore';
 import { COMPLAINT_FIELDS, type FieldDef, type SelectFieldName, type TextFieldName } from './complaintFields';
 import { useComplaintValues } from './complaintDraft';
 import { prefillOf } from './priceReport';
+import { keepComplaint } from '../mine/myComplaints';
 import {
   FIRST_SLOT_INPUT_ID,
   complaintBody,
@@ -85,7 +86,15 @@ export default function Complaint({ entry }: ScreenProps) {
       await registerComplaint(body, (outcome) => {
         const text = outcomeAlert(outcome, Global.languageCode);
         Global.Alert(text.title, text.message);
-        if (outcome.accepted) formSent();
+        if (outcome.accepted) {
+          keepComplaint({
+            text: outcome.text,
+            supplier: values.SupplierName,
+            subject: values.Subject,
+            phone: values.ComplainantMobileNo,
+          });
+          formSent();
+        }
         // The acknowledgement shows over the screen beneath; a refusal keeps the form for another try.
         if (outcome.accepted && Main.top().key === entry.key) Main.pop();
       });

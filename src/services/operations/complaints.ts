@@ -1,5 +1,6 @@
 // Complaints: the form's reference lists, filing, and the follow-up of a filed complaint.
 import type { ComplaintBody, FollowupCommentBody, FollowupSearchBody } from '../../contract/bodies';
+import type { CallOptions } from '../WebServiceManager';
 import { request } from '../request';
 
 type ListStyle = 'compact' | 'compactSilent';
@@ -19,6 +20,15 @@ export const followup = {
       method: 'POST',
       body,
       write: true,
+    }),
+  /** The same request for a check the user did not ask for: no alert, and the mask left alone. */
+  quietStatus: (body: FollowupSearchBody, call?: Pick<CallOptions, 'onFailure'>) =>
+    request('ConsumerFollowup/CheckComplainStatus', {
+      schema: 'followupSearch',
+      method: 'POST',
+      body,
+      style: 'compactSilent',
+      ...call,
     }),
   comment: (body: FollowupCommentBody) =>
     request('ConsumerFollowup/SendFollowupComments', {
