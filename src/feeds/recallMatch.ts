@@ -3,6 +3,7 @@
 // summary. Texts are compared folded: no case, no diacritics, one form of the Arabic letters that
 // are written several ways, and Western digits for Arabic-Indic ones.
 import type { Recalls } from '../data/records';
+import { shownText } from '../lib/shownText';
 
 /** What a screen knows of a product: scanned codes and names (in any language). */
 export interface RecallSubject {
@@ -121,10 +122,11 @@ export interface PreparedSubject {
   names: string[][];
 }
 
+/** Names and codes are read as a row shows them: a stored text of millions of characters is cut. */
 export function prepareSubject(subject: RecallSubject): PreparedSubject {
   return {
-    codes: subject.codes.map(codeDigits).filter((d) => d !== ''),
-    names: subject.names.map(significantWords).filter((words) => words.length > 0),
+    codes: subject.codes.map((c) => codeDigits(shownText(c))).filter((d) => d !== ''),
+    names: subject.names.map((n) => significantWords(shownText(n))).filter((words) => words.length > 0),
   };
 }
 
