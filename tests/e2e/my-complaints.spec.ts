@@ -6,6 +6,7 @@ import {
   openScreen,
   pressBackKey,
   recordRequests,
+  restartApp,
   test,
   type Lang,
 } from './fixtures';
@@ -194,7 +195,7 @@ test.describe('my complaints', () => {
       await shot(page, `mycomplaints-menu-badge-${low}`);
 
       // A start the same day asks nothing, and still shows the count.
-      await page.reload();
+      await restartApp(page);
       await expect(page.locator('#complaintsbutton [data-badge="complaints"]')).toHaveText(`1${t.badge}`);
       expect(checks).toHaveLength(1);
 
