@@ -254,6 +254,14 @@ test.describe('my complaints', () => {
         });
       await pressBackKey(page);
 
+      // The back key (like a tap beside the box) answers nothing: the draft stays.
+      await page.locator('#complaintsbutton').click();
+      await expect(page.locator('ion-alert .alert-message')).toHaveText(t.offer);
+      await pressBackKey(page);
+      await expectTopScreen(page, 'dashboard');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect((await stored(page, 'complaintdraft'))[0]).toMatchObject({ ComplainantName: 'Huda' });
+
       // Yes: the form as it was left.
       await page.locator('#complaintsbutton').click();
       await expect(page.locator('ion-alert .alert-message')).toHaveText(t.offer);

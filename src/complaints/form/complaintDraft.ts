@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { getStore } from '../../data/stores';
 import type { ComplaintDraft } from '../../data/records';
-import { confirm } from '../../shell/overlays';
+import { showBox } from '../../shell/overlays';
+import { SHELL_TEXTS } from '../../shell/messages';
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { textIn } from '../../i18n/messages';
 import { COMPLAINT_TEXTS } from '../messages';
@@ -53,8 +54,6 @@ export function clearDraft(): void {
 
 type DraftMode = 'offering' | 'saving' | 'untouched';
 
-type Box = { dismiss(): Promise<boolean> };
-
 /**
  * The form's values: the prefill when one is given, else a fresh form that offers the saved draft
  * once the screen shows. `sent` tells that the complaint went through (the draft it was goes).
@@ -72,26 +71,40 @@ export function useComplaintValues(
       mode.current = 'saving';
       return;
     }
-    let box: Promise<unknown> | undefined;
+    let box: ReturnType<typeof showBox> | undefined;
     let left = false;
     // Offered over the screen once it shows, never holding its first frame back.
     afterNextFrame(() => {
       if (left) return;
-      box = confirm({
+      // Only the two buttons answer: No carries no cancel role, so that a tap beside the box or
+      // the back key (which dismiss it as a cancel) keeps the draft rather than discarding it.
+      box = showBox({
         message: textIn(COMPLAINT_TEXTS.draftOffer),
-        onYes: () => {
-          mode.current = 'saving';
-          setValues(draft);
-        },
-        onNo: () => {
-          mode.current = 'saving';
-          clearDraft();
-        },
+        cssClass: 'orva-confirm',
+        buttons: [
+          {
+            text: textIn(SHELL_TEXTS.no),
+            id: 'confirmno',
+            handler: () => {
+              mode.current = 'saving';
+              clearDraft();
+            },
+          },
+          {
+            text: textIn(SHELL_TEXTS.yes),
+            id: 'confirmyes',
+            cssClass: 'orva-primary',
+            handler: () => {
+              mode.current = 'saving';
+              setValues(draft);
+            },
+          },
+        ],
       });
     });
     return () => {
       left = true;
-      void box?.then((b) => (b as Box).dismiss());
+      void box?.then((b) => b.dismiss());
     };
   }, []);
 
