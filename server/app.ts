@@ -200,6 +200,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installErrors(app);
   await installCompression(app);
   await installSecurity(app, {
+    apiPrefix: `${API_PREFIX}/`,
     distDir: options.distDir,
     allowedOrigins: options.allowedOrigins ?? allowedOriginsFromEnv(process.env),
     sources: options.cspSources ?? sourcesFromEnv(process.env),

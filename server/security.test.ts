@@ -90,6 +90,19 @@ describe('security headers', () => {
   });
 });
 
+describe('the policy of JSON answers', () => {
+  it('allows nothing at all, where the page and its files keep the page policy', async () => {
+    const api = policy((await svc.get(`${API}PriceList/getSoapRegion`)).headers['content-security-policy']);
+    expect(Object.fromEntries(api)).toEqual({ 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] });
+    for (const path of ['/', '/app.js', '/soaptojsonapi/images/1.png']) {
+      expect(
+        policy((await svc.get(path)).headers['content-security-policy']).get('script-src'),
+        path,
+      ).toContain("'self'");
+    }
+  });
+});
+
 describe('strict transport security', () => {
   it('is sent over https only', async () => {
     // TLS ends at the proxy in front of the service, which says so in X-Forwarded-Proto.

@@ -22,7 +22,16 @@ export interface SecurityOptions {
   allowedOrigins: readonly string[];
   /** Hosts the app loads from, by kind, as configured for its build. */
   sources: CspSources;
+  /** Routes under this path answer JSON: their policy allows nothing (see API_POLICY). */
+  apiPrefix?: string;
 }
+
+/**
+ * The policy of the service's JSON answers: nothing in them may load or run, and nobody may frame
+ * them. The page's own policy (a kilobyte, checked and sent with every answer) says nothing to a
+ * JSON answer that this one does not say more strictly.
+ */
+export const API_POLICY = { 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] };
 
 export interface CspSources {
   /** Agency service and device registration (fetch). */
@@ -160,11 +169,7 @@ export function securityHeaders(options: HelmetOptions): Readonly<Record<string,
 }
 
 export async function installSecurity(app: FastifyInstance, options: SecurityOptions): Promise<void> {
-  const headers = securityHeaders({
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: contentSecurityPolicy(readIndex(options.distDir), options.sources),
-    },
+  const common: HelmetOptions = {
     // Pictures and answers are read by the shell's web view, which has another origin.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     // Embedded maps and map tiles do not opt in to cross-origin isolation.
@@ -175,9 +180,23 @@ export async function installSecurity(app: FastifyInstance, options: SecurityOpt
     // Sent below, over https only: over plain http a browser ignores it, and the header would claim
     // a secure transport the answer did not come by.
     strictTransportSecurity: false,
+  };
+  const pageHeaders = securityHeaders({
+    ...common,
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: contentSecurityPolicy(readIndex(options.distDir), options.sources),
+    },
   });
+  const apiHeaders = securityHeaders({
+    ...common,
+    contentSecurityPolicy: { useDefaults: false, directives: API_POLICY },
+  });
+  const apiPrefix = options.apiPrefix;
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(headers);
+    const route = request.routeOptions.url;
+    const api = apiPrefix !== undefined && route !== undefined && route.startsWith(apiPrefix);
+    reply.headers(api ? apiHeaders : pageHeaders);
     if (request.protocol === 'https') reply.header('strict-transport-security', STRICT_TRANSPORT);
     done();
   });
