@@ -194,8 +194,9 @@ export async function installSecurity(app: FastifyInstance, options: SecurityOpt
   });
   const apiPrefix = options.apiPrefix;
   app.addHook('onRequest', (request, reply, done) => {
-    const route = request.routeOptions.url;
-    const api = apiPrefix !== undefined && route !== undefined && route.startsWith(apiPrefix);
+    // The address as sent (the route's own would be built anew for each request): an API address
+    // spelled otherwise (doubled slashes) gets the page's policy, which allows more, not less.
+    const api = apiPrefix !== undefined && request.url.startsWith(apiPrefix);
     reply.headers(api ? apiHeaders : pageHeaders);
     if (request.protocol === 'https') reply.header('strict-transport-security', STRICT_TRANSPORT);
     done();
