@@ -90,10 +90,15 @@ describe('security headers', () => {
   });
 });
 
-describe('the policy of JSON answers', () => {
-  it('allows nothing at all, where the page and its files keep the page policy', async () => {
+describe('the headers of JSON answers', () => {
+  it('carry a policy that allows nothing, where the page and its files keep the page policy', async () => {
     const api = policy((await svc.get(`${API}PriceList/getSoapRegion`)).headers['content-security-policy']);
     expect(Object.fromEntries(api)).toEqual({ 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] });
+    // Headers only a shown page heeds are left off JSON answers.
+    const documentOnly = ['cross-origin-opener-policy', 'origin-agent-cluster', 'x-dns-prefetch-control'];
+    const json = (await svc.get(`${API}orva/getRSSFeeds`)).headers;
+    for (const name of documentOnly) expect(json[name], name).toBeUndefined();
+    expect((await svc.get('/')).headers['cross-origin-opener-policy']).toBe('same-origin-allow-popups');
     for (const path of ['/', '/app.js', '/soaptojsonapi/images/1.png']) {
       expect(
         policy((await svc.get(path)).headers['content-security-policy']).get('script-src'),

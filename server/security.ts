@@ -33,6 +33,21 @@ export interface SecurityOptions {
  */
 export const API_POLICY = { 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] };
 
+/**
+ * Headers that only a document (a page a browser shows) heeds: its browsing context group and
+ * agent cluster, DNS prefetching from its links, its legacy XSS filter, how an old browser opens it
+ * as a download, and cross-domain policy files for plug-ins. A JSON answer is none of these, and
+ * each header costs every answer its checking and its bytes.
+ */
+const DOCUMENT_ONLY = {
+  crossOriginOpenerPolicy: false,
+  originAgentCluster: false,
+  xDnsPrefetchControl: false,
+  xDownloadOptions: false,
+  xPermittedCrossDomainPolicies: false,
+  xXssProtection: false,
+};
+
 export interface CspSources {
   /** Agency service and device registration (fetch). */
   connect: readonly string[];
@@ -169,14 +184,14 @@ export function securityHeaders(options: HelmetOptions): Readonly<Record<string,
 }
 
 export async function installSecurity(app: FastifyInstance, options: SecurityOptions): Promise<void> {
-  const common: HelmetOptions = {
+  const common = {
     // Pictures and answers are read by the shell's web view, which has another origin.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    crossOriginResourcePolicy: { policy: 'cross-origin' as const },
     // Embedded maps and map tiles do not opt in to cross-origin isolation.
     crossOriginEmbedderPolicy: false,
-    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
-    referrerPolicy: { policy: 'no-referrer' },
-    xFrameOptions: { action: 'deny' },
+    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' as const },
+    referrerPolicy: { policy: 'no-referrer' as const },
+    xFrameOptions: { action: 'deny' as const },
     // Sent below, over https only: over plain http a browser ignores it, and the header would claim
     // a secure transport the answer did not come by.
     strictTransportSecurity: false,
@@ -191,6 +206,7 @@ export async function installSecurity(app: FastifyInstance, options: SecurityOpt
   const apiHeaders = securityHeaders({
     ...common,
     contentSecurityPolicy: { useDefaults: false, directives: API_POLICY },
+    ...DOCUMENT_ONLY,
   });
   const apiPrefix = options.apiPrefix;
   app.addHook('onRequest', (request, reply, done) => {

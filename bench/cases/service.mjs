@@ -1,8 +1,9 @@
 // The reference service under load: autocannon with 50 connections against the service and, in
 // turn with each run, against Fastify's hello-world on the same machine and Node
-// (bench/service/hello.mjs). Each ratio divides the service's requests per second by the mean of
-// the hello-world runs just before and just after it, so a spell of load from elsewhere on the
-// machine falls on both sides. Reads ask as a phone does (the token, compressed answers accepted)
+// (bench/service/hello.mjs). Each run is cut into slices taken in turn with the hello-world's: a
+// slice's requests per second ÷ the mean of the hello-world slices just before and just after it,
+// the figure the median slice, so a spell of load from elsewhere on the machine falls on both
+// sides. Reads ask as a phone does (the token, compressed answers accepted)
 // and cycle through several queries; complaints are valid and carry no attachments, with the
 // request rates off. The complaint runs count the complaints stored afterwards: a run whose
 // answers were not all stored complaints does not count.
@@ -18,7 +19,7 @@ import { join } from 'node:path';
 import pg from 'pg';
 import { startPostgres } from '../../scripts/ensure-postgres.mjs';
 import { repoRoot, startService } from '../../scripts/proc.mjs';
-import { round } from '../lib.mjs';
+import { median, round } from '../lib.mjs';
 
 export const targets = {
   servicePriceListRatio: { min: 0.5 },
@@ -32,6 +33,8 @@ export const targets = {
 
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.ORVA_BENCH_SERVICE_SECONDS ?? 10);
+/** Slices of each run, taken in turn with the hello-world's. */
+const SLICES = 5;
 const TOKEN = 'Qm9ydmFEZW1vVG9rZW4rMjAyNi9PUlZB';
 const API = '/SoapToJsonAPI/api/';
 /** What a phone's web view sends with every service call. */
@@ -70,12 +73,12 @@ function startHello() {
   });
 }
 
-/** One autocannon run; `requests` are cycled through by every connection. */
-async function load(base, requests) {
+/** One autocannon run of `seconds`; `requests` are cycled through by every connection. */
+async function load(base, requests, seconds) {
   const result = await autocannon({
     url: base,
     connections: CONNECTIONS,
-    duration: DURATION_S,
+    duration: seconds,
     requests,
   });
   const wrong = result.errors + result.timeouts + result.non2xx;
@@ -85,22 +88,44 @@ async function load(base, requests) {
     );
   }
   return {
-    reqPerSec: result.requests.average,
+    reqPerSec: result['2xx'] / result.duration,
     p99Ms: result.latency.p99,
     answered: result['2xx'],
   };
 }
 
 const get = (path) => ({ method: 'GET', path, headers: PHONE_HEADERS });
+const HELLO = [{ method: 'GET', path: '/' }];
 
-/** Runs `measured` between two hello-world runs; its requests per second ÷ theirs. */
-async function ratioToHello(hello, measured, log) {
-  const before = await load(hello.url, [{ method: 'GET', path: '/' }]);
-  const run = await measured();
-  const after = await load(hello.url, [{ method: 'GET', path: '/' }]);
-  const helloRate = (before.reqPerSec + after.reqPerSec) / 2;
-  log(run, helloRate);
-  return { run, ratio: run.reqPerSec / helloRate, helloRate };
+/**
+ * `measure` (a run of the given seconds) in SLICES slices, each between two slices of the
+ * hello-world: each slice's requests per second ÷ the mean of the hello-world's just before and
+ * after it; the figure is the median slice. A spell of load from elsewhere on the machine then
+ * falls on both sides of a slice, and a spell that hits one slice hardest does not decide.
+ */
+async function ratioToHello(hello, measure, name) {
+  const slice = DURATION_S / SLICES;
+  let before = await load(hello.url, HELLO, slice);
+  const slices = [];
+  for (let i = 0; i < SLICES; i++) {
+    const run = await measure(slice);
+    const after = await load(hello.url, HELLO, slice);
+    const helloRate = (before.reqPerSec + after.reqPerSec) / 2;
+    slices.push({ ...run, helloRate, ratio: run.reqPerSec / helloRate });
+    before = after;
+  }
+  const result = {
+    ratio: median(slices.map((s) => s.ratio)),
+    reqPerSec: median(slices.map((s) => s.reqPerSec)),
+    helloRate: median(slices.map((s) => s.helloRate)),
+    // The worst slice: a figure of the slowest answers should not be smoothed.
+    p99Ms: Math.max(...slices.map((s) => s.p99Ms)),
+  };
+  console.log(
+    `  ${name.padEnd(24)} ${Math.round(result.reqPerSec)} req/s (hello ${Math.round(result.helloRate)}), ` +
+      `ratio ${slices.map((s) => s.ratio.toFixed(2)).join(' ')}, p99 ${result.p99Ms} ms`,
+  );
+  return result;
 }
 
 function sqliteCount(path, table) {
@@ -123,16 +148,20 @@ async function postgresCount(url, table) {
 }
 
 /** Complaints filed under load; throws unless every answer was a stored complaint. */
-async function complaints(service, countStored) {
+async function complaints(service, countStored, seconds) {
   const before = await countStored();
-  const run = await load(service.url, [
-    {
-      method: 'POST',
-      path: `${API}Complaints/RegisterComplaintMobile`,
-      headers: { ...PHONE_HEADERS, 'content-type': 'application/json' },
-      body: JSON.stringify(COMPLAINT),
-    },
-  ]);
+  const run = await load(
+    service.url,
+    [
+      {
+        method: 'POST',
+        path: `${API}Complaints/RegisterComplaintMobile`,
+        headers: { ...PHONE_HEADERS, 'content-type': 'application/json' },
+        body: JSON.stringify(COMPLAINT),
+      },
+    ],
+    seconds,
+  );
   const stored = (await countStored()) - before;
   if (stored < run.answered) throw new Error(`${run.answered} complaints answered, ${stored} stored`);
   return run;
@@ -174,10 +203,6 @@ function peakResidentMB(pid) {
 
 export async function run() {
   const figures = {};
-  const log = (name) => (r, helloRate) =>
-    console.log(
-      `  ${name.padEnd(22)} ${Math.round(r.reqPerSec)} req/s, p99 ${r.p99Ms} ms (hello ${Math.round(helloRate)} req/s)`,
-    );
   console.log(
     `  load before: ${loadavg()
       .map((l) => l.toFixed(1))
@@ -194,25 +219,25 @@ export async function run() {
         priceLists.push(get(`${API}PriceList/GetPriceList?RegionId=1&ItemId=${item}&Language=${lang}`));
       }
     }
-    const priceList = await ratioToHello(hello, () => load(sqlite.url, priceLists), log('price lists'));
+    const priceList = await ratioToHello(hello, (s) => load(sqlite.url, priceLists, s), 'price lists');
     const feeds = [get(`${API}orva/getRSSFeeds`), get(`${API}orva/getArabicRSSFeeds`)];
-    const feed = await ratioToHello(hello, () => load(sqlite.url, feeds), log('news feeds'));
+    const feed = await ratioToHello(hello, (s) => load(sqlite.url, feeds, s), 'news feeds');
     const complaint = await ratioToHello(
       hello,
-      () => complaints(sqlite, async () => sqliteCount(sqlite.db, 'complaints')),
-      log('complaints (SQLite)'),
+      (s) => complaints(sqlite, async () => sqliteCount(sqlite.db, 'complaints'), s),
+      'complaints (SQLite)',
     );
     figures.servicePriceListRatio = round(priceList.ratio);
     figures.serviceFeedRatio = round(feed.ratio);
     figures.serviceComplaintRatio = round(complaint.ratio);
-    figures.serviceReadP99Ms = Math.max(priceList.run.p99Ms, feed.run.p99Ms);
+    figures.serviceReadP99Ms = Math.max(priceList.p99Ms, feed.p99Ms);
 
     postgres = await startPostgres();
     pgService = await startService({ env: { ...NO_LIMITS, ORVA_DATABASE_URL: postgres.url } });
     const complaintPg = await ratioToHello(
       hello,
-      () => complaints(pgService, () => postgresCount(postgres.url, 'complaints')),
-      log('complaints (PostgreSQL)'),
+      (s) => complaints(pgService, () => postgresCount(postgres.url, 'complaints'), s),
+      'complaints (PostgreSQL)',
     );
     figures.serviceComplaintRatioPostgres = round(complaintPg.ratio);
   } finally {
@@ -229,7 +254,7 @@ export async function run() {
     const products = ['EN', 'AR'].map((lang) =>
       get(`${API}PriceList/StrGetSoapProducts?RegionId=1&ProductTypeId=${BIG_TYPE}&Language=${lang}`),
     );
-    const run50k = await load(big.url, products);
+    const run50k = await load(big.url, products, DURATION_S);
     console.log(`  50,000 products        ${Math.round(run50k.reqPerSec)} req/s, p99 ${run50k.p99Ms} ms`);
     figures.service50kReqPerSec = Math.round(run50k.reqPerSec);
     figures.service50kPeakMB = Math.round(peakResidentMB(big.pid));
