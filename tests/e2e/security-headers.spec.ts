@@ -28,12 +28,16 @@ async function recordViolations(page: Page): Promise<void> {
 
 const violations = (page: Page) => page.evaluate(() => window.__cspViolations ?? []);
 
-test('the app and its files carry the security headers', async ({ request }) => {
+test('the app, its files and the service carry the security headers', async ({ request }) => {
   for (const path of ['/', '/manifest.webmanifest', '/SoapToJsonAPI/api/PriceList/getSoapRegion']) {
     const res = await request.get(path);
     const headers = res.headers();
     expect(headers['content-security-policy'], path).toMatch(/frame-ancestors 'none'/);
-    expect(headers['content-security-policy'], path).toMatch(/script-src 'self'/);
+    // The page's policy for the app and its files; the service's JSON answers allow nothing.
+    const json = path.startsWith('/SoapToJsonAPI/');
+    expect(headers['content-security-policy'], path).toMatch(
+      json ? /^default-src 'none'/ : /script-src 'self'/,
+    );
     expect(headers['content-security-policy'], path).not.toMatch(/'unsafe-eval'/);
     expect(headers['x-content-type-options'], path).toBe('nosniff');
     expect(headers['referrer-policy'], path).toBe('no-referrer');
