@@ -137,3 +137,20 @@ test('a negative budget stored earlier is no budget: nothing spent is not an ove
   await expect(card(page)).toContainText('الميزانية المحفوظة ليست مبلغًا لا يقل عن صفر.');
   await expect(page.getByRole('button', { name: 'حدد الميزانية الشهرية' })).toBeVisible();
 });
+
+for (const lang of ['EN', 'AR'] as Lang[]) {
+  test(`${lang}: a budget stored as the smallest double gives every share -%, never Infinity%`, async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page, {
+      lang,
+      storage: { ...items(TEXTS[lang].names), totalExpenseAmount: '2.2250738585072011e-308' },
+    });
+    await openScreen(page, 'monthlyplanner');
+    const shares = page.locator('#categoriespanel .planner-share');
+    await expect(shares).toHaveText(['-%', '-%', '-%']);
+    await expect(page.locator('#categoriespanel')).not.toContainText('Infinity');
+    await expect(card(page).locator('#planneroverviewleft')).toHaveCount(0);
+  });
+}
