@@ -386,6 +386,30 @@ for (const lang of ['EN', 'AR'] as const) {
   });
 }
 
+test('the reference service\'s own 413 for a complaint past its size is told under "Not sent"', async ({
+  page,
+}) => {
+  // Some 47 MB are read, encoded and sent: more time than a form's test takes.
+  test.slow();
+  await FORMS.complaint.open(page, 'AR');
+  // Five files of 7 MB: each within what a slot takes, together past the service's body limit.
+  const slots = ['myuploadfile', 'myuploadfile12', 'myuploadfile13', 'myuploadfile14', 'myuploadfile15'];
+  for (const [n, slot] of slots.entries()) {
+    const name = `bill${n}.pdf`;
+    await page.setInputFiles(`#${slot}`, {
+      name,
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(7 << 20, n),
+    });
+    await expect(page.locator(`#span${slot}`)).toHaveText(`${name} Attached`);
+  }
+  const answer = page.waitForResponse(`**/${FORMS.complaint.path}`);
+  await FORMS.complaint.submit(page);
+  expect((await answer).status()).toBe(413);
+  await expectAlert(page, NOT_SENT.AR, 'حجم ما ترسله كبير جدًا. يرجى إرسال مرفقات أصغر.');
+  await expect(page.locator('#loadmask')).toHaveCount(0);
+});
+
 test('the reference service refuses an e-mail of spaces only, and the app says so', async ({ page }) => {
   await FORMS.rating.open(page, 'EN');
   await type(page, 'emailid', '   ');
