@@ -57,6 +57,9 @@ function onLive(root: HTMLElement): void {
     // A tile tapped before the app was live, else the screen the address names (a reload, a shared
     // address, a home-screen shortcut), over the dashboard.
     if (!replayPendingTap()) openAddressedScreen();
+    // A shared cart in the launch address is offered now that the dashboard is live. Its parameter
+    // leaves the address before the history entries below are written from it.
+    watchSharedCartLinks();
     // The browser's back does what the back key does (web app only, on every platform). Taking
     // over the page's history entry is a slow call on a phone: it waits until the tiles answer,
     // and comes after the screen above, whose entry it then keeps.
@@ -64,8 +67,6 @@ function onLive(root: HTMLElement): void {
     // The start-up's "notificationredirect", held until now; its command frame is a long task on a
     // phone, so it leaves while the browser is idle (or just before the next command).
     browserIdle(releaseHeldRequests);
-    // A shared cart in the launch address is offered now that the dashboard is live.
-    watchSharedCartLinks();
     // Message boxes and action sheets, so that the first one shows within its timing.
     void controllers();
     // The planner's hooks (grouping, language refresh, products placed from the price checker).

@@ -1,7 +1,7 @@
 // What the shell's start-up path mounts of the carts: the screens, the start-up rule, and the
 // language refresh of the cart action sheet.
 import type { ScreenTable } from '../shell/screenTypes';
-import { onAppLink } from '../platform/appLinks';
+import { dropAddressParameter, onAppLink } from '../platform/appLinks';
 export { ensureDefaultCart } from './cartStartup';
 
 export const screens: ScreenTable = {
@@ -21,7 +21,10 @@ export const rebindCartActionSheet = () => import('./cartActionSheet').then((m) 
 export function watchSharedCartLinks(): void {
   onAppLink((url) => {
     const value = sharedCartValue(url);
-    if (value !== null) void import('./sharedCartLaunch').then((m) => m.receiveCartLink(value));
+    if (value === null) return;
+    // Gone from the address bar at once, so that a reload or a later history entry does not ask again.
+    dropAddressParameter('cart');
+    void import('./sharedCartLaunch').then((m) => m.receiveCartLink(value));
   });
 }
 

@@ -1,20 +1,16 @@
 // A cart received as a link (`?cart=…`): once the dashboard is live the app asks whether to add
 // it; "Yes" stores it as a new cart, named apart from the carts already there, and opens it. A
-// value that cannot be read is said so and nothing is stored. Either way the parameter leaves the
-// address bar, so that a reload does not ask again.
+// value that cannot be read is said so and nothing is stored.
 import { COMMON } from '../i18n/commonMessages';
 import { labelText } from '../i18n/Language';
 import { textIn } from '../i18n/messages';
 import { Global } from '../lib/Global';
-import { dropAddressParameter } from '../platform/appLinks';
 import { Main } from '../shell/navigation';
 import { confirm } from '../shell/overlays';
 import { decodeCart, type LinkedCart } from './cartLink';
 import { localizedCartName } from './cartRules';
 import { addCart, cartDetailStore, cartStore, receivedCartStore } from './cartStore';
 import { CART_TEXTS } from './messages';
-
-export const CART_PARAMETER = 'cart';
 
 /** `name`, or the first of "name (2)", "name (3)"… that no cart bears yet (in either language). */
 export function uniqueCartName(name: string, taken: Iterable<string>): string {
@@ -60,7 +56,6 @@ export function addReceivedCart(linked: LinkedCart): string {
 }
 
 export function receiveCartLink(value: string): Promise<unknown> {
-  dropAddressParameter(CART_PARAMETER);
   const linked = decodeCart(value);
   if (!linked) {
     Global.Alert(textIn(COMMON.error), textIn(CART_TEXTS.cartLinkUnreadable));

@@ -237,6 +237,31 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
   });
 }
 
+test('with a screen address too (?open=cart): that screen opens, the cart is asked for, and no history entry keeps the link', async ({
+  page,
+  openApp,
+  pressBackKey,
+}) => {
+  await openApp(page, { storage: carts });
+  const value = await sharedValue(page);
+  await openAt(page, `/?platform=android&open=cart&cart=${value}`);
+  await expect(askBox(page)).toHaveText(TEXTS.EN.ask('Weekly Shop', 3));
+  await expectTopScreen(page, 'cart');
+  await answerConfirm(page, true);
+  await expectTopScreen(page, 'cartdetail');
+  await expect.poll(() => page.evaluate(() => location.search)).not.toContain('cart=A');
+  await pressBackKey(page);
+  await expectTopScreen(page, 'cart');
+  await pressBackKey(page);
+  await expectTopScreen(page, 'dashboard');
+  await expect.poll(() => page.evaluate(() => location.search)).toBe('?platform=android');
+  expect((await storedCarts(page)).map((c) => c.name)).toEqual([
+    'Default Cart',
+    'Weekly Shop',
+    'Weekly Shop (2)',
+  ]);
+});
+
 test.describe('inside the shell', () => {
   test('orva://cart?cart=… at launch and while running', async ({ page, openApp }) => {
     // The value is made by a browser run of the app, from the same cart.
