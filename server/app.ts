@@ -7,7 +7,8 @@ import Fastify, {
   type FastifyReply,
 } from 'fastify';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, resolve } from 'node:path';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { ErrorObject } from 'ajv';
 import { SERVICE_PATH } from '../src/config/defaults';
@@ -19,7 +20,9 @@ import type { Store } from './db/store';
 import { troubleOf } from './db/troubles';
 import { failure, refusal } from './envelope';
 import { troubleAnswers } from './outages';
+import { parseJson } from './json';
 import readinessRoute from './readiness';
+import { Refused } from './refused';
 import { forwardedTrust, proxyTrustFromEnv } from './clientAddress';
 import {
   capConnectionsPerAddress,
@@ -41,6 +44,9 @@ import observatoryRoutes from './routes/observatory';
 import pricelistRoutes from './routes/pricelist';
 import ratingRoutes from './routes/rating';
 import { installCompression, serveBuild } from './static';
+import type { Uploads } from './uploads/complaintUploads';
+import { Staging } from './uploads/staging';
+import { UploadGate, uploadLimitsFromEnv, type UploadLimits } from './uploads/uploadLimits';
 
 export interface AppOptions {
   /** The SQLite database file, used when `databaseUrl` is not given. */
@@ -74,17 +80,15 @@ export interface AppOptions {
   connectionLimits?: ConnectionLimits;
   /** Bytes of kept read answers at most (default DEFAULT_CACHE_BYTES). */
   cacheBytes?: number;
+  /** Uploads at once, attachment budget and quota (default: ORVA_* variables, else the defaults). */
+  uploadLimits?: UploadLimits;
 }
 
 const API_PREFIX = '/' + SERVICE_PATH.replace(/\/$/, '');
 
-function parseJson(body: string): unknown {
-  // An empty body with a JSON content type stands for "no body" (some operations post nothing).
-  if (body.trim() === '') return undefined;
-  return JSON.parse(body, (key, value: unknown) => {
-    if (key === '__proto__' || key === 'constructor') throw new SyntaxError(`Forbidden member "${key}"`);
-    return value;
-  });
+/** Where attachments wait while they are being received: beside the SQLite file by default. */
+function stagingBase(dbPath: string): string {
+  return dbPath === ':memory:' ? tmpdir() : dirname(resolve(dbPath));
 }
 
 function installErrors(app: FastifyInstance): void {
@@ -92,6 +96,10 @@ function installErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const trouble = troubleOf(error);
     if (trouble) return troubleAnswer(trouble, error, reply);
+    if (error instanceof Refused) {
+      if (error.retryAfterSeconds) reply.header('retry-after', String(error.retryAfterSeconds));
+      return reply.code(error.status).send(refusal(error.reason));
+    }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
@@ -111,13 +119,13 @@ function installErrors(app: FastifyInstance): void {
   });
 }
 
-function installApi(app: Api, store: Store, token: string, cached: CachedRoute): void {
+function installApi(app: Api, store: Store, token: string, cached: CachedRoute, uploads: Uploads): void {
   app.register(
     async (api: Api) => {
       api.addHook('onRequest', requireToken(token));
       pricelistRoutes(api, store, cached);
       feedRoutes(api, store, cached);
-      complaintRoutes(api, store, cached);
+      complaintRoutes(api, store, cached, uploads);
       ratingRoutes(api, store);
       linkRoutes(api, store);
       observatoryRoutes(api, store, cached);
@@ -190,10 +198,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     try {
       done(null, parseJson(body as string));
-    } catch {
-      const err = new SyntaxError('Invalid JSON') as SyntaxError & { statusCode: number };
-      err.statusCode = 400;
-      done(err, undefined);
+    } catch (err) {
+      done(err as Error, undefined);
     }
   });
 
@@ -207,7 +213,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   installRateLimits(app, options.rateLimits ?? rateLimitsFromEnv(process.env));
   const { cachedRoute } = installCachedAnswers(app, store.reference, options.cacheBytes);
-  installApi(app, store, options.token, cachedRoute);
+  const uploadLimits = options.uploadLimits ?? uploadLimitsFromEnv(process.env);
+  const staging = await Staging.create(process.env.ORVA_UPLOAD_DIR?.trim() || stagingBase(options.dbPath));
+  app.addHook('onClose', () => staging.close());
+  installApi(app, store, options.token, cachedRoute, {
+    store,
+    staging,
+    gate: new UploadGate(uploadLimits.atOnce),
+    limits: uploadLimits,
+  });
   readinessRoute(app, store);
   imageRoutes(app, store);
   deviceRoutes(app, store);

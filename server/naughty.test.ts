@@ -10,6 +10,7 @@ import { WRITE_ROUTES } from './testing/writeRoutes';
 let svc: TestService;
 beforeAll(async () => {
   svc = await startTestService();
+  for (const route of WRITE_ROUTES) await route.prepare?.(svc.post);
 });
 afterAll(() => svc.close());
 

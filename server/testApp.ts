@@ -25,6 +25,8 @@ export interface Peek {
 
 export interface TestService {
   app: FastifyInstance;
+  /** What the service was built with: another instance on the same database takes the same. */
+  options: AppOptions;
   dir: string;
   /** The test's own PostgreSQL database, in the `server-postgres` project. */
   databaseUrl?: string;
@@ -92,15 +94,16 @@ export async function startTestService(
   const dbPath = join(dir, 'orva.sqlite');
   const databaseUrl = TEST_POSTGRES_URL ? await createPostgresDatabase(TEST_POSTGRES_URL) : undefined;
   let app: FastifyInstance;
+  const built: AppOptions = {
+    dbPath,
+    databaseUrl,
+    token: TEST_TOKEN,
+    distDir,
+    rateLimits: UNLIMITED,
+    ...options,
+  };
   try {
-    app = await buildApp({
-      dbPath,
-      databaseUrl,
-      token: TEST_TOKEN,
-      distDir,
-      rateLimits: UNLIMITED,
-      ...options,
-    });
+    app = await buildApp(built);
   } catch (err) {
     rmSync(dir, { recursive: true, force: true });
     throw err;
@@ -110,6 +113,7 @@ export async function startTestService(
     token === null ? {} : { authToken: token ?? TEST_TOKEN };
   return {
     app,
+    options: built,
     dir,
     databaseUrl,
     peek,

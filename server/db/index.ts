@@ -4,7 +4,7 @@ import { Kysely, SqliteDialect } from 'kysely';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createRng } from './prng';
-import { createSchema } from './schema';
+import { addLaterTables, createSchema } from './schema';
 import { seedCatalogue } from './seedCatalogue';
 import { seedFeeds } from './seedFeeds';
 import { seedObservatory } from './seedObservatory';
@@ -84,6 +84,7 @@ export function openDatabase(path: string, options: OpenOptions = {}): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   if (!isSeeded(db)) seedOnce(db);
+  addLaterTables(db);
   // After the seed: its rows need no counting, only later changes do.
   installSqliteTriggers(db);
   // An acknowledged complaint, comment or rating survives a power cut, not only a crash.

@@ -13,7 +13,7 @@ import {
   REFERENCE_CHANNEL,
   type ReferenceWatch,
 } from './referenceData';
-import { SCHEMA } from './schema';
+import { LATER_TABLES, SCHEMA } from './schema';
 import { TABLE_ORDER, type Tables } from './tables';
 
 /** Key of the advisory lock held while the schema is created and seeded. */
@@ -63,6 +63,7 @@ async function prepare(db: Kysely<Tables>, reseed: boolean): Promise<void> {
       const found = await sql<{ t: string | null }>`select to_regclass('public.regions') as t`.execute(conn);
       const seeded = found.rows[0]?.t != null;
       if (seeded && !reseed) {
+        for (const statement of postgresSchema(LATER_TABLES)) await sql.raw(statement).execute(conn);
         // A database seeded before the reference data was watched gets its triggers now.
         for (const statement of postgresTriggerStatements()) await sql.raw(statement).execute(conn);
         return;

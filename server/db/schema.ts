@@ -2,6 +2,30 @@
 // so every answer can be given in the language asked without a second lookup.
 import type { Database } from 'better-sqlite3';
 
+/**
+ * Tables added after the first release: created where missing each time a database opens, so a
+ * database seeded before them gains them.
+ */
+export const LATER_TABLES = `
+-- Attachment bytes stored per complaint and client address: the hourly budget of an address.
+CREATE TABLE IF NOT EXISTS attachment_uploads (
+  complaint_number INTEGER PRIMARY KEY REFERENCES complaints(number),
+  client_address TEXT NOT NULL,
+  bytes INTEGER NOT NULL,
+  uploaded_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS attachment_uploads_by_address ON attachment_uploads(client_address, uploaded_at);
+-- Which client address found which complaint through the status search, and when: only such an
+-- address may comment on it for a while.
+CREATE TABLE IF NOT EXISTS followup_grants (
+  client_address TEXT NOT NULL,
+  complaint_number INTEGER NOT NULL REFERENCES complaints(number),
+  granted_at TEXT NOT NULL,
+  PRIMARY KEY (client_address, complaint_number)
+);
+CREATE INDEX IF NOT EXISTS followup_grants_by_time ON followup_grants(granted_at);
+`;
+
 export const SCHEMA = `
 CREATE TABLE regions (
   id INTEGER PRIMARY KEY,
@@ -191,8 +215,13 @@ CREATE TABLE local_observations (
   price_milli INTEGER NOT NULL,
   PRIMARY KEY (item_id, branch_id, month)
 );
-`;
+${LATER_TABLES}`;
 
 export function createSchema(db: Database): void {
   db.exec(SCHEMA);
+}
+
+/** Adds the later tables to a database created before them. */
+export function addLaterTables(db: Database): void {
+  db.exec(LATER_TABLES);
 }

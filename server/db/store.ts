@@ -1,5 +1,6 @@
 // The service's data access: every query the operations make, behind one interface, written once
 // over the query builder for both databases (SQLite and PostgreSQL).
+import { randomInt } from 'node:crypto';
 import { sql, type Kysely, type RawBuilder } from 'kysely';
 import { arg, compiled } from './compiledQueries';
 import type { ReferenceWatch } from './referenceData';
@@ -24,11 +25,35 @@ type BarcodeRow = IdNamed & { barcode: string; price_milli: number; supplier_en:
 /** A complaint to file: every column but its number, which the store assigns. */
 export type NewComplaint = Omit<Tables['complaints'], 'number'>;
 
+/** An attachment to store with its complaint; its bytes are read only while it is being stored. */
 export interface NewFile {
   file_name: string;
   content_type: string;
-  data: Buffer;
+  size: number;
+  /** Its bytes, valid until the next attachment is read: store them before reading another. */
+  read(): Promise<Buffer>;
 }
+
+/** Attachment bytes stored: by one client address since a moment, and in all. */
+export interface AttachmentUsage {
+  byAddress: number;
+  /** When the oldest of the address's uploads counted was stored. */
+  oldestByAddress?: string;
+  total: number;
+}
+
+/** Who uploads a complaint's attachments, and the check of its budget made as they are stored. */
+export interface UploadGuard {
+  address: string;
+  at: string;
+  /** Uploads since this moment count against the address. */
+  since: string;
+  /** Throws to refuse the complaint, given what is stored already. */
+  admit(usage: AttachmentUsage, adding: number): void;
+}
+
+/** Complaint numbers have six digits, drawn at random so that the next cannot be guessed. */
+export const COMPLAINT_NUMBERS = { min: 100_000, max: 999_999 } as const;
 
 export interface LocalPriceFilter {
   province: number;
@@ -78,13 +103,20 @@ export interface Store {
   complaintTypes(): Promise<(IdNamed & { code: string })[]>;
   complaintType(id: number): Promise<{ needs_bill: number } | undefined>;
   complaintRegionExists(id: number): Promise<boolean>;
-  /** Files a complaint and its attachments in one transaction; resolves with its number. */
-  fileComplaint(complaint: NewComplaint, files: readonly NewFile[]): Promise<number>;
+  /**
+   * Files a complaint and its attachments in one transaction, no other complaint being filed
+   * meanwhile (so the guard's check holds); resolves with its number.
+   */
+  fileComplaint(complaint: NewComplaint, files: readonly NewFile[], guard?: UploadGuard): Promise<number>;
+  attachmentUsage(address: string, since: string): Promise<AttachmentUsage>;
+  /** Notes that `address` found complaint `number` at `at`; forgets notes older than `forgetBefore`. */
+  grantFollowup(address: string, number: number, at: string, forgetBefore: string): Promise<void>;
+  /** Whether `address` found complaint `number` at `since` or later. */
+  followupGranted(address: string, number: number, since: string): Promise<boolean>;
   complaintStatus(
     number: number,
     who: string,
   ): Promise<{ number: number; summary: string; status_date: string; last_action: string } | undefined>;
-  complaintExists(number: number): Promise<boolean>;
   addComment(number: number, comments: string, at: string): Promise<void>;
   addRating(smiley: string, comments: string, email: string, at: string): Promise<void>;
   registerDevice(registrationId: string, deviceType: string, at: string): Promise<void>;
@@ -302,9 +334,27 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
         .where('number', '=', arg(0))
         .where((eb) => eb.or([eb('mobile_no', '=', arg(1)), eb('civil_no', '=', arg(2))])),
     ),
-    complaint: compiled<[number], { number: number }>(
+    forgetGrants: compiled<[string], never>(
       db,
-      db.selectFrom('complaints').select('number').where('number', '=', arg(0)),
+      db.deleteFrom('followup_grants').where('granted_at', '<', arg(0)),
+    ),
+    grant: compiled<[string, number, string], never>(
+      db,
+      db
+        .insertInto('followup_grants')
+        .values({ client_address: arg(0), complaint_number: arg(1), granted_at: arg(2) })
+        .onConflict((oc) =>
+          oc.columns(['client_address', 'complaint_number']).doUpdateSet({ granted_at: arg(2) }),
+        ),
+    ),
+    granted: compiled<[string, number, string], { complaint_number: number }>(
+      db,
+      db
+        .selectFrom('followup_grants')
+        .select('complaint_number')
+        .where('client_address', '=', arg(0))
+        .where('complaint_number', '=', arg(1))
+        .where('granted_at', '>=', arg(2)),
     ),
     addComment: compiled<[number, string, string], never>(
       db,
@@ -363,6 +413,41 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
     ),
   };
 
+  /** A complaint number nobody has yet (inside the filing transaction, so it stays free). */
+  async function freeNumber(trx: Kysely<Tables>): Promise<number> {
+    for (let attempt = 0; attempt < 100; attempt++) {
+      const number = randomInt(COMPLAINT_NUMBERS.min, COMPLAINT_NUMBERS.max + 1);
+      const taken = await trx
+        .selectFrom('complaints')
+        .select('number')
+        .where('number', '=', number)
+        .executeTakeFirst();
+      if (!taken) return number;
+    }
+    throw new Error('No free complaint number found');
+  }
+
+  async function usageOf(on: Kysely<Tables>, address: string, since: string): Promise<AttachmentUsage> {
+    const mine = await on
+      .selectFrom('attachment_uploads')
+      .select((eb) => [
+        eb.fn.sum<number | string>('bytes').as('bytes'),
+        eb.fn.min<string>('uploaded_at').as('oldest'),
+      ])
+      .where('client_address', '=', address)
+      .where('uploaded_at', '>=', since)
+      .executeTakeFirst();
+    const all = await on
+      .selectFrom('complaint_files')
+      .select((eb) => eb.fn.sum<number | string>(sql`length(data)`).as('bytes'))
+      .executeTakeFirst();
+    return {
+      byAddress: Number(mine?.bytes ?? 0),
+      oldestByAddress: mine?.oldest ?? undefined,
+      total: Number(all?.bytes ?? 0),
+    };
+  }
+
   return {
     dialect,
     reference,
@@ -396,27 +481,48 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
     complaintTypes: () => q.complaintTypes(),
     complaintType: (id) => remembered(`type ${id}`, () => first(q.complaintType(id))),
     complaintRegionExists: (id) => remembered(`region ${id}`, () => some(q.complaintRegion(id))),
-    fileComplaint: (complaint, files) =>
+    fileComplaint: (complaint, files, guard) =>
       exclusive(async (trx) => {
-        const last = await trx
-          .selectFrom('complaints')
-          .select((eb) => eb.fn.max('number').as('n'))
-          .executeTakeFirst();
-        const number = Number(last?.n ?? 100000) + 1;
+        const adding = files.reduce((sum, f) => sum + f.size, 0);
+        if (guard && adding > 0) guard.admit(await usageOf(trx, guard.address, guard.since), adding);
+        const number = await freeNumber(trx);
         await trx
           .insertInto('complaints')
           .values({ ...complaint, number })
           .execute();
-        if (files.length > 0) {
+        // One attachment in memory at a time.
+        for (const [i, f] of files.entries()) {
           await trx
             .insertInto('complaint_files')
-            .values(files.map((f, i) => ({ ...f, complaint_number: number, position: i + 1 })))
+            .values({
+              complaint_number: number,
+              position: i + 1,
+              file_name: f.file_name,
+              content_type: f.content_type,
+              data: await f.read(),
+            })
+            .execute();
+        }
+        if (guard && adding > 0) {
+          await trx
+            .insertInto('attachment_uploads')
+            .values({
+              complaint_number: number,
+              client_address: guard.address,
+              bytes: adding,
+              uploaded_at: guard.at,
+            })
             .execute();
         }
         return number;
       }),
+    attachmentUsage: (address, since) => usageOf(db, address, since),
     complaintStatus: (number, who) => first(q.complaintStatus(number, who, who)),
-    complaintExists: (number) => some(q.complaint(number)),
+    grantFollowup: async (address, number, at, forgetBefore) => {
+      await q.forgetGrants(forgetBefore);
+      await q.grant(address, number, at);
+    },
+    followupGranted: (address, number, since) => some(q.granted(address, number, since)),
     addComment: async (number, comments, at) => void (await q.addComment(number, comments, at)),
     addRating: async (smiley, comments, email, at) => void (await q.addRating(smiley, comments, email, at)),
     registerDevice: async (registrationId, deviceType, at) =>

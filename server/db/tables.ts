@@ -70,6 +70,13 @@ export interface Tables {
     content_type: string;
     data: Buffer;
   };
+  attachment_uploads: {
+    complaint_number: number;
+    client_address: string;
+    bytes: number;
+    uploaded_at: string;
+  };
+  followup_grants: { client_address: string; complaint_number: number; granted_at: string };
   followup_comments: {
     id: Generated<number>;
     complaint_number: number;
@@ -133,7 +140,9 @@ export const TABLE_ORDER: (keyof Tables)[] = [
   'complaint_types',
   'complaints',
   'complaint_files',
+  'attachment_uploads',
   'followup_comments',
+  'followup_grants',
   'ratings',
   'dynamic_menus',
   'devices',

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildApp } from '../app';
 import { DEMO_COMPLAINTS } from '../db/seedService';
-import { API, count, startTestService, type TestService } from '../testApp';
-import { COMPLAINT_REFUSED } from './complaints';
+import { API, count, startTestService, TEST_TOKEN, type TestService } from '../testApp';
+import { COMPLAINT_REFUSED, FOLLOWUP_GRANT_MS } from './complaints';
 
 let svc: TestService;
 beforeAll(async () => {
@@ -66,6 +67,17 @@ describe('filing a complaint', () => {
     expect(Buffer.compare(stored.data, bill)).toBe(0);
   });
 
+  it('gives six-digit numbers that do not follow from one another', async () => {
+    const numbers: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      const { text } = await register({ ...form, Complaint: `numbered ${i}` });
+      numbers.push(Number(/\d+/.exec(text)?.[0]));
+    }
+    expect(numbers.every((n) => n >= 100000 && n <= 999999)).toBe(true);
+    const successors = numbers.filter((n, i) => i > 0 && n === numbers[i - 1] + 1);
+    expect(successors.length).toBeLessThanOrEqual(1);
+  });
+
   it('answers in Arabic for the Arabic culture', async () => {
     const { text } = await register({ ...form, Culture: 'ar' });
     expect(text).toMatch(/[\u0600-\u06ff]/);
@@ -92,6 +104,54 @@ describe('filing a complaint', () => {
     expect(success).toBe(false);
     expect(text).toBe(COMPLAINT_REFUSED);
     expect(await count(svc.peek, 'complaints')).toBe(before);
+  });
+});
+
+describe('comments only from an address that found the complaint', () => {
+  const [demo] = DEMO_COMPLAINTS;
+  const from = (s: TestService, remoteAddress: string, path: string, body: object) =>
+    s.app.inject({
+      method: 'POST',
+      url: `${API}ConsumerFollowup/${path}`,
+      remoteAddress,
+      headers: { authToken: TEST_TOKEN, 'content-type': 'application/json' },
+      payload: JSON.stringify(body),
+    });
+  const search = (s: TestService, address: string, who: string = demo.mobile) =>
+    from(s, address, 'CheckComplainStatus', { ComplaintNumber: String(demo.number), CivilIdGSM: who });
+  const comment = async (s: TestService, address: string) =>
+    (
+      await from(s, address, 'SendFollowupComments', {
+        comments: 'Any news?',
+        complaintNumber: String(demo.number),
+      })
+    ).json().result[0]['#text'];
+  afterEach(() => vi.useRealTimers());
+
+  it('refuses the number alone, and takes it after a search that found it, on every instance', async () => {
+    expect(await comment(svc, '198.51.100.21')).toBe('0');
+    await search(svc, '198.51.100.21', '00000000'); // a search that finds nothing grants nothing
+    expect(await comment(svc, '198.51.100.21')).toBe('0');
+    await search(svc, '198.51.100.21', demo.civil);
+    expect(await comment(svc, '198.51.100.21')).toBe('1');
+    // Kept in the database: another instance on it takes the comment too, not from another address.
+    const twin = await buildApp(svc.options);
+    try {
+      const other = { ...svc, app: twin };
+      expect(await comment(other, '198.51.100.21')).toBe('1');
+      expect(await comment(other, '198.51.100.22')).toBe('0');
+    } finally {
+      await twin.close();
+    }
+  });
+
+  it('refuses it once the search is more than 30 minutes old', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await search(svc, '198.51.100.23');
+    vi.setSystemTime(Date.now() + FOLLOWUP_GRANT_MS - 1000);
+    expect(await comment(svc, '198.51.100.23')).toBe('1');
+    vi.setSystemTime(Date.now() + 2000);
+    expect(await comment(svc, '198.51.100.23')).toBe('0');
   });
 });
 

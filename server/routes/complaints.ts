@@ -12,39 +12,25 @@ import {
 import type { Api } from '../api';
 import type { CachedRoute } from '../cachedAnswers';
 import type { NewComplaint, Store } from '../db/store';
+import { troubleOf } from '../db/troubles';
+import {
+  installComplaintBodyParser,
+  stagedAttachments,
+  uploadGuard,
+  type Uploads,
+} from '../uploads/complaintUploads';
 import { ok, refused } from '../envelope';
 
 /** True for a text with something other than white space (kept as sent either way). */
 const saysSomething = (text: string): boolean => /\S/u.test(text);
 
+/** How long a status search lets its client address comment on the complaint it found. */
+export const FOLLOWUP_GRANT_MS = 30 * 60 * 1000;
+
 /** The reply text by which the app recognises a refused complaint. */
 export const COMPLAINT_REFUSED = 'An Error Occurred!';
 
-interface Attachment {
-  name: string;
-  contentType: string;
-  data: Buffer;
-}
-
-/** Pairs the three parallel file arrays; null when they do not describe the same files. */
-export function attachmentsOf(body: ComplaintBody): Attachment[] | null {
-  const data = body.FileData ?? [];
-  const types = body.FileContentType ?? [];
-  const names = body.FileName ?? [];
-  if (data.length !== types.length || data.length !== names.length) return null;
-  const files: Attachment[] = [];
-  for (let i = 0; i < data.length; i++) {
-    if (data[i].string.length % 4 !== 0) return null;
-    files.push({
-      name: names[i].string,
-      contentType: types[i].string,
-      data: Buffer.from(data[i].string, 'base64'),
-    });
-  }
-  return files;
-}
-
-export default function complaintRoutes(api: Api, store: Store, cached: CachedRoute): void {
+export default function complaintRoutes(api: Api, store: Store, cached: CachedRoute, uploads: Uploads): void {
   api.get(
     '/Complaints/Region_GetALL',
     { ...cached, schema: { response: { 200: ANSWERS.complaintRegions } } },
@@ -88,36 +74,45 @@ export default function complaintRoutes(api: Api, store: Store, cached: CachedRo
     };
   };
 
-  api.post(
-    '/Complaints/RegisterComplaintMobile',
-    { bodyLimit: COMPLAINT_BODY_BYTES, schema: { body: ComplaintBody, response: { 200: ComplaintAnswer } } },
-    async (req) => {
-      const body = req.body;
-      const arabic = (body.Culture ?? 'en').toLowerCase() === 'ar';
-      const refuse = () => refused([{ '#text': COMPLAINT_REFUSED }]);
-      const files = attachmentsOf(body);
-      const type = await store.complaintType(body.TypeID);
-      if (!files || !type) return refuse();
-      if (!saysSomething(body.ComplainantMobileNo) || !saysSomething(body.Complaint)) return refuse();
-      if (body.RegionID != null && !(await store.complaintRegionExists(body.RegionID))) return refuse();
-      // A billing complaint needs the bill, the region and the supplier's name.
-      if (
-        type.needs_bill &&
-        (files.length === 0 || body.RegionID == null || !(body.SupplierName ?? '').trim())
-      ) {
-        return refuse();
-      }
-      // One transaction that no other writer interleaves with: no two complaints get one number.
-      const number = await store.fileComplaint(
-        newComplaint(body, arabic),
-        files.map((f) => ({ file_name: f.name, content_type: f.contentType, data: f.data })),
-      );
-      const ack = arabic
-        ? `رقم الشكوى ${number}. احتفظ بهذا الرقم لمتابعة شكواك.`
-        : `Complaint number ${number}. Keep this number to follow your complaint up.`;
-      return ok([{ '#text': ack }]);
-    },
-  );
+  // In a scope of its own: its body is read as it streams in, attachments into staging files.
+  api.register(async (scope: Api) => {
+    installComplaintBodyParser(scope, uploads);
+    scope.post(
+      '/Complaints/RegisterComplaintMobile',
+      {
+        bodyLimit: COMPLAINT_BODY_BYTES,
+        schema: { body: ComplaintBody, response: { 200: ComplaintAnswer } },
+      },
+      async (req) => {
+        const body = req.body;
+        const arabic = (body.Culture ?? 'en').toLowerCase() === 'ar';
+        const refuse = () => refused([{ '#text': COMPLAINT_REFUSED }]);
+        const files = stagedAttachments(req, body);
+        const type = await store.complaintType(body.TypeID);
+        if (!files || !type) return refuse();
+        if (!saysSomething(body.ComplainantMobileNo) || !saysSomething(body.Complaint)) return refuse();
+        if (body.RegionID != null && !(await store.complaintRegionExists(body.RegionID))) return refuse();
+        // A billing complaint needs the bill, the region and the supplier's name.
+        if (
+          type.needs_bill &&
+          (files.length === 0 || body.RegionID == null || !(body.SupplierName ?? '').trim())
+        ) {
+          return refuse();
+        }
+        // One transaction that no other writer interleaves with: no two complaints get one number,
+        // and the address's budget and the store's quota are checked against what is stored.
+        const number = await store.fileComplaint(
+          newComplaint(body, arabic),
+          files,
+          uploadGuard(req, uploads.limits),
+        );
+        const ack = arabic
+          ? `رقم الشكوى ${number}. احتفظ بهذا الرقم لمتابعة شكواك.`
+          : `Complaint number ${number}. Keep this number to follow your complaint up.`;
+        return ok([{ '#text': ack }]);
+      },
+    );
+  });
 
   // Numbers and names are compared exactly as sent: " 100001" is not complaint 100001.
   api.post(
@@ -129,6 +124,20 @@ export default function complaintRoutes(api: Api, store: Store, cached: CachedRo
       if (!/^\d{1,12}$/.test(number) || !saysSomething(who)) return ok([]);
       const row = await store.complaintStatus(Number(number), who);
       if (!row) return ok([]);
+      // This address may now comment on the complaint for a while. Without room to note it the
+      // status is still told; only the comment will be refused.
+      const now = Date.now();
+      await store
+        .grantFollowup(
+          req.ip,
+          row.number,
+          new Date(now).toISOString(),
+          new Date(now - FOLLOWUP_GRANT_MS).toISOString(),
+        )
+        .catch((err: unknown) => {
+          if (troubleOf(err) !== 'storageFull') throw err;
+          req.log.warn({ err }, 'follow-up search not noted: storage full');
+        });
       return ok([
         {
           complaintnumber: String(row.number),
@@ -145,11 +154,14 @@ export default function complaintRoutes(api: Api, store: Store, cached: CachedRo
     { schema: { body: FollowupCommentBody, response: { 200: FollowupCommentAnswer } } },
     async (req) => {
       const { comments, complaintNumber: number } = req.body;
-      // A blank comment or an unknown complaint is not accepted ("1" means accepted).
+      // A blank comment is not accepted ("1" means accepted), nor one on a complaint this address
+      // has not found through the status search (with its phone or civil number) lately: the
+      // number alone is no proof of being its complainant.
+      const since = new Date(Date.now() - FOLLOWUP_GRANT_MS).toISOString();
       if (
         !/^\d{1,12}$/.test(number) ||
         !saysSomething(comments) ||
-        !(await store.complaintExists(Number(number)))
+        !(await store.followupGranted(req.ip, Number(number), since))
       ) {
         return refused([{ '#text': '0' }]);
       }

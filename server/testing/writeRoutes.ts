@@ -19,7 +19,15 @@ export interface WriteRoute {
   blankRefusedInTerms: readonly string[];
   /** What an accepted request stored, by request member; undefined when it stored nothing. */
   stored?: (peek: Peek, res: LightMyRequestResponse, sent: Record<string, unknown>) => Promise<unknown>;
+  /** What a client does first for `body` to be accepted (a comment needs the complaint found). */
+  prepare?: (post: (path: string, body: unknown) => Promise<unknown>) => Promise<unknown>;
 }
+
+/** Finds a demo complaint by its mobile number, which lets the searching address comment on it. */
+export const findDemoComplaint = (i: number) => ({
+  path: `${API}ConsumerFollowup/CheckComplainStatus`,
+  body: { ComplaintNumber: String(DEMO_COMPLAINTS[i].number), CivilIdGSM: DEMO_COMPLAINTS[i].mobile },
+});
 
 const COMPLAINT_COLUMNS: Record<string, string> = {
   ComplainantName: 'complainant_name',
@@ -84,6 +92,7 @@ export const WRITE_ROUTES: readonly WriteRoute[] = [
     texts: TEXT_LIMITS.followupComment,
     required: [],
     blankRefusedInTerms: ['comments', 'complaintNumber'],
+    prepare: (post) => post(findDemoComplaint(1).path, findDemoComplaint(1).body),
     stored: async (peek, res) => {
       if (res.json().result[0]['#text'] !== '1') return undefined;
       const row = (await peek
