@@ -47,12 +47,18 @@ export default defineConfig({
       },
       {
         // The same service tests on PostgreSQL, on a throw-away server started for the run
-        // (scripts/ensure-postgres.mjs). The seed and body-limit tests are about SQLite and the
-        // process itself.
+        // (scripts/ensure-postgres.mjs). The seed, full-disk, body-limit, connection and upload
+        // memory tests are about SQLite and the process itself.
         test: {
           name: 'server-postgres',
           include: ['server/**/*.test.ts'],
-          exclude: ['server/db/seed.test.ts', 'server/bodyLimits.test.ts'],
+          exclude: [
+            'server/db/seed.test.ts',
+            'server/storageFull.test.ts',
+            'server/bodyLimits.test.ts',
+            'server/connections.test.ts',
+            'server/uploadMemory.test.ts',
+          ],
           environment: 'node',
           globalSetup: ['server/testing/postgresSetup.ts'],
           hookTimeout: 60_000,

@@ -3,10 +3,10 @@
 // to grow, which fails a write exactly as a full disk does.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isReasonEnvelope } from '../src/contract';
-import { API, count, startTestService, TEST_POSTGRES_URL, type TestService } from './testApp';
+import { API, count, startTestService, type TestService } from './testApp';
 import { WRITE_ROUTES } from './testing/writeRoutes';
 
-describe.runIf(!TEST_POSTGRES_URL)('on a full disk', () => {
+describe('on a full disk', () => {
   let svc: TestService;
   let log = '';
   beforeAll(async () => {

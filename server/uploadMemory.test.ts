@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../scripts/proc.mjs';
 import { DEFAULT_TOKEN } from '../src/config/defaults';
 import { MAX_ATTACHMENT_BYTES, MAX_ATTACHMENTS } from '../src/contract';
-import { API, sqlitePeek, TEST_POSTGRES_URL } from './testApp';
+import { API, sqlitePeek } from './testApp';
 import { WRITE_ROUTES } from './testing/writeRoutes';
 
 const PARALLEL = 40;
@@ -19,7 +19,7 @@ function peakMemory(pid: number): number {
   return Number(/VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) * 1024;
 }
 
-describe.runIf(!TEST_POSTGRES_URL)('forty 40 MB complaints at once', () => {
+describe('forty 40 MB complaints at once', () => {
   let svc: RunningService;
   beforeAll(async () => {
     svc = await startService({
