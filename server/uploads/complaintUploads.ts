@@ -1,7 +1,7 @@
 // Complaint registration's body, read as it streams in: large bodies take a place among the
 // uploads running at once, an address over its hourly attachment budget (or a full store) is
 // refused before or while its body arrives, and the attachments wait in staging files until the
-// complaint is stored. Whatever the outcome, the staging files go once the answer is sent.
+// complaint is stored. Whatever the outcome, the staging files go before the answer does.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import type { Readable } from 'node:stream';
