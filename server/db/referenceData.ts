@@ -15,7 +15,9 @@ import { TABLE_ORDER, type Tables } from './tables';
 export const WRITTEN_TABLES: readonly (keyof Tables)[] = [
   'complaints',
   'complaint_files',
+  'attachment_uploads',
   'followup_comments',
+  'followup_grants',
   'ratings',
   'devices',
 ];
