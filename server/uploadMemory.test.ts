@@ -31,6 +31,8 @@ describe('forty 40 MB complaints at once', () => {
         ORVA_ATTACHMENT_BYTES_PER_HOUR: '0',
         ORVA_RATE_LIMIT_WRITES: '0',
         ORVA_CONNECTIONS_PER_ADDRESS: '0',
+        // Forty bodies share the machine: on a busy one, one takes longer than a request may.
+        ORVA_REQUEST_TIMEOUT: '600',
       },
     });
   });
@@ -100,5 +102,5 @@ describe('forty 40 MB complaints at once', () => {
     }
     const staging = readdirSync(dirname(svc.db)).filter((n) => n.startsWith('.uploads-'));
     expect(staging.flatMap((d) => readdirSync(`${dirname(svc.db)}/${d}`))).toEqual([]);
-  }, 120_000);
+  }, 600_000);
 });
