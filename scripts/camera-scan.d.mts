@@ -10,4 +10,5 @@ export function launchFakeCamera(video: string, executablePath?: string): Promis
 export function tapToCode(options: {
   buttonText: string;
   giveUpMs?: number;
+  giveUpRounds?: number;
 }): Promise<{ ms: number; bytes: number; files: string[] } | null>;

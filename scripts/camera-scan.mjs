@@ -22,10 +22,10 @@ export async function launchFakeCamera(video, executablePath = findChromium()) {
 
 /**
  * In the page: taps the button labelled `buttonText` and resolves when the scanner has decoded a
- * code, with the ms since the tap and what was loaded meanwhile; with `giveUpMs`, resolves with
- * null once that long has passed without a code.
+ * code, with the ms since the tap and what was loaded meanwhile; resolves with null once
+ * `giveUpRounds` rounds of the scanner's attempts, or `giveUpMs`, have passed without a code.
  */
-export function tapToCode({ buttonText, giveUpMs }) {
+export function tapToCode({ buttonText, giveUpMs, giveUpRounds }) {
   return new Promise((resolve) => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === buttonText);
     const t0 = performance.now();
@@ -43,7 +43,8 @@ export function tapToCode({ buttonText, giveUpMs }) {
         });
         return;
       }
-      if (giveUpMs !== undefined && performance.now() - t0 > giveUpMs) {
+      const rounds = performance.getEntriesByName('orva-scan-round').filter((e) => e.startTime >= t0).length;
+      if ((giveUpRounds !== undefined && rounds >= giveUpRounds) || performance.now() - t0 > giveUpMs) {
         resolve(null);
         return;
       }

@@ -156,18 +156,24 @@ export async function guardReads(photos, frames, { guards = GUARDS, extraAttempt
   const { readBarcodes } = await loadLibrary();
   const { wasmFrameReader } = await appModule('src/platform/camera/frameReaders.ts');
   const { ScanSession } = await appModule('src/platform/camera/scanSession.ts');
-  const { viewfinderInFrame } = await appModule('src/platform/camera/readAttempts.ts');
+  const { attemptImage, viewfinderInFrame } = await appModule('src/platform/camera/readAttempts.ts');
   const reader = wasmFrameReader(readBarcodes);
   const own = [...reader.attempts, ...extraAttempts];
   const n = own.length;
   const pictures = photos.map((p, i) => {
-    // A still picture: each attempt finds the same on every frame, so each is read once.
+    // A still picture: each attempt sees the same pixels and finds the same on every frame, so
+    // each attempt's pixels are made and read once.
+    const made = new Map();
+    const imageOnce = (attempt, frame, viewfinder) => {
+      if (!made.has(attempt.name)) made.set(attempt.name, attemptImage(attempt, frame, viewfinder));
+      return made.get(attempt.name);
+    };
     const found = new Map();
     const readOnce = (image, attempt) => {
       if (!found.has(attempt.name)) found.set(attempt.name, reader.read(image, attempt));
       return found.get(attempt.name);
     };
-    return { ...p, pixels: frames[i], readOnce };
+    return { ...p, pixels: frames[i], imageOnce, readOnce };
   });
   const byGuard = {};
   for (const [name, rule] of Object.entries(guards)) {
@@ -175,7 +181,7 @@ export async function guardReads(photos, frames, { guards = GUARDS, extraAttempt
     for (let first = 0; first < n; first++) {
       const attempts = [...own.slice(first), ...own.slice(0, first)];
       for (const photo of pictures) {
-        const session = new ScanSession({ ...reader, attempts, read: photo.readOnce }, rule);
+        const session = new ScanSession({ ...reader, attempts, read: photo.readOnce }, rule, photo.imageOnce);
         const viewfinder = phoneViewfinder(viewfinderInFrame, photo.pixels.width, photo.pixels.height);
         let sent;
         for (let turn = 0; turn < 2 * n && sent === undefined; turn++) {
@@ -196,9 +202,11 @@ export const THREE_QUARTERS = [
 
 const CAMERA_FRAME = { width: 1280, height: 720 };
 
-// How long the scanner is given on one picture: a still picture gives nothing new after the
-// scanner's attempts have each had a turn, which takes well under a second.
-const GIVE_UP_MS = 5000;
+// A still picture gives nothing new once each of the scanner's attempts has had its turn: a picture
+// is not read when two rounds of them have passed without a code (however slow the machine; a
+// minute at the most).
+const GIVE_UP_ROUNDS = 2;
+const GIVE_UP_MS = 60_000;
 
 /**
  * The app's camera path, at `baseURL`: one page (CPU slowed `cpuRate` times) on the region screen
@@ -298,7 +306,11 @@ export async function cameraReads(photos, { baseURL, executablePath, cpuRate = 4
       writePictureVideo(video, filmed(photo));
       await scanButton.waitFor();
       asked.length = 0;
-      const timed = await page.evaluate(tapToCode, { buttonText: 'Scan Barcode', giveUpMs: GIVE_UP_MS });
+      const timed = await page.evaluate(tapToCode, {
+        buttonText: 'Scan Barcode',
+        giveUpMs: GIVE_UP_MS,
+        giveUpRounds: GIVE_UP_ROUNDS,
+      });
       let sent;
       if (timed) {
         const result = page.locator('#scanbarcoderesultid');

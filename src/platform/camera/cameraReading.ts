@@ -67,6 +67,9 @@ export function readCodes(
         return undefined;
       });
       if (stopped) return;
+      // Each round of the attempts is marked, so that the bench can tell a code not read from a
+      // slow machine.
+      if (session.attempts % reader.attempts.length === 0) performance.mark('orva-scan-round');
       if (code && code.text !== '') {
         clearTimeout(hintTimer);
         events.onCode(code);

@@ -10,11 +10,18 @@ export class ScanSession {
   private turn = 0;
   private readonly confirmer: CodeConfirmer;
 
+  /** `imageOf` makes an attempt's pixels (the measuring script makes a still picture's once). */
   constructor(
     private readonly reader: FrameReader,
     rule: ConfirmRule = CONFIRM_RULE,
+    private readonly imageOf = attemptImage,
   ) {
     this.confirmer = new CodeConfirmer(rule);
+  }
+
+  /** The attempts taken so far. */
+  get attempts(): number {
+    return this.turn;
   }
 
   /** When a code was first seen that is not confirmed yet. */
@@ -28,7 +35,7 @@ export class ScanSession {
    */
   async read(frame: FrameImage, viewfinder: Rect, now: number): Promise<FrameRead | undefined> {
     const attempt = this.reader.attempts[this.turn++ % this.reader.attempts.length];
-    const { image, look, scale, toFrame } = attemptImage(attempt, frame, viewfinder);
+    const { image, look, scale, toFrame } = this.imageOf(attempt, frame, viewfinder);
     const reads = (await this.reader.read(image, attempt)).map((r) => ({
       ...r,
       corners: r.corners.map(toFrame),
