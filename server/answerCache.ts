@@ -36,6 +36,7 @@ export class CachedAnswer {
   readonly compressible: boolean;
   private readonly encoded = new Map<Encoding, Promise<Buffer>>();
   private readonly done = new Map<Encoding, Buffer>();
+  private readonly etags = new Map<string, string>();
   private encodedBytes = 0;
 
   constructor(
@@ -52,7 +53,13 @@ export class CachedAnswer {
   }
 
   etag(encoding: Encoding | undefined): string {
-    return `"${this.tag}${encoding ? TAG_SUFFIX[encoding] : ''}"`;
+    const key = encoding ?? 'identity';
+    let etag = this.etags.get(key);
+    if (etag === undefined) {
+      etag = `"${this.tag}${encoding ? TAG_SUFFIX[encoding] : ''}"`;
+      this.etags.set(key, etag);
+    }
+    return etag;
   }
 
   /** The body in `encoding` if it has been compressed already. */

@@ -73,6 +73,11 @@ export function notModified(header: string | undefined, etag: string): boolean {
 
 function addVary(reply: FastifyReply, value: string): void {
   const current = reply.getHeader('vary');
+  // What the cross-origin hook sets on every answer.
+  if (current === 'Origin') {
+    reply.header('vary', `Origin, ${value}`);
+    return;
+  }
   const list =
     current === undefined
       ? []
