@@ -3,6 +3,7 @@
 import { randomInt } from 'node:crypto';
 import { sql, type Kysely, type RawBuilder } from 'kysely';
 import { arg, compiled } from './compiledQueries';
+import { groupCommit, type ExclusiveTransaction } from './groupCommit';
 import type { ReferenceWatch } from './referenceData';
 import type { Tables } from './tables';
 
@@ -162,21 +163,21 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
     dialect === 'postgres' ? sql`${sql.ref(column)} collate "C"` : sql`${sql.ref(column)}`;
 
   /**
-   * Runs `work` so that no other process or connection writes meanwhile: SQLite takes the write
+   * A transaction that no other process or connection writes in meanwhile: SQLite takes the write
    * lock at BEGIN IMMEDIATE (waiting for others up to the busy time-out), PostgreSQL locks the
    * complaints table for the transaction.
    */
-  async function exclusive<T>(work: (trx: Kysely<Tables>) => Promise<T>): Promise<T> {
+  const exclusiveTransaction: ExclusiveTransaction = (body) => {
     if (dialect === 'postgres') {
       return db.transaction().execute(async (trx) => {
         await sql`lock table complaints in exclusive mode`.execute(trx);
-        return work(trx);
+        return body(trx);
       });
     }
     return db.connection().execute(async (conn) => {
       await sql`begin immediate`.execute(conn);
       try {
-        const result = await work(conn);
+        const result = await body(conn);
         await sql`commit`.execute(conn);
         return result;
       } catch (err) {
@@ -186,7 +187,9 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
         throw err;
       }
     });
-  }
+  };
+  /** Runs `work` with no other complaint filed meanwhile; works asked for together share a commit. */
+  const exclusive = groupCommit(exclusiveTransaction, { savepoints: dialect === 'sqlite' });
 
   const named = ['id', 'name_en', 'name_ar'] as const;
 
