@@ -52,52 +52,72 @@ export async function launchBareChromium(executablePath) {
       toBrowser.write(JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0');
     });
 
+  /** A page (a new tab) in the browser context, phone-sized, with the CPU slowed `cpuRate` times. */
+  async function openPage(browserContextId, { cpuRate = 4, initScript } = {}) {
+    const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+    const call = (method, params) => send(method, params, sessionId);
+    await call('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 2,
+      mobile: true,
+    });
+    await call('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    if (cpuRate > 1) await call('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    if (initScript) {
+      // Scripts for new documents run only with the page domain on (its events are few).
+      await call('Page.enable');
+      await call('Page.addScriptToEvaluateOnNewDocument', { source: initScript });
+    }
+    return {
+      async goto(url) {
+        await call('Page.navigate', { url });
+      },
+      async evaluate(expression) {
+        const { result, exceptionDetails } = await call('Runtime.evaluate', {
+          expression,
+          awaitPromise: true,
+          returnByValue: true,
+        });
+        if (exceptionDetails)
+          throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+        return result.value;
+      },
+      /** A touch at (x, y) in CSS pixels, put down and lifted, as a finger's tap. */
+      async tap(x, y) {
+        await call('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        await call('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+      /** Closes the tab (its context stays). */
+      async closeTab() {
+        await send('Target.closeTarget', { targetId });
+      },
+    };
+  }
+
+  const newContext = async () => {
+    const { browserContextId } = await send('Target.createBrowserContext', { disposeOnDetach: true });
+    return {
+      /** A tab of this context (pages of one context share storage and cache). */
+      newPage: (options) => openPage(browserContextId, options),
+      async close() {
+        await send('Target.disposeBrowserContext', { browserContextId });
+      },
+    };
+  };
+
   return {
+    newContext,
     /**
      * A page in a fresh browser context (empty cache and storage), phone-sized, with the CPU
-     * slowed `cpuRate` times. `evaluate(expression)` awaits a promise the expression returns.
+     * slowed `cpuRate` times. `evaluate(expression)` awaits a promise the expression returns;
+     * `close()` disposes of the context.
      */
-    async newPage({ cpuRate = 4, initScript } = {}) {
-      const { browserContextId } = await send('Target.createBrowserContext', { disposeOnDetach: true });
-      const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
-      const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
-      const call = (method, params) => send(method, params, sessionId);
-      await call('Emulation.setDeviceMetricsOverride', {
-        width: 390,
-        height: 844,
-        deviceScaleFactor: 2,
-        mobile: true,
-      });
-      await call('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-      if (cpuRate > 1) await call('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-      if (initScript) {
-        // Scripts for new documents run only with the page domain on (its events are few).
-        await call('Page.enable');
-        await call('Page.addScriptToEvaluateOnNewDocument', { source: initScript });
-      }
-      return {
-        async goto(url) {
-          await call('Page.navigate', { url });
-        },
-        async evaluate(expression) {
-          const { result, exceptionDetails } = await call('Runtime.evaluate', {
-            expression,
-            awaitPromise: true,
-            returnByValue: true,
-          });
-          if (exceptionDetails)
-            throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
-          return result.value;
-        },
-        /** A touch at (x, y) in CSS pixels, put down and lifted, as a finger's tap. */
-        async tap(x, y) {
-          await call('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-          await call('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        },
-        async close() {
-          await send('Target.disposeBrowserContext', { browserContextId });
-        },
-      };
+    async newPage(options) {
+      const context = await newContext();
+      const page = await context.newPage(options);
+      return { ...page, close: () => context.close() };
     },
     async close() {
       await send('Browser.close').catch(() => undefined);
@@ -105,6 +125,16 @@ export async function launchBareChromium(executablePath) {
       rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Runs `use` with a bare Chromium launched for it, and closes that browser afterwards. */
+export async function withBareChromium(executablePath, use) {
+  const browser = await launchBareChromium(executablePath);
+  try {
+    return await use(browser);
+  } finally {
+    await browser.close();
+  }
 }
 
 /**
@@ -137,6 +167,22 @@ export async function openToProbe(page, url, live) {
   for (;;) {
     try {
       return await page.evaluate(wait);
+    } catch (err) {
+      // The evaluation began in the page being replaced by the navigation: ask the new one.
+      if (Date.now() > deadline) throw err;
+    }
+  }
+}
+
+/** Evaluates `expression` in the document a navigation of `page` has just begun, once it has loaded. */
+export async function evaluateWhenLoaded(page, expression) {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    try {
+      const ready = await page.evaluate(
+        `location.href !== 'about:blank' && document.readyState === 'complete'`,
+      );
+      if (ready) return await page.evaluate(expression);
     } catch (err) {
       // The evaluation began in the page being replaced by the navigation: ask the new one.
       if (Date.now() > deadline) throw err;

@@ -2,7 +2,8 @@
 // products and of a price list of 200 suppliers, and how many DOM nodes each list keeps (CPU slowed
 // 4 times; the service answers are generated and served through page.route; median of warm taps,
 // the first tap that loads the screen's code is left out).
-import { median, round, waitForLiveApp } from '../lib.mjs';
+import { median, round } from '../lib.mjs';
+import { back, openProductTypes, timedTap, TO_PRODUCTS } from '../priceWalk.mjs';
 
 export const targets = {
   productListDomNodes: { max: 600 },
@@ -31,59 +32,16 @@ const prices = {
   })),
 };
 
-/** In the page: taps the element and waits for the frame in which the list shows rows. */
-function tapToRows({ tap, list, row }) {
-  return new Promise((resolve) => {
-    const t0 = performance.now();
-    document.querySelector(tap).click();
-    const check = () => {
-      const el = document.querySelector(list);
-      if (el && el.querySelector(row) && !document.getElementById('loadmask')) {
-        resolve({ ms: performance.now() - t0, nodes: el.querySelectorAll('*').length });
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
-
-/** Taps (in the page, for exact timing) once the element to tap is there. */
-async function timedTap(page, args) {
-  await page.locator(args.tap).first().waitFor({ state: 'visible', timeout: 60_000 });
-  return page.evaluate(tapToRows, args);
-}
-
-async function back(page, visible) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.locator(visible).waitFor({ state: 'visible' });
-}
-
 export async function run(ctx) {
   const page = await ctx.newThrottledPage();
   await page.route('**/PriceList/StrGetSoapProducts?**', (route) => route.fulfill({ json: products }));
   await page.route('**/PriceList/GetPriceList?**', (route) => route.fulfill({ json: prices }));
-  await page.goto(ctx.baseURL + '/');
-  // Taps go to the app's own tiles, not to the markup prerendered into the page.
-  await waitForLiveApp(page);
-  await page.locator('#pricecheckerbutton').click();
-  await page.locator('#pricecheckermanual').click();
-  await page.locator('#regionslistShowPrice option').nth(1).waitFor({ state: 'attached', timeout: 60_000 });
-  await page.locator('#regionslistShowPrice').selectOption({ index: 1 });
-  await page.locator('#pricecheckerrsbutton').click();
-  await page
-    .locator('#categorieslistcontrolid .listrow')
-    .first()
-    .waitFor({ state: 'visible', timeout: 60_000 });
+  await openProductTypes(page, ctx.baseURL);
 
   const productRuns = [];
   const priceRuns = [];
   for (let i = 0; i <= RUNS; i++) {
-    const productList = await timedTap(page, {
-      tap: '#categorieslistcontrolid .listrow',
-      list: '#productlistid',
-      row: '.listrow',
-    });
+    const productList = await timedTap(page, TO_PRODUCTS);
     const priceList = await timedTap(page, {
       tap: '#productlistid .pc-row-main',
       list: '#ShowPriceList',

@@ -7,8 +7,12 @@
 // origin that is not the app (an address of the service, so that nothing of the app is cached),
 // closed before the app opens in a new page. The empty case takes the same way with nothing
 // stored. (Writing the items from a script of the timed page itself would time their writing:
-// megabytes of script text compiled and stored before the page could paint.)
-import { median, round, timeToFirstTile } from '../lib.mjs';
+// megabytes of script text compiled and stored before the page could paint.) Both cases also get
+// what a first run of the app leaves behind (its cookies and local storage, taken from a real
+// first run at the beginning of the case), since a user with stored feeds has run the app before.
+// Both run in the bare browser, as the start-up figures do.
+import { firstTileProbe, median, round, FIRST_TILE } from '../lib.mjs';
+import { evaluateWhenLoaded, openToProbe, withBareChromium } from '../bareChromium.mjs';
 
 export const targets = { startupStored20kRatio: { max: 1.2 } };
 
@@ -48,23 +52,49 @@ function storedFeeds() {
 /** A page of the app's origin that is not the app: the service's answer to an unknown address. */
 const NOT_THE_APP = '/SoapToJsonAPI/api/';
 
-async function coldStart(ctx, seed) {
-  const seeder = await ctx.newPage();
-  const context = seeder.context();
+/** In the page: stores the cookies and local-storage values, and says how long the news value is then. */
+function store({ cookies, values }) {
+  for (const cookie of cookies) document.cookie = `${cookie}; path=/`;
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  return (localStorage.getItem('news') ?? '').length;
+}
+
+/**
+ * In the app's page, once live: resolves, once its start-up has written what it keeps (its
+ * language's cookie copy and the default cart), with its cookies and local storage.
+ */
+function leftBehind() {
+  return new Promise((resolve) => {
+    const check = () =>
+      document.cookie.includes('orva-lang=') && localStorage.getItem('cart')
+        ? resolve({ cookies: document.cookie.split('; '), values: { ...localStorage } })
+        : setTimeout(check, 20);
+    check();
+  });
+}
+
+/** What the first run of the app in a fresh browser context leaves behind. */
+async function firstRun(browser, baseURL) {
+  const page = await browser.newPage({ initScript: `(${firstTileProbe})(${JSON.stringify(FIRST_TILE)})` });
   try {
-    await seeder.goto(ctx.baseURL + NOT_THE_APP);
-    await seeder.evaluate((values) => {
-      for (const [key, value] of Object.entries(values ?? {})) localStorage.setItem(key, value);
-    }, seed);
-    await seeder.close();
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const { liveMs } = await timeToFirstTile(page, ctx.baseURL + '/', { live: true });
-    if (seed) {
-      const stored = await page.evaluate(() => (localStorage.getItem('news') ?? '').length);
-      if (stored === 0) throw new Error('the feeds could not be stored');
-    }
+    await openToProbe(page, baseURL + '/', true);
+    return await page.evaluate(`(${leftBehind})()`);
+  } finally {
+    await page.close();
+  }
+}
+
+async function coldStart(browser, baseURL, earlierRun, feeds) {
+  const context = await browser.newContext();
+  try {
+    const seeder = await context.newPage({ cpuRate: 1 });
+    await seeder.goto(baseURL + NOT_THE_APP);
+    const seed = { cookies: earlierRun.cookies, values: { ...earlierRun.values, ...feeds } };
+    const stored = await evaluateWhenLoaded(seeder, `(${store})(${JSON.stringify(seed)})`);
+    if (feeds && stored === 0) throw new Error('the feeds could not be stored');
+    await seeder.closeTab();
+    const page = await context.newPage({ initScript: `(${firstTileProbe})(${JSON.stringify(FIRST_TILE)})` });
+    const { liveMs } = await openToProbe(page, baseURL + '/', true);
     return liveMs;
   } finally {
     await context.close();
@@ -72,13 +102,21 @@ async function coldStart(ctx, seed) {
 }
 
 export async function run(ctx) {
-  const seed = storedFeeds();
-  await coldStart(ctx, null);
+  return withBareChromium(ctx.executablePath, (browser) => measure(browser, ctx.baseURL));
+}
+
+async function measure(browser, baseURL) {
+  const feeds = storedFeeds();
+  const earlierRun = await firstRun(browser, baseURL);
+  console.log(
+    `    left by a first run: ${[...earlierRun.cookies, ...Object.keys(earlierRun.values)].join(', ')}`,
+  );
+  await coldStart(browser, baseURL, earlierRun, null);
   const empty = [];
   const full = [];
   for (let i = 0; i < RUNS; i++) {
-    empty.push(await coldStart(ctx, null));
-    full.push(await coldStart(ctx, seed));
+    empty.push(await coldStart(browser, baseURL, earlierRun, null));
+    full.push(await coldStart(browser, baseURL, earlierRun, feeds));
   }
   const ms = (list) => list.map((t) => t.toFixed(0)).join(', ');
   console.log(`    empty storage ms: ${ms(empty)}`);

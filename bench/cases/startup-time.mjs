@@ -10,7 +10,7 @@
 // Both pages are started in a Chromium driven without the test tool (bareChromium.mjs), as in a
 // user's browser: the tool's session adds work of its own to every script the app runs.
 import { median, round, seedStorage } from '../lib.mjs';
-import { bareTimeToFirstTile, launchBareChromium } from '../bareChromium.mjs';
+import { bareTimeToFirstTile, withBareChromium } from '../bareChromium.mjs';
 
 export const targets = { startupRatio: { max: 1.5 } };
 
@@ -24,14 +24,9 @@ const STORED_ARABIC = `(${seedStorage})(${JSON.stringify({
 })})`;
 
 export async function run(ctx) {
-  const browser = await launchBareChromium(ctx.executablePath);
-  try {
-    return await measure(ctx, (url, live, beforeScripts) =>
-      bareTimeToFirstTile(browser, url, { live, beforeScripts }),
-    );
-  } finally {
-    await browser.close();
-  }
+  return withBareChromium(ctx.executablePath, (browser) =>
+    measure(ctx, (url, live, beforeScripts) => bareTimeToFirstTile(browser, url, { live, beforeScripts })),
+  );
 }
 
 async function measure(ctx, coldStart) {
