@@ -7,6 +7,7 @@ import { answerSchemas } from './build/answerSchemas';
 import { featureEntriesWithoutSideEffects } from './build/featureEntries';
 import layers from './build/layers.json';
 import { compileHints } from './build/compileHints';
+import { READER_CACHE } from './src/platform/camera/readerCacheName';
 
 // Paths of the agency services. The dev server proxies them to the reference service, and the
 // service worker must never answer them from its cache: prices, carts and feeds are live data.
@@ -29,17 +30,25 @@ export default defineConfig({
       // The manifest is public/manifest.webmanifest, linked from index.html.
       manifest: false,
       workbox: {
-        // The built app, its fonts, artwork and the barcode reader's WebAssembly, so that it starts
-        // and scans without a network. The start-up images are only read by iOS when launching from
-        // the home screen, so they stay out.
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest,wasm}'],
+        // The built app, its fonts and artwork, so that it starts without a network. The start-up
+        // images are only read by iOS when launching from the home screen, so they stay out. The
+        // barcode reader's WebAssembly is kept in a cache of its own (below).
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
         globIgnores: ['startup/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: SERVICE_PATHS.map((p) => new RegExp(`^${p}(/|$)`, 'i')),
         cleanupOutdatedCaches: true,
-        // No runtimeCaching on purpose: API responses always come from the network.
-        runtimeCaching: [],
+        // API responses always come from the network. The one cache answered from at run time holds
+        // the barcode reader's WebAssembly, which the app puts there while idle some seconds after
+        // start-up (src/platform/camera/readerCache.ts), or which the first scan fetches.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.wasm'),
+            handler: 'CacheFirst',
+            options: { cacheName: READER_CACHE },
+          },
+        ],
       },
     }),
     // Last: compresses the finished build, service worker included.

@@ -15,6 +15,7 @@ import { exposeNamespace } from './shell/namespace';
 import { openAddressedScreen } from './shell/screenAddress';
 import { controllers } from './shell/overlays';
 import { preloadScreensWhenIdle } from './shell/idlePreload';
+import { loadFirstTappedScreens } from './shell/firstTapped';
 import { browserIdle } from './lib/browserIdle';
 import { releaseHeldRequests } from './services/NativeCommunicator';
 import { takeOver } from './shell/takeover';
@@ -47,6 +48,9 @@ function launch(): void {
 
 let live = false;
 
+/** How long after start-up the barcode reader is fetched for offline use (then once idle). */
+const READER_CACHE_DELAY_MS = 10_000;
+
 function onLive(root: HTMLElement): void {
   if (live) return;
   live = true;
@@ -67,14 +71,26 @@ function onLive(root: HTMLElement): void {
     // The start-up's "notificationredirect", held until now; its command frame is a long task on a
     // phone, so it leaves while the browser is idle (or just before the next command).
     browserIdle(releaseHeldRequests);
-    // Message boxes and action sheets, so that the first one shows within its timing.
-    void controllers();
-    // The planner's hooks (grouping, language refresh, products placed from the price checker).
-    void import('./planner/install');
-    void import('./shell/pwa').then((m) => m.registerServiceWorker(onUpdated)).catch(() => undefined);
-    // The screens' code, while the user looks at the dashboard; then, still while idle, the daily
-    // status check of the complaints kept on the phone.
-    void preloadScreensWhenIdle().then(() => browserIdle(startComplaintChecks));
+    // The code of the screens most often opened first, before anything else; then what the app
+    // loads once live, and the service worker's precache (which fetches the whole build).
+    void loadFirstTappedScreens().then(() => {
+      // Message boxes and action sheets, so that the first one shows within its timing.
+      void controllers();
+      // The planner's hooks (grouping, language refresh, products placed from the price checker).
+      void import('./planner/install');
+      void import('./shell/pwa').then((m) => m.registerServiceWorker(onUpdated)).catch(() => undefined);
+      // The other screens' code, while the user looks at the dashboard; then, still while idle, the
+      // daily status check of the complaints kept on the phone.
+      void preloadScreensWhenIdle().then(() => browserIdle(startComplaintChecks));
+    });
+    // The barcode reader's WebAssembly, for scanning offline, well after all that.
+    setTimeout(
+      () =>
+        browserIdle(
+          () => void import('./platform/camera/readerCache').then((m) => m.cacheReaderForOffline()),
+        ),
+      READER_CACHE_DELAY_MS,
+    );
   });
 }
 

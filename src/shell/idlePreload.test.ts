@@ -74,13 +74,21 @@ describe('preloading while idle', () => {
     await expect(done).resolves.toBeUndefined();
   });
 
-  test('every screen of the dashboard and the side menu, once each, in the order met; the outlet map only at its tap', () => {
+  test('every screen of the dashboard and the side menu, once each, those opened first first; the outlet map only at its tap', () => {
     const order = preloadOrder();
     const tiles = DASHBOARD_ROWS.flat().map((t) => t.target);
     const menu = MENU_ENTRIES.flatMap((e) => (e.target ? [e.target] : []));
     expect(new Set(order)).toEqual(new Set([...tiles, ...menu].filter((x) => x !== 'pricecheckerrs')));
     expect(order).toHaveLength(new Set(order).size);
-    expect(order.slice(0, 3)).toEqual(['pricecheckeroptions', 'contact', 'cart']);
+    // The screens most often opened first, then the tiles in their order.
+    expect(order.slice(0, 6)).toEqual([
+      'pricecheckeroptions',
+      'newsadvicesrecallswarnings',
+      'cart',
+      'complaint',
+      'contact',
+      'monthlyplanner',
+    ]);
     expect(order.indexOf('priceobservatory')).toBeGreaterThan(order.indexOf('settings'));
   });
 

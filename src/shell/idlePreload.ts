@@ -8,15 +8,20 @@ import { loadedScreen, loadScreen } from './screenModules';
 import { warmUpScreen } from './screenWarmUp';
 import { warmUpIonicElements } from './ion/warmUp';
 import { browserIdle, type IdleScheduler } from '../lib/browserIdle';
+import { FIRST_TAPPED_SCREENS } from './firstTapped';
 
 export type PreloadStep = () => Promise<unknown>;
 
 /** The outlet map brings a map library several times the size of any other screen: it loads at its tap. */
 const LOADED_AT_TAP = new Set(['pricecheckerrs']);
 
-/** Screens in the order a user meets them: the dashboard's tiles row by row, then the side menu's. */
+/**
+ * Screens in the order a user is likely to open them: those most often opened first (whose code is
+ * loading already, see firstTapped.ts), then the dashboard's tiles row by row, then the side menu's.
+ */
 export function preloadOrder(): string[] {
   const targets = [
+    ...FIRST_TAPPED_SCREENS,
     ...DASHBOARD_ROWS.flat().map((tile) => tile.target),
     ...MENU_ENTRIES.map((entry) => entry.target),
   ];

@@ -52,6 +52,17 @@ test.describe('camera scanner offline', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
+    // The reader's WebAssembly is not in the precache: the app fetches it into a cache of its own
+    // once idle, some seconds after start-up.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () =>
+            (await (await caches.open('orva-barcode-reader')).keys()).map((r) => new URL(r.url).pathname),
+          ),
+        { timeout: 30_000 },
+      )
+      .toEqual([expect.stringMatching(/^\/assets\/zxing_reader-[\w-]+\.wasm$/)]);
     await page.reload();
     await expect(page.locator('#pricecheckerbutton')).toBeVisible();
     await openBarcodeRegion(page, 'EN');

@@ -26,6 +26,32 @@ test.describe('installed web app', () => {
     await expect(page.locator('#settingslabel')).toHaveText('Settings');
   });
 
+  test('its precache starts after the code of the screens opened first, and leaves the barcode reader out', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    const order: string[] = [];
+    context.on('request', (request) => order.push(new URL(request.url()).pathname));
+    await openApp(page);
+    const precached = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const names = (await caches.keys()).filter((name) => name.includes('precache'));
+      const cached = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
+      return cached.flat().map((request) => new URL(request.url).pathname);
+    });
+    expect(precached).toContain('/index.html');
+    expect(precached.some((path) => path.endsWith('.js'))).toBe(true);
+    expect(precached.filter((path) => path.endsWith('.wasm'))).toEqual([]);
+    const worker = order.indexOf('/sw.js');
+    expect(worker).toBeGreaterThan(0);
+    for (const screen of ['PriceCheckerOptions', 'NewsAdvicesRecallsWarnings', 'CartScreen', 'Complaint']) {
+      const at = order.findIndex((path) => new RegExp(`^/assets/${screen}-[\\w-]+\\.js$`).test(path));
+      expect(at, screen).toBeGreaterThan(-1);
+      expect(at, screen).toBeLessThan(worker);
+    }
+  });
+
   test('never answers service calls from its cache', async ({ page, context, openApp }) => {
     await openApp(page);
     await page.evaluate(async () => {

@@ -1,30 +1,8 @@
 // Reading barcodes from camera frames: the browser's own BarcodeDetector where it reads every format
 // the app needs, otherwise a WebAssembly reader bundled with the app. Its binary is served from the
-// app's own files (and precached by the service worker), never fetched from elsewhere.
-import readerWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import {
-  nativeFrameReader,
-  SCAN_FORMATS,
-  wasmFrameReader,
-  type FrameReader,
-  type NativeDetector,
-} from './frameReaders';
-
-interface DetectorClass {
-  new (options: { formats: string[] }): NativeDetector;
-  getSupportedFormats(): Promise<readonly string[]>;
-}
-
-async function nativeDetector(): Promise<DetectorClass | undefined> {
-  const Native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
-  if (!Native) return undefined;
-  try {
-    const supported = await Native.getSupportedFormats();
-    return SCAN_FORMATS.every((f) => supported.includes(f)) ? Native : undefined;
-  } catch {
-    return undefined;
-  }
-}
+// app's own files (and kept for offline use, see readerCache.ts), never fetched from elsewhere.
+import { nativeFrameReader, SCAN_FORMATS, wasmFrameReader, type FrameReader } from './frameReaders';
+import { nativeDetector, readerWasmUrl } from './readerFiles';
 
 let decoder: Promise<FrameReader> | undefined;
 
