@@ -8,7 +8,7 @@ import '@fontsource/noto-naskh-arabic/arabic-400.css';
 import '@fontsource/noto-naskh-arabic/arabic-700.css';
 import './shell/shell.css';
 import { App } from './shell/App';
-import { defineToRad, installShellHooks, runStartupSequence } from './shell/startup';
+import { defineToRad, installShellHooks, readStoredStartupState, runStartupSequence } from './shell/startup';
 import { platformBehaviour } from './platform/behaviour';
 import { onUpdated } from './shell/updatePrompt';
 import { exposeNamespace } from './shell/namespace';
@@ -58,6 +58,8 @@ function onLive(root: HTMLElement): void {
   root.classList.remove('prerendered');
   delete root.dataset.prerenderedLang;
   afterNextFrame(() => {
+    // What start-up keeps in local storage: the phone number, the default cart (see startup.ts).
+    readStoredStartupState();
     // A tile tapped before the app was live, else the screen the address names (a reload, a shared
     // address, a home-screen shortcut), over the dashboard.
     if (!replayPendingTap()) openAddressedScreen();

@@ -99,17 +99,17 @@ describe('persistence', () => {
     expect(localItems().load().all().map((r) => r.name)).toEqual(['from last run', 'new']);
   });
 
-  test('loadOnFirstUse parses nothing at launch and, when first used, holds what was stored at launch', () => {
+  test('a local store reads nothing until its records are first used, then holds what is stored then', () => {
     localStorage.setItem('items', JSON.stringify([{ id: 'a', name: 'at launch', qty: '4' }]));
+    const read = vi.spyOn(Storage.prototype, 'getItem');
     const parse = vi.spyOn(JSON, 'parse');
-    const store = localItems().loadOnFirstUse();
+    const store = localItems();
+    expect(read).not.toHaveBeenCalled();
     expect(parse).not.toHaveBeenCalled();
-    // Written meanwhile by something else: the store still starts from the value taken at launch.
-    localStorage.setItem('items', '[]');
-    // Each way of first reading the records sees the same, converted records.
+    // Each way of first reading the records sees the same, converted records, read once.
     expect(store.getSnapshot()).toEqual([expect.objectContaining({ id: 'a', name: 'at launch', qty: 4 })]);
-    expect(parse).toHaveBeenCalledTimes(1);
     expect(store.getCount()).toBe(1);
+    expect(read).toHaveBeenCalledTimes(1);
     expect(parse).toHaveBeenCalledTimes(1);
   });
 
@@ -117,9 +117,9 @@ describe('persistence', () => {
     ['an add', (s: Store<Item>) => s.add({ name: 'new' })],
     ['a find', (s: Store<Item>) => s.findInAll('name', 'x')],
     ['a filter', (s: Store<Item>) => s.filter('name', 'at launch')],
-  ])('a store loaded on first use keeps its stored records through %s and sync', (_label, use) => {
+  ])('a store first used through %s keeps its stored records through sync', (_label, use) => {
     localStorage.setItem('items', JSON.stringify([{ id: 'a', name: 'at launch' }]));
-    const store = localItems().loadOnFirstUse();
+    const store = localItems();
     use(store);
     store.add({ name: 'later' });
     store.sync();
@@ -128,14 +128,15 @@ describe('persistence', () => {
     );
   });
 
-  test('an explicit load or removeAll after loadOnFirstUse wins over the value taken at launch', () => {
+  test('a removeAll before first use leaves the stored records unread and gone on sync', () => {
     localStorage.setItem('items', JSON.stringify([{ id: 'a', name: 'at launch' }]));
-    const reloaded = localItems().loadOnFirstUse();
-    localStorage.setItem('items', JSON.stringify([{ id: 'b', name: 'reloaded' }]));
-    expect(reloaded.load().all().map((r) => r.name)).toEqual(['reloaded']);
-    const cleared = localItems().loadOnFirstUse();
+    const read = vi.spyOn(Storage.prototype, 'getItem');
+    const cleared = localItems();
     cleared.removeAll(true);
     expect(cleared.getCount()).toBe(0);
+    cleared.sync();
+    expect(read).not.toHaveBeenCalled();
+    expect(localStorage.getItem('items')).toBe('[]');
   });
 
   test('sync writes every record, also those hidden by a filter', () => {

@@ -136,8 +136,6 @@ export class Store<T extends Identified> {
   private snapshot: readonly T[] = [];
   private dirty = false;
   private loaded = false;
-  /** Stored text read by loadOnFirstUse, parsed when the records are first needed. */
-  private pendingText: string | null | undefined;
   /** Records the store was created with, converted when the records are first needed. */
   private pendingData: ReadonlyArray<RecordInput<T>> | undefined;
 
@@ -165,23 +163,11 @@ export class Store<T extends Identified> {
   /** Reads the stored records, replacing what the store held. Memory stores keep what they hold. */
   load(): this {
     if (this.storageKey === undefined) return this;
-    this.pendingText = undefined;
     this.pendingData = undefined;
     this.records = decodeRecords<T>(storage.read(this.storageKey), this.fields, this.newId);
     this.loaded = true;
     this.dirty = false;
     this.commit('load');
-    return this;
-  }
-
-  /**
-   * Takes the stored value now, as load does, but parses it only when the records are first used:
-   * a large store the first screen does not show costs nothing at launch, and still holds what
-   * was stored at launch when it is first read.
-   */
-  loadOnFirstUse(): this {
-    if (this.storageKey === undefined || this.loaded) return this;
-    this.pendingText = storage.read(this.storageKey);
     return this;
   }
 
@@ -229,7 +215,6 @@ export class Store<T extends Identified> {
   /** Removes every record; the silent form tells no bound list or field. */
   removeAll(silent = false): void {
     this.loaded = true;
-    this.pendingText = undefined;
     this.pendingData = undefined;
     this.records = [];
     this.dirty = true;
@@ -396,13 +381,12 @@ export class Store<T extends Identified> {
       this.refreshView();
       this.snapshot = this.view.slice();
     }
-    // A local store used before anyone loaded it reads its stored records first, so that an add and
-    // sync on a fresh store cannot overwrite what earlier runs stored.
+    // A local store reads its stored records when they are first used (a large store the first
+    // screen does not show costs nothing at launch), and before anything changes it, so that an
+    // add and sync on a fresh store cannot overwrite what earlier runs stored.
     if (!this.loaded && this.storageKey !== undefined) {
       this.loaded = true;
-      const text = this.pendingText !== undefined ? this.pendingText : storage.read(this.storageKey);
-      this.pendingText = undefined;
-      this.records = decodeRecords<T>(text, this.fields, this.newId);
+      this.records = decodeRecords<T>(storage.read(this.storageKey), this.fields, this.newId);
       this.refreshView();
       this.snapshot = this.view.slice();
     }
@@ -415,7 +399,7 @@ export class Store<T extends Identified> {
     const { names, types } = this.compiled;
     for (let i = 0; i < names.length; i++) out[names[i]] = coerceValue(source[names[i]], types[i]);
     if (this.declaresId && hasNoId(out.id)) out.id = this.newId(existing);
-    for (const key of Object.keys(source)) if (!(key in out)) out[key] = source[key];
+    for (const key in source) if (Object.hasOwn(source, key) && !(key in out)) out[key] = source[key];
     return out as unknown as T;
   }
 

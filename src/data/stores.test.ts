@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { autoLoadStores, buildStores, createStores, getStore, STORAGE_LAYOUT, STORE_IDS, stores } from './stores';
+import { buildStores, getStore, STORAGE_LAYOUT, STORE_IDS } from './stores';
 import { withServiceIds } from './serviceIds';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** The stores of a new run of the app, reading what earlier runs stored. */
 function restart() {
-  const set = buildStores();
-  autoLoadStores(set);
-  return set;
+  return buildStores();
 }
 
 beforeEach(() => localStorage.clear());
@@ -115,15 +113,8 @@ describe('launch and language change', () => {
     expect(next.plannerItemsStore.getCount()).toBe(1);
   });
 
-  test('createStores loads the auto-load stores once; getStore finds each store by id', () => {
-    localStorage.region = '[{"id":"r1","uid":"2","regionEn":"South","regionAr":"الجنوب"}]';
-    const set = createStores();
-    expect(set).toBe(stores);
-    expect(getStore('regionStoreLocalStorage').getAt(0)?.uid).toBe(2);
+  test('getStore finds each store by id', () => {
     for (const id of STORE_IDS) expect(getStore(id).storeId).toBe(id);
-    localStorage.region = '[]';
-    createStores();
-    expect(getStore('regionStoreLocalStorage').getCount()).toBe(1);
   });
 });
 

@@ -149,29 +149,10 @@ export function buildStores(): StoreSet {
 }
 
 /**
- * Takes the stored value of every auto-load local store of the set; each is parsed when its
- * records are first used (most are not needed by the first screen; see Store.loadOnFirstUse).
+ * The stores of the run, also reachable by id through getStore. Each local store reads its stored
+ * value when its records are first used (most are not shown by the first screen; see Store).
  */
-export function autoLoadStores(set: StoreSet): void {
-  for (const storeId of STORE_IDS) {
-    const store = set[storeId];
-    if (store.autoLoad && store.isLocal) store.loadOnFirstUse();
-  }
-}
-
-/** The stores of the run, also reachable by id through getStore. */
 export const stores: StoreSet = buildStores();
-
-let created = false;
-
-/** Called once at launch: the auto-load stores read their stored records. Later calls do nothing. */
-export function createStores(): StoreSet {
-  if (!created) {
-    created = true;
-    autoLoadStores(stores);
-  }
-  return stores;
-}
 
 export function getStore<K extends StoreId>(storeId: K): StoreSet[K] {
   return stores[storeId];

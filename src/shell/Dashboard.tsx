@@ -5,6 +5,7 @@ import { boundClass, useBoundPage } from './labelBinding';
 import { DASHBOARD_ROWS, tapTile } from './dashboardTiles';
 import { useIsTopScreen } from './ScreenContext';
 import { cartCount } from './cartCount';
+import { afterStoredStartupState } from './startup';
 import { loadScreen } from './screenModules';
 import { isTakingOver } from './takeover';
 import { UpdatedComplaintsBadge } from './UpdatedComplaintsBadge';
@@ -13,10 +14,11 @@ export function Dashboard() {
   const labels = useBoundPage('Dashboard', true);
   const isTop = useIsTopScreen();
   // The cart badge is refreshed each time the dashboard comes into view; the prerendered page
-  // shows no stored carts.
+  // shows no stored carts, and the carts are read once the start-up has read what it keeps in
+  // local storage (after the dashboard answers taps).
   const [carts, setCarts] = useState(() => (isTakingOver() ? 0 : cartCount()));
   useEffect(() => {
-    if (isTop) setCarts(cartCount());
+    if (isTop) afterStoredStartupState(() => setCarts(cartCount()));
   }, [isTop]);
 
   return (

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { renderToString } from 'react-dom/server';
 import { prerender } from './prerender';
 import { App } from './App';
@@ -6,9 +6,11 @@ import { takeOver } from './takeover';
 import { Global } from '../lib/Global';
 import { Language } from '../i18n/Language';
 import { arabicHeadScript, arabicStartScript } from '../../build/startScript';
+import { LANGUAGE_COOKIE, writeLanguageHint } from '../platform/languageHint';
 
 /** The page as the build writes it before its scripts run: an English page, head and body. */
-function freshPage(settings: string | null, body = ''): void {
+function freshPage(settings: string | null, body = '', languageCopy?: 'EN' | 'AR'): void {
+  if (languageCopy) writeLanguageHint(languageCopy);
   document.documentElement.lang = 'en';
   document.documentElement.dir = 'ltr';
   document.head.innerHTML = '';
@@ -17,9 +19,9 @@ function freshPage(settings: string | null, body = ''): void {
 }
 
 /** The page after its head script and its start script have run with this settings text. */
-function startedPage(settings: string | null): HTMLElement {
+function startedPage(settings: string | null, languageCopy?: 'EN' | 'AR'): HTMLElement {
   const { markup, arabic } = prerender();
-  freshPage(settings, `<div id="root" class="prerendered">${markup}</div>`);
+  freshPage(settings, `<div id="root" class="prerendered">${markup}</div>`, languageCopy);
   new Function(arabicHeadScript('/assets/bold.woff2'))();
   new Function(arabicStartScript(arabic))();
   return document.getElementById('root')!;
@@ -41,6 +43,8 @@ const arabicSettings = JSON.stringify([{ id: 's1', phonenumber: '', language: 'A
 
 afterEach(() => {
   localStorage.clear();
+  document.cookie = `${LANGUAGE_COOKIE}=; path=/; max-age=0`;
+  vi.restoreAllMocks();
   Global.languageCode = 'EN';
   new Language().SetCurrentLanguage();
 });
@@ -58,8 +62,23 @@ describe('the prerendered page, as its start script leaves it, is the app first 
       marked: null,
     },
     { stored: 'unreadable settings', settings: '{not json', language: 'EN', marked: null },
-  ] as const)('$stored: the $language render, marked $marked', ({ settings, language, marked }) => {
-    const root = startedPage(settings);
+    {
+      stored: 'an Arabic copy of the language only',
+      settings: null,
+      copy: 'AR',
+      language: 'AR',
+      marked: 'ar',
+    },
+    // The copy decides the first render; the app checks it against the record once live.
+    {
+      stored: 'an English copy beside an Arabic record',
+      settings: arabicSettings,
+      copy: 'EN',
+      language: 'EN',
+      marked: null,
+    },
+  ] as const)('$stored: the $language render, marked $marked', ({ settings, language, marked, ...rest }) => {
+    const root = startedPage(settings, 'copy' in rest ? rest.copy : undefined);
     expect(root.getAttribute('data-prerendered-lang')).toBe(marked);
     expect(root.innerHTML).toBe(firstRender(language));
   });
@@ -73,6 +92,13 @@ describe('the prerendered page, as its start script leaves it, is the app first 
 });
 
 describe('the head script of the page', () => {
+  test.each(['EN', 'AR'] as const)('with the %s copy of the language it reads no local storage', (copy) => {
+    const read = vi.spyOn(Storage.prototype, 'getItem');
+    startedPage(arabicSettings, copy);
+    expect(read).not.toHaveBeenCalled();
+    expect(document.documentElement.dir).toBe(copy === 'AR' ? 'rtl' : 'ltr');
+  });
+
   test.each([
     { stored: 'an Arabic settings record', settings: arabicSettings, preloads: ['/assets/bold.woff2'] },
     { stored: 'no settings', settings: null, preloads: [] },

@@ -317,10 +317,15 @@ export const seed = {
   plannerItems: (items: object[]) => ({ plannerItems: JSON.stringify(items) }),
 };
 
-/** Writes local storage of the running app, as another run of it would have left it (then reload). */
+/**
+ * Writes local storage of the running app, as another run of it would have left it (then reload):
+ * a settings record with the cookie copy of its language that the app keeps beside it.
+ */
 export async function writeStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    const language = /"language":"(EN|AR)"/.exec(entries.settings ?? '')?.[1];
+    if (language) document.cookie = `orva-lang=${language}; path=/`;
   }, entries);
 }
 

@@ -84,6 +84,82 @@ const BAD_STORAGE: Array<[what: string, storage: Record<string, string>]> = [
   ['records of the wrong shape', { settings: '[5, "x", null]', cart: '{"name":"x"}', region: '[[1],[2]]' }],
 ];
 
+test.describe('local storage at start-up', () => {
+  /** Each use of local storage from the page's first script on, and whether the app was live then. */
+  async function recordStorageUse(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const uses: Array<{ what: string; live: boolean }> = [];
+      (window as unknown as { storageUses: typeof uses }).storageUses = uses;
+      const live = () => {
+        const root = document.getElementById('root');
+        return !!root && !root.classList.contains('prerendered');
+      };
+      for (const name of ['getItem', 'setItem', 'removeItem', 'key', 'clear'] as const) {
+        const own = Storage.prototype[name] as (...args: unknown[]) => unknown;
+        Storage.prototype[name] = function (this: Storage, ...args: unknown[]) {
+          if (this === window.localStorage) uses.push({ what: `${name} ${String(args[0])}`, live: live() });
+          return own.apply(this, args);
+        } as never;
+      }
+    });
+  }
+  const storageUses = (page: Page) =>
+    page.evaluate(
+      () => (window as unknown as { storageUses: Array<{ what: string; live: boolean }> }).storageUses,
+    );
+
+  for (const lang of ['EN', 'AR'] as const) {
+    test(`${lang}: after a first run, a start reads nothing from local storage until the dashboard answers taps`, async ({
+      page,
+      context,
+      openApp,
+    }) => {
+      await openApp(page, { lang });
+      // The first run leaves the language's copy beside the settings record.
+      await expect
+        .poll(async () => (await context.cookies()).find((c) => c.name === 'orva-lang')?.value)
+        .toBe(lang);
+      await recordStorageUse(page);
+      await page.reload();
+      await expect(page.locator('#cartbutton .tile-badge')).toHaveText('1');
+      const uses = await storageUses(page);
+      expect(uses.filter((use) => !use.live)).toEqual([]);
+      // Once live, the start-up reads the settings record and the carts.
+      expect(uses.map((use) => use.what)).toEqual(
+        expect.arrayContaining(['getItem settings', 'getItem cart']),
+      );
+      await expect(page.locator('html')).toHaveAttribute('lang', lang === 'AR' ? 'ar' : 'en');
+      await page.locator('#settingsbutton').click();
+      await expect(page.locator('#settingslabel')).toHaveText(lang === 'AR' ? 'إعدادات' : 'Settings');
+    });
+  }
+
+  test('a settings record changed behind the app wins over the language copy once the app is live', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    await openApp(page, { lang: 'AR' });
+    await expect
+      .poll(async () => (await context.cookies()).find((c) => c.name === 'orva-lang')?.value)
+      .toBe('AR');
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'settings',
+        JSON.stringify([{ id: 's1', phonenumber: '99001122', language: 'EN' }]),
+      ),
+    );
+    await page.reload();
+    await expect(page.locator('#pricecheckerbutton')).toHaveText('Price Checker');
+    await expect(page.locator('#pricecheckerbutton')).not.toHaveClass(/arabictext/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    expect((await context.cookies()).find((c) => c.name === 'orva-lang')?.value).toBe('EN');
+    await page.locator('#settingsbutton').click();
+    await expect(page.locator('#settingslabel')).toHaveText('Settings');
+    await expect(page.locator('#phonefield')).toHaveValue('99001122');
+  });
+});
+
 test.describe('bad local storage', () => {
   for (const [what, storage] of BAD_STORAGE) {
     test(`the app still starts with ${what}`, async ({ page, openApp }) => {
