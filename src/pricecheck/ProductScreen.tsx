@@ -47,7 +47,10 @@ export default function ProductScreen(_props: ScreenProps) {
           classes={pcListClasses('pc-products')}
           initialRect={PHONE_SCREEN}
           items={products}
-          rowKey={(p) => p.id}
+          // By position: the list reads the key of every product, and the first look-up of each of
+          // 50,000 new identities cost more than the rest of the list on a slow phone. The list
+          // is built anew with each answer, so no row outlives its product.
+          rowKey={(_p, index) => index}
           estimateSize={62}
           ariaLabel={t(PRICE_TEXTS.products)}
           renderRow={(p) => (

@@ -78,6 +78,31 @@ describe('products', () => {
     ]);
   });
 
+  test('a large answer shows its first rows at once and the rest a part per task; leaving stops the rest', async () => {
+    /** Task boundaries, passed one at a time by the test. */
+    const tasks: Array<() => void> = [];
+    const next = () => new Promise<void>((resolve) => tasks.push(resolve));
+    const result = Array.from({ length: 10_150 }, (_, i) => ({ id: i + 1, productname: `P${i + 1}` }));
+    loadProducts('9', next);
+    await service.last().respond({ success: true, result });
+    expect(productStore().getCount()).toBe(100);
+    for (const count of [5100, 10_100, 10_150]) {
+      tasks.shift()!();
+      await vi.waitFor(() => expect(productStore().getCount()).toBe(count));
+    }
+    expect(tasks).toHaveLength(0);
+    expect(productStore().getAt(10_149)).toMatchObject({ uid: '10150', productTypeId: '9', regionId: '6' });
+
+    // Left for another type before the rest came: the earlier answer adds nothing more.
+    loadProducts('9', next);
+    await service.last().respond({ success: true, result });
+    expect(productStore().getCount()).toBe(100);
+    loadProducts('3', next);
+    tasks.shift()?.();
+    await Promise.resolve();
+    expect(productStore().getCount()).toBe(0);
+  });
+
   test('each opening empties the list first; an answer for a screen left behind is dropped', async () => {
     loadProducts('1');
     const first = service.last();

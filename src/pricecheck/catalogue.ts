@@ -7,6 +7,7 @@ import { ListLoad } from '../lib/listLoad';
 import { LoadMask } from '../lib/loadMask';
 import { priceList } from '../services/operations/priceList';
 import { CatMonthlyPlannerMapping } from '../planner';
+import { nextTask } from '../lib/nextTask';
 
 export const categoriesStore = () => getStore('categoriesStore');
 export const productStore = () => getStore('productStore');
@@ -44,8 +45,16 @@ export function loadCategories(): void {
   });
 }
 
+/**
+ * A product type's answer goes into the list in parts: the first rows at once, so that they show
+ * as soon as the answer is read; the rest a part per task. A type of 50,000 products took the
+ * whole list's records (each with an identity of its own) before its first rows could show.
+ */
+const FIRST_PART = 100;
+const LATER_PART = 5000;
+
 /** Empties the product list and fills it with the products of a product type (its `uid`). */
-export function loadProducts(productTypeUid: string): void {
+export function loadProducts(productTypeUid: string, next: () => Promise<void> = nextTask): void {
   Global.productTypeId = productTypeUid;
   const store = productStore();
   store.removeAll();
@@ -57,18 +66,23 @@ export function loadProducts(productTypeUid: string): void {
     Language: Global.languageCode,
     ProductTypeId: productTypeUid,
   };
-  void priceList.products(query).then((answer) => {
+  void priceList.products(query).then(async (answer) => {
     if (request !== productRequest) return;
     productsLoad.ended(!answer);
     if (!answer) return;
     LoadMask.hide();
     if (!answer.success) return;
-    const products = withServiceIds(answer.records).map((p) => ({
-      ...p,
-      productTypeId: Global.productTypeId,
-      regionId: Global.singleSelection.regionId ?? '',
-    }));
-    store.add(products);
+    const placed = { productTypeId: Global.productTypeId, regionId: Global.singleSelection.regionId ?? '' };
+    const records = answer.records;
+    for (let start = 0; start < records.length;) {
+      const end = start + (start === 0 ? FIRST_PART : LATER_PART);
+      store.add(withServiceIds(records.slice(start, end), 'id', placed));
+      start = end;
+      if (start >= records.length) break;
+      await next();
+      // The screen was left, or opened again for another type, meanwhile.
+      if (request !== productRequest) return;
+    }
     store.sync();
   });
 }

@@ -32,32 +32,49 @@ function typeMatches(type: JsonSchema['type'], value: unknown): boolean {
 }
 
 /**
- * Where `value` first departs from `schema`, as a path ("result/3/price"; "" for the value itself),
- * or null when it conforms.
+ * The keys leading from `value` to where it first departs from `schema`, innermost first (empty
+ * for the value itself), or null when it conforms. The path is put together only for a departure:
+ * a list of 50,000 records checked with a path written out for every member took as long on a
+ * slow phone as reading the answer.
  */
-export function firstMismatch(schema: JsonSchema, value: unknown, path = ''): string | null {
-  if ('const' in schema && value !== schema.const) return path;
-  if (schema.anyOf && !schema.anyOf.some((s) => firstMismatch(s, value) === null)) return path;
-  if (!typeMatches(schema.type, value)) return path;
-  const at = (key: string | number) => (path === '' ? String(key) : `${path}/${key}`);
+function departure(schema: JsonSchema, value: unknown): Array<string | number> | null {
+  if ('const' in schema && value !== schema.const) return [];
+  if (schema.anyOf && !schema.anyOf.some((s) => departure(s, value) === null)) return [];
+  if (!typeMatches(schema.type, value)) return [];
   if (Array.isArray(value) && schema.items) {
     for (let i = 0; i < value.length; i++) {
-      const found = firstMismatch(schema.items, value[i], at(i));
-      if (found !== null) return found;
+      const found = departure(schema.items, value[i]);
+      if (found !== null) {
+        found.push(i);
+        return found;
+      }
     }
   }
   if (isRecord(value) && schema.type === 'object') {
     const declared = schema.properties ?? {};
-    for (const name of schema.required ?? []) if (!Object.hasOwn(value, name)) return at(name);
-    for (const [name, member] of Object.entries(value)) {
+    for (const name of schema.required ?? []) if (!Object.hasOwn(value, name)) return [name];
+    for (const name in value) {
+      if (!Object.hasOwn(value, name)) continue;
       const memberSchema: JsonSchema | boolean | undefined = Object.hasOwn(declared, name)
         ? declared[name]
         : schema.additionalProperties;
-      if (memberSchema === false) return at(name);
+      if (memberSchema === false) return [name];
       if (memberSchema === undefined || memberSchema === true) continue;
-      const found = firstMismatch(memberSchema, member, at(name));
-      if (found !== null) return found;
+      const found = departure(memberSchema, value[name]);
+      if (found !== null) {
+        found.push(name);
+        return found;
+      }
     }
   }
   return null;
+}
+
+/**
+ * Where `value` first departs from `schema`, as a path ("result/3/price"; "" for the value itself),
+ * or null when it conforms.
+ */
+export function firstMismatch(schema: JsonSchema, value: unknown): string | null {
+  const keys = departure(schema, value);
+  return keys === null ? null : keys.reverse().join('/');
 }

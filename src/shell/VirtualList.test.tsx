@@ -112,6 +112,18 @@ describe('virtual list', () => {
     vi.unstubAllGlobals();
   });
 
+  test('a screen rendering again with the same items reads only the keys of rows on show; new items, all again', async () => {
+    const keyed = vi.fn((item: Item) => item.id);
+    // A new key function on every render, as a screen writes it inline.
+    await renderList({ rowKey: (item) => keyed(item) });
+    keyed.mockClear();
+    await renderList({ rowKey: (item) => keyed(item) });
+    expect(keyed.mock.calls.length).toBeLessThan(100);
+    const renamed = items.map((item) => ({ ...item, id: `q${item.id}` }));
+    await renderList({ items: renamed, rowKey: (item) => keyed(item) });
+    expect(keyed.mock.calls.length).toBeGreaterThanOrEqual(2000);
+  });
+
   test('notes show in the scroll box before the rows', async () => {
     const box = await renderList({ items: [], notes: <div className="note">Nothing here</div> });
     expect([...box.children].map((c) => c.className)).toEqual(['note', 'rows']);

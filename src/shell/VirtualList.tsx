@@ -1,6 +1,6 @@
 // A scrolling list that keeps only the rows in view (and a few around them) in the page, so that
 // long product, price and feed lists stay light on a phone. Each list names its own classes.
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListClasses {
@@ -16,7 +16,8 @@ export interface VirtualListProps<T> {
   id?: string;
   classes: VirtualListClasses;
   items: readonly T[];
-  rowKey: (item: T, index: number) => string;
+  /** A row's key: a number is the cheapest (a list reads the key of every item, see below). */
+  rowKey: (item: T, index: number) => string | number;
   estimateSize: number;
   renderRow: (item: T, index: number) => ReactNode;
   /** Shown in the scroll box above the rows: the note of an empty list, for one. */
@@ -67,11 +68,17 @@ export function VirtualList<T>({
   initialRect,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The list places its rows anew whenever the key function changes: reading the key of every
+  // item, 50,000 of them for a large product type. So the function stays the same as long as the
+  // items do (a row's key depends only on its item), whatever else makes the screen render again.
+  const rowKeyRef = useRef(rowKey);
+  rowKeyRef.current = rowKey;
+  const getItemKey = useCallback((index: number) => rowKeyRef.current(items[index], index), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => rowKey(items[index], index),
+    getItemKey,
     overscan: 6,
     observeElementRect: observeLaidOutRect,
     measureElement: measureLaidOutRow,
