@@ -1,12 +1,19 @@
-// cartOpenRatio: time from the "Cart" tile to a cart list showing every row with its item count,
-// for 50 carts holding 2,000 items, divided by the same for one empty cart (CPU slowed 4 times,
-// median of warm opens: the screen's code is already loaded, so only building the list counts).
+// cartOpenRatio: time from the "Cart" tile to the frame in which the cart list shows its rows with
+// their item counts (every row that fits the screen: the list keeps only those in the page), for 50
+// carts holding 2,000 items, divided by the same for one empty cart (CPU slowed 4 times, median of
+// warm opens: the screen's code is already loaded, so only building the list counts).
+// cartOpen500Ratio: the same for 500 carts holding 5,000 items; cartListNodes500 is the element
+// count of that list.
 // cartRefreshFrameGapMs: the longest gap between two painted frames while the names of 500 cart
 // items are fetched again after a switch to Arabic (500 answers from the service), CPU slowed 4
 // times: whether the screen keeps painting while the answers land.
 import { FIRST_TILE, median, round, seedStorage, waitForLiveApp } from '../lib.mjs';
 
-export const targets = { cartOpenRatio: { max: 2 }, cartRefreshFrameGapMs: { max: 250 } };
+export const targets = {
+  cartOpenRatio: { max: 2 },
+  cartOpen500Ratio: { max: 2 },
+  cartRefreshFrameGapMs: { max: 250 },
+};
 
 const RUNS = 7;
 
@@ -26,20 +33,30 @@ function seed(carts, items) {
     productTypeId: '1',
     regionId: '1',
   }));
-  const lastCount = items === 0 ? 0 : Math.floor((items - 1 - ((carts - 1) % carts)) / carts) + 1;
-  return { cart: JSON.stringify(cartList), cartdetail: JSON.stringify(itemList), rows: carts, lastCount };
+  const firstCount = Math.ceil(items / carts);
+  // The rows a phone screen shows: all of a short list.
+  const inView = Math.min(carts, ROWS_IN_VIEW);
+  return { cart: JSON.stringify(cartList), cartdetail: JSON.stringify(itemList), inView, firstCount };
 }
 
-/** In the page: taps the tile and waits for the frame in which the last row shows its count. */
-function openCartList({ rows, lastCount }) {
+/** Rows of 49 px that fit the list's box on the bench's phone screen. */
+const ROWS_IN_VIEW = 10;
+
+/**
+ * In the page: taps the tile and waits for the frame in which the list shows the rows in view, the
+ * first with its item count; resolves with the ms and the list's element count.
+ */
+function openCartList({ inView, firstCount }) {
   return new Promise((resolve) => {
     const t0 = performance.now();
     document.getElementById('cartbutton').click();
     const check = () => {
       const list = document.getElementById('cartlist');
-      const shown = list ? list.querySelectorAll('.cartrow-count') : [];
-      if (shown.length === rows && shown[rows - 1].textContent.startsWith(String(lastCount))) {
-        resolve(performance.now() - t0);
+      const shown = list
+        ? [...list.querySelectorAll('.cartrow-count')].filter((c) => c.offsetHeight > 0)
+        : [];
+      if (shown.length >= inView && shown[0].textContent.startsWith(String(firstCount))) {
+        resolve({ ms: performance.now() - t0, nodes: list.getElementsByTagName('*').length });
         return;
       }
       requestAnimationFrame(check);
@@ -64,8 +81,8 @@ async function measure(ctx, data) {
     const times = [];
     // The first open loads the screen's code; it is left out of the figure.
     for (let i = 0; i <= RUNS; i++) {
-      const ms = await page.evaluate(openCartList, { rows: data.rows, lastCount: data.lastCount });
-      if (i > 0) times.push(ms);
+      const open = await page.evaluate(openCartList, { inView: data.inView, firstCount: data.firstCount });
+      if (i > 0) times.push(open);
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await page.locator(FIRST_TILE).waitFor({ state: 'visible' });
     }
@@ -108,16 +125,23 @@ async function measureRefresh(ctx) {
 export async function run(ctx) {
   const one = await measure(ctx, seed(1, 0));
   const many = await measure(ctx, seed(50, 2000));
-  console.log(`    1 cart ms:    ${one.map((t) => t.toFixed(0)).join(', ')}`);
-  console.log(`    50 carts ms:  ${many.map((t) => t.toFixed(0)).join(', ')}`);
+  const most = await measure(ctx, seed(500, 5000));
+  const ms = (opens) => opens.map((o) => o.ms.toFixed(0)).join(', ');
+  console.log(`    1 cart ms:     ${ms(one)}`);
+  console.log(`    50 carts ms:   ${ms(many)}`);
+  console.log(`    500 carts ms:  ${ms(most)}`);
   const gaps = await measureRefresh(ctx);
   console.log(`    refresh of 500 names, longest frame gap ms: ${gaps.map((t) => t.toFixed(0)).join(', ')}`);
-  const oneMs = median(one);
-  const manyMs = median(many);
+  const oneMs = median(one.map((o) => o.ms));
+  const manyMs = median(many.map((o) => o.ms));
+  const mostMs = median(most.map((o) => o.ms));
   return {
     cartOpenRatio: round(manyMs / oneMs),
+    cartOpen500Ratio: round(mostMs / oneMs),
     cartOpen1Ms: round(oneMs, 0),
     cartOpen50Ms: round(manyMs, 0),
+    cartOpen500Ms: round(mostMs, 0),
+    cartListNodes500: Math.max(...most.map((o) => o.nodes)),
     cartRefreshFrameGapMs: round(median(gaps), 0),
   };
 }

@@ -16,6 +16,7 @@ import { showCartActionSheet } from './cartActionSheet';
 import { acceptedCartName, countItemsByCart, localizedCartName } from './cartRules';
 import { addCart, cartDetailStore, cartStore } from './cartStore';
 import { useStoreRecords } from './useStoreRecords';
+import { VirtualList } from '../shell/VirtualList';
 import './carts.css';
 import { shownText } from '../lib/shownText';
 
@@ -43,6 +44,12 @@ export function askForNewCart(): Promise<unknown> {
   });
 }
 
+// Only the rows in view are in the page (a user can keep hundreds of carts); a row is 48 px and its
+// border, and the list's box is a phone screen until it is measured.
+const CART_LIST_CLASSES = { scroll: 'carts-list', rows: 'carts-rows', row: 'cartrow-slot' };
+const CART_ROW_HEIGHT = 49;
+const PHONE_LIST_RECT = { width: 390, height: 600 };
+
 function pickProductsFor(cart: Cart): void {
   Global.flowType = 2;
   AddToCartOperations.currentCart = cart.id;
@@ -63,14 +70,19 @@ export default function CartScreen(_props: ScreenProps) {
   return (
     <MenuFrame>
       <div id={sid('cart')} className="carts-screen" dir={ar ? 'rtl' : 'ltr'}>
-        <div id={sid('cartlist')} className="carts-list" role="list">
-          {carts.map((cart) => {
+        <VirtualList
+          id={sid('cartlist')}
+          classes={CART_LIST_CLASSES}
+          initialRect={PHONE_LIST_RECT}
+          items={carts}
+          rowKey={(cart) => cart.id}
+          estimateSize={CART_ROW_HEIGHT}
+          ariaLabel={t(CART_TEXTS.cartList)}
+          renderRow={(cart) => {
             const name = shownText(localizedCartName(cart.name, code));
             const count = counts.get(cart.id) ?? 0;
             return (
               <div
-                key={cart.id}
-                role="listitem"
                 className={`listrow cartrow ${selected === cart.id ? 'selected' : ''} ${ar ? 'arabictext' : ''}`}
                 data-cartid={cart.id}
               >
@@ -101,8 +113,8 @@ export default function CartScreen(_props: ScreenProps) {
                 </button>
               </div>
             );
-          })}
-        </div>
+          }}
+        />
         <button
           type="button"
           id={sid('addnewcart')}

@@ -5,6 +5,8 @@ export const CART_TEXTS = {
   newCartTitle: { en: 'Add a New Cart', ar: 'إضافة' },
   newCartName: { en: 'Enter Cart Name:', ar: 'اسم السلة' },
   addNewCart: { en: 'Add New Cart', ar: 'إضافة' },
+  /** The name of the list of carts, for a screen reader. */
+  cartList: { en: 'Carts', ar: 'السلال' },
   addProductsTo: {
     en: (cart: string) => `Add products to ${cart}`,
     ar: (cart: string) => `إضافة منتجات إلى ${cart}`,

@@ -180,15 +180,17 @@ test.describe('cart screen', () => {
     await openApp(page, { storage: seed.carts(carts) });
     await openScreen(page, 'cart');
     await expect(page.locator('#addnewcart')).toBeInViewport();
-    const last = page.locator('#cartlist .cartrow').last();
+    // Only the rows in view are in the page: the last one comes once the list is scrolled down.
+    await expect(page.locator('#cartlist .cartrow')).not.toHaveCount(50);
+    const last = cartRows(page).filter({ hasText: /^Cart 50 0$/ });
     // Asked again while the screen is still settling (its entrance, rows laid out as the idle
     // warm-up of other screens runs): a scroll asked in the middle of that can end short.
     await expect(async () => {
-      await last.scrollIntoViewIfNeeded();
+      await page.locator('#cartlist').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
       await expect(last).toBeInViewport({ timeout: 1000 });
     }).toPass();
     await expect(page.locator('#addnewcart')).toBeInViewport();
-    await last.locator('.cartrow-main').click();
+    await last.click();
     await expect(page.locator('#cartfav')).toBeVisible();
   });
 
