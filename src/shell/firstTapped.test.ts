@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 
-/** What each task did, one list per task. */
+/** What each task started, one list per task. */
 const tasks: string[][] = [[]];
 const finish = new Map<string, (ok: boolean) => void>();
 const started = (what: string) => {
@@ -9,37 +9,54 @@ const started = (what: string) => {
     finish.set(what, (ok) => (ok ? resolve() : reject(new Error('offline')))),
   );
 };
-vi.mock('./screenModules', () => ({ loadScreen: (xtype: string) => started(xtype) }));
-vi.mock('./frame/MenuFrame', () => ({ preloadFrameCards: () => started('frame cards') }));
+/** A load a tap started: the sequence waits for it. */
+let tapped: Promise<void> = Promise.resolve();
+vi.mock('./screenModules', () => ({
+  loadScreen: (xtype: string) => started(xtype),
+  whenNoScreenLoading: () => tapped,
+}));
+vi.mock('../feeds/menuCard', () => ({ loadFeedCard: () => started('feed card') }));
 
 const { FIRST_TAPPED_SCREENS, loadFirstTappedScreens } = await import('./firstTapped');
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('the screens opened first', () => {
-  test('their loads start one per task, the feed cards after the feed screen, and all are awaited, failed ones too', async () => {
+  test('load one at a time, each from a task of its own, after a screen a tap is loading; failed loads do not stop them', async () => {
+    let pageLoaded!: () => void;
+    let endTap!: () => void;
     let done = false;
-    const loading = loadFirstTappedScreens(async () => {
-      tasks.push([]);
-      // A task boundary: whatever another task does runs in between.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+    const loading = loadFirstTappedScreens({
+      next: async () => {
+        tasks.push([]);
+        await settle();
+      },
+      loaded: () => new Promise<void>((resolve) => (pageLoaded = resolve)),
+      idleLoads: () => tapped,
     }).then(() => (done = true));
-    await vi.waitFor(() => expect(finish.size).toBe(FIRST_TAPPED_SCREENS.length + 1));
-    expect(tasks.flat()).toEqual([
-      'pricecheckeroptions',
-      'newsadvicesrecallswarnings',
-      'frame cards',
-      'cart',
-      'complaint',
-    ]);
-    // No two screens' loads start in one task.
-    for (const task of tasks)
-      expect(task.filter((what) => what !== 'frame cards').length).toBeLessThanOrEqual(1);
-    finish.get('cart')!(false);
-    for (const what of ['pricecheckeroptions', 'newsadvicesrecallswarnings', 'frame cards'])
-      finish.get(what)!(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(tasks.flat()).toEqual([]);
+    pageLoaded();
+    await vi.waitFor(() => expect(tasks.flat()).toEqual(['pricecheckeroptions']));
+    // A tap loads another screen meanwhile: the next one waits until that has arrived.
+    tapped = new Promise<void>((resolve) => (endTap = resolve));
+    finish.get('pricecheckeroptions')!(false);
+    await settle();
+    expect(tasks.flat()).toEqual(['pricecheckeroptions']);
+    endTap();
+    // The feed screen comes with its news card.
+    await vi.waitFor(() => expect(tasks.flat()).toHaveLength(3));
+    expect(tasks.at(-1)).toEqual(['newsadvicesrecallswarnings', 'feed card']);
+    finish.get('newsadvicesrecallswarnings')!(true);
+    await settle();
+    expect(tasks.flat()).toHaveLength(3);
+    finish.get('feed card')!(true);
+    await vi.waitFor(() => expect(tasks.at(-1)).toEqual(['cart']));
+    finish.get('cart')!(true);
+    await vi.waitFor(() => expect(tasks.at(-1)).toEqual(['complaint']));
     expect(done).toBe(false);
     finish.get('complaint')!(true);
     await loading;
-    expect(done).toBe(true);
+    expect(tasks.filter((t) => t.length > 0)).toHaveLength(FIRST_TAPPED_SCREENS.length);
   });
 });

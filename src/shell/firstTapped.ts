@@ -2,7 +2,8 @@
 // often opens first: a tap on one of their tiles as soon as the dashboard answers finds its code
 // loading or there (the tap itself would start it only then, and the screen would wait for a
 // chain of files). The other screens' code follows while idle (idlePreload.ts).
-import { loadScreen } from './screenModules';
+import { loadScreen, whenNoScreenLoading } from './screenModules';
+import { loadFeedCard } from '../feeds/menuCard';
 import { nextTask } from '../lib/nextTask';
 
 /** Price checker, news, cart and complaints, in the order their tiles are most often tapped. */
@@ -13,23 +14,41 @@ export const FIRST_TAPPED_SCREENS = [
   'complaint',
 ];
 
-/** The feed screen opens on the news card of its frame, whose code loads on its own. */
+/** The feed screen opens on the news card of its frame, whose code is a file of its own. */
 const FEED_SCREEN = 'newsadvicesrecallswarnings';
 
+/** Resolves once the page's load event has fired: style sheets a screen's code adds before it hold it back. */
+function pageLoaded(win: Window = window): Promise<void> {
+  if (win.document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
+}
+
+export interface FirstTappedScheduling {
+  /** Resolves in a task of its own. */
+  next: () => Promise<void>;
+  /** Resolves once the page has loaded. */
+  loaded: () => Promise<void>;
+  /** Resolves once no screen's code is loading (a tapped one's, say). */
+  idleLoads: () => Promise<void>;
+}
+
+const BROWSER: FirstTappedScheduling = { next: nextTask, loaded: pageLoaded, idleLoads: whenNoScreenLoading };
+
 /**
- * Starts loading each screen's code in a task of its own (starting a load writes the links of
- * all its files into the page, which on a slow phone is long enough to hold a tap back), and
- * resolves once every load has finished or failed.
+ * Once the page has loaded, loads each screen's code in turn, one screen's files at a time: all of
+ * them at once queued the files of the screen a user then tapped behind the others'. A screen whose
+ * code a tap has started loading goes first: the next screen waits until it has arrived. Each load
+ * starts in a task of its own (starting one writes the links of all its files into the page, which
+ * on a slow phone is long enough to hold a tap back). Resolves once every load has finished or
+ * failed.
  */
-export async function loadFirstTappedScreens(next: () => Promise<void> = nextTask): Promise<void> {
-  const loads: Promise<unknown>[] = [];
+export async function loadFirstTappedScreens(scheduling: FirstTappedScheduling = BROWSER): Promise<void> {
+  await scheduling.loaded();
   for (const xtype of FIRST_TAPPED_SCREENS) {
-    await next();
-    loads.push(loadScreen(xtype));
-    if (xtype === FEED_SCREEN) {
-      await next();
-      loads.push(import('./frame/MenuFrame').then((m) => m.preloadFrameCards()));
-    }
+    await scheduling.idleLoads();
+    await scheduling.next();
+    const loads: Promise<unknown>[] = [loadScreen(xtype)];
+    if (xtype === FEED_SCREEN) loads.push(loadFeedCard());
+    await Promise.allSettled(loads);
   }
-  await Promise.allSettled(loads);
 }

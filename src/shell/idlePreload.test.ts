@@ -5,6 +5,7 @@ const loads: string[] = [];
 const periods: string[][] = [[]];
 const did = (what: string) => periods[periods.length - 1].push(what);
 vi.mock('./screenModules', () => ({
+  whenNoScreenLoading: () => Promise.resolve(),
   loadedScreen: () => () => null,
   loadScreen: (xtype: string) => {
     loads.push(xtype);

@@ -62,6 +62,18 @@ export function loadScreen(xtype: string): Promise<void> {
   return pending;
 }
 
+/** Resolves once no screen's code is loading (at once when none is). */
+export function whenNoScreenLoading(): Promise<void> {
+  if (loading.size === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = screenLoaded.subscribe(() => {
+      if (loading.size > 0) return;
+      off();
+      resolve();
+    });
+  });
+}
+
 /** Whether a push of the screen must wait for its code (not loaded yet, or it failed last time). */
 export function screenNeedsLoad(xtype: string): boolean {
   return xtype !== 'dashboard' && (!loaded.has(xtype) || failed.has(xtype));
