@@ -1,7 +1,13 @@
 import type { ScreenTable } from '../shell/screenTypes';
 
 export const screens: ScreenTable = {
-  newsadvicesrecallswarnings: () => import('./NewsAdvicesRecallsWarnings'),
+  // The feed screen opens on a feed card of its frame, whose code is a file of its own: both load
+  // together, so that the screen, once its code is there, never waits for its card.
+  newsadvicesrecallswarnings: () =>
+    Promise.all([
+      import('./NewsAdvicesRecallsWarnings'),
+      import('../shell/frame/MenuFrame').then((m) => m.preloadFeedCardFirst()),
+    ]).then(([screen]) => screen),
   newsdetail: () => import('./NewsDetail'),
   recalldetail: () => import('./RecallDetail'),
   warningdetail: () => import('./WarningDetail'),

@@ -15,7 +15,6 @@ vi.mock('./screenModules', () => ({
   loadScreen: (xtype: string) => started(xtype),
   whenNoScreenLoading: () => tapped,
 }));
-vi.mock('../feeds/menuCard', () => ({ loadFeedCard: () => started('feed card') }));
 
 const { FIRST_TAPPED_SCREENS, loadFirstTappedScreens } = await import('./firstTapped');
 
@@ -44,13 +43,8 @@ describe('the screens opened first', () => {
     await settle();
     expect(tasks.flat()).toEqual(['pricecheckeroptions']);
     endTap();
-    // The feed screen comes with its news card.
-    await vi.waitFor(() => expect(tasks.flat()).toHaveLength(3));
-    expect(tasks.at(-1)).toEqual(['newsadvicesrecallswarnings', 'feed card']);
+    await vi.waitFor(() => expect(tasks.at(-1)).toEqual(['newsadvicesrecallswarnings']));
     finish.get('newsadvicesrecallswarnings')!(true);
-    await settle();
-    expect(tasks.flat()).toHaveLength(3);
-    finish.get('feed card')!(true);
     await vi.waitFor(() => expect(tasks.at(-1)).toEqual(['cart']));
     finish.get('cart')!(true);
     await vi.waitFor(() => expect(tasks.at(-1)).toEqual(['complaint']));

@@ -1,9 +1,8 @@
 // Right after start-up, before anything else the app loads then, the code of the screens a user most
-// often opens first: a tap on one of their tiles as soon as the dashboard answers finds its code
+// often opens first (the feed screen's with its feed card, see feeds/screens.ts): a tap on one of their tiles as soon as the dashboard answers finds its code
 // loading or there (the tap itself would start it only then, and the screen would wait for a
 // chain of files). The other screens' code follows while idle (idlePreload.ts).
 import { loadScreen, whenNoScreenLoading } from './screenModules';
-import { loadFeedCard } from '../feeds/menuCard';
 import { nextTask } from '../lib/nextTask';
 
 /** Price checker, news, cart and complaints, in the order their tiles are most often tapped. */
@@ -13,9 +12,6 @@ export const FIRST_TAPPED_SCREENS = [
   'cart',
   'complaint',
 ];
-
-/** The feed screen opens on the news card of its frame, whose code is a file of its own. */
-const FEED_SCREEN = 'newsadvicesrecallswarnings';
 
 /** Resolves once the page's load event has fired: style sheets a screen's code adds before it hold it back. */
 function pageLoaded(win: Window = window): Promise<void> {
@@ -47,8 +43,7 @@ export async function loadFirstTappedScreens(scheduling: FirstTappedScheduling =
   for (const xtype of FIRST_TAPPED_SCREENS) {
     await scheduling.idleLoads();
     await scheduling.next();
-    const loads: Promise<unknown>[] = [loadScreen(xtype)];
-    if (xtype === FEED_SCREEN) loads.push(loadFeedCard());
-    await Promise.allSettled(loads);
+    // A failed load is tried again at the screen's tap.
+    await loadScreen(xtype).catch(() => undefined);
   }
 }

@@ -18,12 +18,6 @@ vi.mock('./screenWarmUp', () => ({
 vi.mock('./ion/warmUp', () => ({
   warmUpIonicElements: () => (did('ionic'), Promise.resolve()),
 }));
-vi.mock('./frame/MenuFrame', () => ({
-  preloadFrameCards: () => {
-    loads.push('frame cards');
-    return Promise.resolve();
-  },
-}));
 
 const { preloadOrder, preloadScreensWhenIdle, runWhenIdle } = await import('./idlePreload');
 const { DASHBOARD_ROWS } = await import('./dashboardTiles');
@@ -93,14 +87,13 @@ describe('preloading while idle', () => {
     expect(order.indexOf('priceobservatory')).toBeGreaterThan(order.indexOf('settings'));
   });
 
-  test('the frame’s feed cards load right after the feed screen; a render and Ionic’s setting-up never share an idle period', async () => {
+  test('each screen: its code, its unseen render and Ionic’s setting-up, never two of them in one idle period', async () => {
     loads.length = 0;
     const clock = manualIdle();
     const done = preloadScreensWhenIdle(clock.idle);
     while (clock.pending() > 0) await clock.pass();
     await done;
-    expect(loads).toHaveLength(preloadOrder().length + 1);
-    expect(loads[loads.indexOf('newsadvicesrecallswarnings') + 1]).toBe('frame cards');
+    expect(loads).toEqual(preloadOrder());
     // A screen's unseen render and the setting-up of Ionic's elements never share an idle period.
     const renders = periods.filter((p) => p.some((w) => w.startsWith('render')));
     expect(renders).toHaveLength(preloadOrder().length);

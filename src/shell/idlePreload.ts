@@ -52,16 +52,12 @@ export function runWhenIdle(steps: readonly PreloadStep[], idle: IdleScheduler =
   });
 }
 
-/** The screen whose quick tabs show the frame's feed cards: those load right after it. */
-const FEED_SCREEN = 'newsadvicesrecallswarnings';
-
 /**
- * Starts loading, while idle, every screen of preloadOrder: its code, then (steps of their own) one
- * unseen render of it, and the setting-up of the Ionic elements its code brought. The frame's cards
- * load with the feed screen, before its unseen render, which shows the news card.
+ * Starts loading, while idle, every screen of preloadOrder: its code (the feed screen's with the
+ * frame's cards, see feeds/screens.ts), then (steps of their own) one unseen render of it, and the
+ * setting-up of the Ionic elements its code brought.
  */
 export function preloadScreensWhenIdle(idle: IdleScheduler = browserIdle): Promise<void> {
-  const cards: PreloadStep = () => import('./frame/MenuFrame').then((m) => m.preloadFrameCards());
   const steps = preloadOrder().flatMap((xtype): PreloadStep[] => {
     const load: PreloadStep = () => loadScreen(xtype);
     const render: PreloadStep = async () => {
@@ -71,7 +67,7 @@ export function preloadScreensWhenIdle(idle: IdleScheduler = browserIdle): Promi
     // A step of its own: with the screen's layout in the same task, the task grew long enough to
     // hold a tap back on a slow phone.
     const ionic: PreloadStep = () => warmUpIonicElements();
-    return xtype === FEED_SCREEN ? [load, cards, render, ionic] : [load, render, ionic];
+    return [load, render, ionic];
   });
   return runWhenIdle(steps, idle);
 }

@@ -23,6 +23,15 @@ export function preloadFrameCards(): Promise<unknown> {
   return Promise.all([feedCard.preload(), sharedCartCard.preload()]);
 }
 
+/**
+ * Loads the frame's cards, and resolves once the feed card can render (the shared-cart card, with
+ * another feature's style sheet, may come later).
+ */
+export function preloadFeedCardFirst(): Promise<void> {
+  void preloadFrameCards().catch(() => undefined);
+  return feedCard.preload();
+}
+
 export interface MenuFrameProps {
   /** Card 0: the screen's own content. */
   children: ReactNode;

@@ -1,0 +1,19 @@
+import { expect, test, vi } from 'vitest';
+
+let finishCards!: () => void;
+const preloadFeedCardFirst = vi.fn(() => new Promise<void>((resolve) => (finishCards = resolve)));
+vi.mock('../shell/frame/MenuFrame', () => ({ preloadFeedCardFirst }));
+vi.mock('./NewsAdvicesRecallsWarnings', () => ({ default: 'the feed screen' }));
+
+const { screens } = await import('./screens');
+
+test("the feed screen's code is there only with its frame's feed card", async () => {
+  let screen: unknown;
+  const loading = screens.newsadvicesrecallswarnings().then((mod) => (screen = mod.default));
+  await vi.waitFor(() => expect(preloadFeedCardFirst).toHaveBeenCalledTimes(1));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(screen).toBeUndefined();
+  finishCards();
+  await loading;
+  expect(screen).toBe('the feed screen');
+});
