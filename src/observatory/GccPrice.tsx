@@ -8,7 +8,13 @@ import { textIn } from '../i18n/messages';
 import { useLanguage } from '../i18n/useLanguage';
 import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
-import { loadGccLists, queryGccPrices, type PriceOutcome } from './observatoryRequests';
+import {
+  listLoads,
+  loadGccLists,
+  queryGccPrices,
+  reloadList,
+  type PriceOutcome,
+} from './observatoryRequests';
 import { SelectField, optionsOf } from './SelectField';
 import { shownText } from '../lib/shownText';
 
@@ -62,6 +68,7 @@ export default function GccPrice({ active }: { active: boolean }) {
                 (c) => c.uid,
                 (c) => (arabic ? c.countrynameAr : c.countrynameEn),
               )}
+              load={{ state: listLoads.gccCountries, applies: true, retry: () => reloadList('gccCountries') }}
               onChange={setCountry}
             />
             <SelectField
@@ -74,6 +81,7 @@ export default function GccPrice({ active }: { active: boolean }) {
                 (m) => m.pricemonth,
                 (m) => m.pricemonth,
               )}
+              load={{ state: listLoads.gccMonths, applies: true, retry: () => reloadList('gccMonths') }}
               onChange={setMonth}
             />
             <button

@@ -15,11 +15,13 @@ import {
   loadLocalLists,
   loadShops,
   loadWilayat,
+  listLoads,
   queryLocalPrices,
+  reloadList,
   type Item,
   type PriceOutcome,
 } from './observatoryRequests';
-import { SelectField, optionsOf } from './SelectField';
+import { SelectField, optionsOf, type SelectLoad } from './SelectField';
 import { StorePriceBars } from './StorePriceBars';
 
 const NONE: readonly never[] = [];
@@ -56,18 +58,34 @@ export default function LocalPrice() {
   // A wilayat, shop or branch belongs to the choice above it: a new parent drops the old child.
   const chooseProvince = (province: string) => {
     choose({ province, wilayat: null });
-    loadWilayat(province);
+    void loadWilayat(province);
   };
   const chooseStoreType = (storeType: string) => {
     choose({ storeType, shop: null, branch: null });
     stores.LocalBranchStore.removeAll();
-    loadShops(storeType);
+    void loadShops(storeType);
   };
   const chooseShop = (shop: string) => {
     if (shop === '') return;
     choose({ shop, branch: null });
-    loadBranches(shop);
+    void loadBranches(shop);
   };
+
+  // How each select's list loads again once it failed: a dependent one for the choice above it.
+  const reference = (name: 'provinces' | 'months' | 'storeTypes' | 'categories'): SelectLoad => ({
+    state: listLoads[name],
+    applies: true,
+    retry: () => reloadList(name),
+  });
+  const dependent = (
+    name: 'wilayat' | 'shops' | 'branches',
+    parent: string | null,
+    load: (parent: string, again: boolean) => Promise<void>,
+  ): SelectLoad => ({
+    state: listLoads[name],
+    applies: parent !== null && parent !== '',
+    retry: () => (parent ? load(parent, true) : Promise.resolve()),
+  });
 
   const search = () => {
     if (canSearchLocal(choices)) {
@@ -102,6 +120,7 @@ export default function LocalPrice() {
                   (r) => r.provincenameAr,
                 ),
               )}
+              load={reference('provinces')}
               onChange={chooseProvince}
             />
             <SelectField
@@ -117,6 +136,7 @@ export default function LocalPrice() {
                   (r) => r.wilayanameAr,
                 ),
               )}
+              load={dependent('wilayat', choices.province, loadWilayat)}
               onChange={(wilayat) => choose({ wilayat })}
             />
             <SelectField
@@ -129,6 +149,7 @@ export default function LocalPrice() {
                 (r) => r.pricemonth,
                 (r) => r.pricemonth,
               )}
+              load={reference('months')}
               onChange={(month) => choose({ month })}
             />
             <SelectField
@@ -144,6 +165,7 @@ export default function LocalPrice() {
                   (r) => r.typetitleAr,
                 ),
               )}
+              load={reference('storeTypes')}
               onChange={chooseStoreType}
             />
             <SelectField
@@ -159,6 +181,7 @@ export default function LocalPrice() {
                   (r) => r.storenameAr,
                 ),
               )}
+              load={dependent('shops', choices.storeType, loadShops)}
               onChange={chooseShop}
             />
             <SelectField
@@ -174,6 +197,7 @@ export default function LocalPrice() {
                   (r) => r.branchnameAr,
                 ),
               )}
+              load={dependent('branches', choices.shop, loadBranches)}
               onChange={(branch) => choose({ branch })}
             />
             <SelectField
@@ -189,6 +213,7 @@ export default function LocalPrice() {
                   (r) => r.categoryAr,
                 ),
               )}
+              load={reference('categories')}
               onChange={(category) => choose({ category })}
             />
             <button

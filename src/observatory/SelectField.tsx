@@ -1,8 +1,20 @@
-// A select of the observatory forms: placeholder, no preselection, options from records.
+// A select of the observatory forms: placeholder, no preselection, options from records. While its
+// list could not be loaded it says so, and opening it asks again.
+import { COMMON } from '../i18n/commonMessages';
+import { textIn } from '../i18n/messages';
+import { useListFailed, type ListLoad } from '../lib/listLoad';
 import { shownText } from '../lib/shownText';
 import { ReloadingSelect, type PickerOption } from '../shell/ReloadingSelect';
 
 export type SelectOption = PickerOption;
+
+/** How a select's list loads: whether it failed (when it may) and how to ask again. */
+export interface SelectLoad {
+  state: ListLoad;
+  /** False while the list cannot be asked for (a dependent list before its parent is chosen). */
+  applies: boolean;
+  retry: () => Promise<unknown>;
+}
 
 export function SelectField({
   id,
@@ -10,6 +22,7 @@ export function SelectField({
   value,
   options,
   arabic,
+  load,
   onChange,
 }: {
   id: string | undefined;
@@ -17,25 +30,25 @@ export function SelectField({
   value: string | null;
   options: readonly SelectOption[];
   arabic: boolean;
+  load: SelectLoad;
   onChange: (value: string) => void;
 }) {
+  const failed = useListFailed(load.state) && load.applies && options.length === 0;
   return (
     <ReloadingSelect
       id={id}
       className={`orva-field obs-select ${arabic ? 'arabictext' : ''}`}
       label={placeholder}
       placeholder={placeholder}
-      failedNote={placeholder}
-      failed={false}
-      retry={noRetry}
+      failedNote={textIn(COMMON.listNotLoaded, arabic ? 'AR' : 'EN')}
+      failed={failed}
+      retry={load.retry}
       value={value ?? ''}
       options={options}
       onChange={onChange}
     />
   );
 }
-
-const noRetry = () => Promise.resolve();
 
 /** Options of a select from records: value and shown field by name. */
 export function optionsOf<T>(

@@ -4,11 +4,14 @@ import { LoadMask } from '../lib/loadMask';
 import { installFakeService } from '../services/testing/fakeService';
 import { NO_LOCAL_CHOICES } from './localQuery';
 import {
+  listLoads,
+  loadBranches,
   loadGccLists,
   loadInternationalPrices,
   loadLocalLists,
   loadShops,
   loadWilayat,
+  reloadList,
   queryGccPrices,
   queryLocalPrices,
   refreshInternationalPrices,
@@ -122,25 +125,91 @@ describe('reference lists', () => {
     loadLocalLists();
     expect(service.requests.slice(4).map((r) => op(r.url))).toEqual(['getLocalUniqueMonth']);
   });
+
+  test('a list that failed is asked for again under the mask; a second failure is only noted', async () => {
+    loadLocalLists();
+    await service.requests[1].fail();
+    expect(service.alerts).toHaveLength(1);
+    expect(listLoads.months.failed).toBe(true);
+    expect(listLoads.provinces.failed).toBe(false);
+
+    const again = reloadList('months');
+    expect(op(service.last().url)).toBe('getLocalUniqueMonth');
+    expect(LoadMask.isShown()).toBe(true);
+    await service.last().fail();
+    await again;
+    expect(service.alerts).toHaveLength(1);
+    expect(LoadMask.isShown()).toBe(false);
+    expect(listLoads.months.failed).toBe(true);
+
+    const third = reloadList('months');
+    await service.last().respond({ success: true, result: [{ pricemonth: 'May 2026' }] });
+    await third;
+    expect(listLoads.months.failed).toBe(false);
+    expect(LoadMask.isShown()).toBe(false);
+    stores.LocalUniqueMonthStore.load();
+    expect(stores.LocalUniqueMonthStore.all().map((m) => m.pricemonth)).toEqual(['May 2026']);
+    // Stored now: opening the select asks nothing.
+    const count = service.requests.length;
+    await reloadList('months');
+    expect(service.requests).toHaveLength(count);
+  });
 });
 
 describe('dependent lists', () => {
-  test('a second province replaces the wilayat; a failure keeps what was there', async () => {
-    loadWilayat('1');
+  test('a second province replaces the wilayat; a failure leaves none of the earlier province', async () => {
+    void loadWilayat('1');
     await service.last().respond({ success: true, result: [{ wilayaid: '1', wilayanameEn: 'A' }] });
-    loadWilayat('2');
+    void loadWilayat('2');
     expect(op(service.last().url)).toBe('getWilayat?RegionId=2');
     await service.last().respond({ success: true, result: [{ wilayaid: '5', wilayanameEn: 'B' }] });
     expect(stores.LocalWilayatStore.all().map((w) => w.wilayanameEn)).toEqual(['B']);
-    loadWilayat('3');
+    void loadWilayat('3');
     await service.last().fail();
-    expect(stores.LocalWilayatStore.all().map((w) => w.wilayanameEn)).toEqual(['B']);
+    expect(stores.LocalWilayatStore.getCount()).toBe(0);
+    expect(listLoads.wilayat.failed).toBe(true);
+    expect(service.alerts).toHaveLength(1);
     expect(LoadMask.isShown()).toBe(false);
   });
 
+  test.each([
+    ['wilayat', () => loadWilayat('3', true), 'getWilayat?RegionId=3', { wilayaid: '9', wilayanameEn: 'C' }],
+    [
+      'shops',
+      () => loadShops('2', true),
+      'getStoreByStoreType?StoreTypeId=2',
+      { storeid: '4', storenameEn: 'S' },
+    ],
+    [
+      'branches',
+      () => loadBranches('4', true),
+      'getStoreBranch?StoreId=4',
+      { branchid: '6', branchnameEn: 'B' },
+    ],
+  ] as const)(
+    '%s asked again: no alert on a second failure, then the list',
+    async (name, again, path, record) => {
+      listLoads[name].ended(true);
+      const first = again();
+      expect(op(service.last().url)).toBe(path);
+      expect(LoadMask.isShown()).toBe(true);
+      expect(listLoads[name].failed).toBe(false);
+      await service.last().fail();
+      await first;
+      expect(service.alerts).toEqual([]);
+      expect(LoadMask.isShown()).toBe(false);
+      expect(listLoads[name].failed).toBe(true);
+      const second = again();
+      await service.last().respond({ success: true, result: [record] });
+      await second;
+      expect(listLoads[name].failed).toBe(false);
+      expect(LoadMask.isShown()).toBe(false);
+    },
+  );
+
   test('a new store type empties the shops before its answer', async () => {
     stores.LocalShopStore.add([{ storeid: '1', storenameEn: 'Old' }]);
-    loadShops('2');
+    void loadShops('2');
     expect(stores.LocalShopStore.getCount()).toBe(0);
     expect(LoadMask.isShown()).toBe(true);
     await service.last().respond({ success: true, result: [{ storeid: '7', storenameEn: 'New' }] });

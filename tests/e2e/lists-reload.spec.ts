@@ -178,3 +178,70 @@ test("a barcode search's supplier field asks again for the chosen region's suppl
   await expect(field.locator('option:not([disabled])')).not.toHaveCount(0);
   await expect(field.locator('option').first()).toHaveText('Select a Supplier');
 });
+
+// The observatory's pickers: a reference list of the tab (here the local months) and a list that
+// depends on the choice above it (the wilayat of a province).
+const optionsOf = (page: Page, id: string) => page.locator(`#${id} option:not([disabled])`);
+
+for (const lang of ['EN', 'AR'] as Lang[]) {
+  const t = TEXTS[lang];
+
+  test(`${lang}: observatory pickers whose list failed ask again when opened, with the mask`, async ({
+    page,
+    openApp,
+    shot,
+  }) => {
+    const offline = { now: true };
+    await cutOff(page, '**/PriceObservatory/getLocalUniqueMonth', offline);
+    await cutOff(page, '**/PriceObservatory/getWilayat?**', offline);
+    const asked = recordRequests(page, /getLocalUniqueMonth|getWilayat/, (r) => r.url().split('/').pop());
+    await openApp(page, { lang });
+    await openScreen(page, 'priceobservatory');
+    await expectAlert(page, t.connection[0], t.connection[1], { close: true });
+    await page.locator('#localpricetab').click();
+    const months = page.locator('#localmonthlist');
+    await expect(months.locator('option').first()).toHaveText(t.note);
+    await expect(optionsOf(page, 'localmonthlist')).toHaveCount(0);
+
+    // Still offline: the picker asks, says so again, and no alert comes.
+    await months.click();
+    await expect.poll(() => asked.length).toBe(2);
+    await expect(page.locator('#loadmask')).toHaveCount(0);
+    await expect(months.locator('option').first()).toHaveText(t.note);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    // A province whose wilayat fail: the wilayat picker says so (none of another province stays).
+    await page.locator('#localProvlist').selectOption('1');
+    await expectAlert(page, t.connection[0], t.connection[1], { close: true });
+    const wilayat = page.locator('#localwilayatlist');
+    await expect(wilayat.locator('option').first()).toHaveText(t.note);
+    await shot(page, `observatory-list-not-loaded-${lang.toLowerCase()}`);
+
+    // Back online; each answer is held until the mask is seen over the screen.
+    offline.now = false;
+    for (const [field, path, count] of [
+      [months, '**/PriceObservatory/getLocalUniqueMonth', 4],
+      [wilayat, '**/PriceObservatory/getWilayat?RegionId=1', 3],
+    ] as const) {
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(path, async (route) => {
+        await released;
+        await route.fallback();
+      });
+      await field.click();
+      await expect(page.locator('#loadmask')).toBeVisible();
+      release();
+      await expect(field.locator('option:not([disabled])')).toHaveCount(count);
+      await expect(page.locator('#loadmask')).toHaveCount(0);
+    }
+    await expect(months.locator('option').first()).not.toHaveText(t.note);
+    await months.selectOption({ index: 1 });
+    await page.locator('#localsearchbutton').click();
+    await expect(page.locator('#LocalPriceList .obs-block').first()).toBeVisible();
+    expect(asked.filter((u) => u?.startsWith('getWilayat'))).toEqual([
+      'getWilayat?RegionId=1',
+      'getWilayat?RegionId=1',
+    ]);
+  });
+}

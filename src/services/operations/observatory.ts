@@ -4,10 +4,13 @@ import type { AnswerName } from '../../contract/answerSchemas';
 import type { CallOptions } from '../WebServiceManager';
 import { request, type WireQuery } from '../request';
 
+/** `compactSilent` when the caller says itself that the list could not be loaded. */
+export type ListStyle = 'compact' | 'compactSilent';
+
 const list =
   <K extends AnswerName>(path: string, schema: K) =>
-  () =>
-    request(path, { schema });
+  (style?: ListStyle) =>
+    request(path, { schema, style });
 
 export const observatory = {
   internationalPrices: (call?: CallOptions) =>
@@ -24,10 +27,10 @@ export const observatory = {
   localPrices: (query: WireQuery<'localPrices'>) =>
     request('PriceObservatory/getLocalPrices', { schema: 'localPrices', query }),
 
-  wilayat: (query: WireQuery<'wilayat'>) =>
-    request('PriceObservatory/getWilayat', { schema: 'wilayat', query }),
-  storesByType: (query: WireQuery<'storesByType'>) =>
-    request('PriceObservatory/getStoreByStoreType', { schema: 'storesByType', query }),
-  storeBranches: (query: WireQuery<'storeBranches'>) =>
-    request('PriceObservatory/getStoreBranch', { schema: 'storeBranches', query }),
+  wilayat: (query: WireQuery<'wilayat'>, style?: ListStyle) =>
+    request('PriceObservatory/getWilayat', { schema: 'wilayat', query, style }),
+  storesByType: (query: WireQuery<'storesByType'>, style?: ListStyle) =>
+    request('PriceObservatory/getStoreByStoreType', { schema: 'storesByType', query, style }),
+  storeBranches: (query: WireQuery<'storeBranches'>, style?: ListStyle) =>
+    request('PriceObservatory/getStoreBranch', { schema: 'storeBranches', query, style }),
 };
