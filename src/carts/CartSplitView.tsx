@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../i18n/useLanguage';
 import { useScreenIds } from '../shell/ScreenContext';
 import { shownText } from '../lib/shownText';
-import { cheapestSplit, formatThousandths, type CartSplit } from './cartSplit';
+import { formatThousandths } from '../lib/money';
+import { cheapestSplit, type CartSplit } from './cartSplit';
 import { CART_TEXTS } from './messages';
 import { requestSplitDetails } from './splitRequests';
 

@@ -6,10 +6,7 @@ vi.mock('../shell/overlays', () => ({ actionSheet, confirm: vi.fn(), prompt: vi.
 
 // Fresh modules per test, so that each test starts before the sheet exists.
 async function setLanguage(code: 'EN' | 'AR'): Promise<void> {
-  const [{ Global }, { Language }] = await Promise.all([
-    import('../lib/Global'),
-    import('../i18n/Language'),
-  ]);
+  const [{ Global }, { Language }] = await Promise.all([import('../lib/Global'), import('../i18n/Language')]);
   Global.languageCode = code;
   Language.SetCurrentLanguage();
 }

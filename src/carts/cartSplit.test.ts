@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  cheapestSplit,
-  formatThousandths,
-  priceInThousandths,
-  type CartSplit,
-  type StoreCostDetail,
-} from './cartSplit';
+import { formatThousandths, priceInThousandths } from '../lib/money';
+import { cheapestSplit, type CartSplit, type StoreCostDetail } from './cartSplit';
 
 /** A store from "item=price" pairs; a price of "-" is the service's "Not available". */
 function store(name: string, ...lines: string[]): StoreCostDetail {
@@ -175,25 +170,6 @@ describe('cheapestSplit on hand-made carts', () => {
     expect(split.stores).toEqual([]);
     expect(split.unavailable).toEqual(['Rice']);
     expect(split.single).toBeNull();
-  });
-});
-
-describe('priceInThousandths', () => {
-  it.each([
-    ['1.250', 1250],
-    ['0.5', 500],
-    [' 12 ', 12000],
-    ['3.14159', 3141],
-    [2.1, 2100],
-    ['Not available', null],
-    ['غير متوفر', null],
-    ['', null],
-    ['-1.000', null],
-    ['1,250', null],
-    [null, null],
-    [Number.NaN, null],
-  ])('%j → %j', (text, expected) => {
-    expect(priceInThousandths(text)).toBe(expected);
   });
 });
 

@@ -7,6 +7,7 @@
 // store of the set that has it. The best set covers the most items, then costs least; ties go to
 // fewer stores, then to the stores listed first (as are items whose price is the same at two
 // stores of the set).
+import { priceInThousandths } from '../lib/money';
 
 /** One line of a store's cost detail, as the service words it. */
 export interface CostLineIn {
@@ -50,22 +51,6 @@ export interface CartSplit {
   notCovered: string[];
   /** The cheapest single store that has every item the split covers, or null if none has. */
   single: SplitComparison | null;
-}
-
-/** A price as the service writes it ("1.250"), in thousandths; null for anything else. */
-export function priceInThousandths(price: unknown): number | null {
-  if (typeof price === 'number')
-    return Number.isFinite(price) && price >= 0 ? Math.round(price * 1000) : null;
-  if (typeof price !== 'string') return null;
-  const m = /^\s*(\d{1,12})(?:\.(\d{1,3})\d*)?\s*$/.exec(price);
-  if (!m) return null;
-  return Number(m[1]) * 1000 + Number((m[2] ?? '').padEnd(3, '0'));
-}
-
-/** Thousandths written with three decimals, as the service writes prices: 1250 → "1.250". */
-export function formatThousandths(value: number): string {
-  const whole = Math.floor(value / 1000);
-  return `${whole}.${String(value % 1000).padStart(3, '0')}`;
 }
 
 interface Unit {

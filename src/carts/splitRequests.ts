@@ -2,6 +2,7 @@
 // store screen, once per listed store, at most four at a time, under one load mask. A store whose
 // detail fails is left out and named; no alert is raised.
 import { Global } from '../lib/Global';
+import { eachAtMost } from '../lib/eachAtMost';
 import { LoadMask } from '../lib/loadMask';
 import { priceList } from '../services/operations/priceList';
 import type { StoreCostDetail } from './cartSplit';
@@ -13,23 +14,6 @@ export interface SplitDetails {
   details: StoreCostDetail[];
   /** Stores whose detail could not be had, in list order. */
   failed: string[];
-}
-
-/** Runs `work` for every entry, at most `limit` at a time; resolves when all have ended. */
-export async function eachAtMost<T>(
-  entries: readonly T[],
-  limit: number,
-  work: (entry: T, index: number) => Promise<void>,
-  stopped: () => boolean = () => false,
-): Promise<void> {
-  let next = 0;
-  const lane = async () => {
-    while (next < entries.length && !stopped()) {
-      const index = next++;
-      await work(entries[index], index);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, entries.length) }, lane));
 }
 
 /**

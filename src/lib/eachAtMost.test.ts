@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { eachAtMost } from './eachAtMost';
+
+/** Work whose tasks each wait until the test ends them, recording how many run at once. */
+function heldWork() {
+  const ends: Array<() => void> = [];
+  const started: number[] = [];
+  let running = 0;
+  let most = 0;
+  const work = (_entry: string, index: number) =>
+    new Promise<void>((resolve) => {
+      started.push(index);
+      running++;
+      most = Math.max(most, running);
+      ends[index] = () => {
+        running--;
+        resolve();
+      };
+    });
+  const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+  return { work, ends, started, most: () => most, settle };
+}
+
+describe('eachAtMost', () => {
+  it.each([
+    [2, 5],
+    [4, 3],
+    [1, 4],
+  ])(
+    'at most %i at a time over %i entries, begun in order, each once another has ended',
+    async (limit, n) => {
+      const held = heldWork();
+      const entries = Array.from({ length: n }, (_, i) => `e${i}`);
+      let done = false;
+      const all = eachAtMost(entries, limit, held.work).then(() => (done = true));
+      await held.settle();
+      expect(held.started).toEqual(entries.slice(0, limit).map((_, i) => i));
+      for (let i = 0; i < n; i++) {
+        held.ends[i]();
+        await held.settle();
+        expect(held.started).toHaveLength(Math.min(n, limit + i + 1));
+      }
+      await all;
+      expect(done).toBe(true);
+      expect(held.started).toEqual(entries.map((_, i) => i));
+      expect(held.most()).toBe(Math.min(limit, n));
+    },
+  );
+
+  it('begins no entry once stopped', async () => {
+    const held = heldWork();
+    let stop = false;
+    const all = eachAtMost(['a', 'b', 'c', 'd'], 2, held.work, () => stop);
+    await held.settle();
+    stop = true;
+    held.ends[0]();
+    held.ends[1]();
+    await all;
+    expect(held.started).toEqual([0, 1]);
+  });
+});
