@@ -10,6 +10,7 @@ import {
   test,
   type Lang,
 } from './fixtures';
+import { axeFaults } from './axe';
 import { installStandInShell, pluginCalls } from './standInShell';
 
 // Complaints remembered on the phone: kept after the agency's acknowledgement, listed on the
@@ -134,6 +135,7 @@ test.describe('my complaints', () => {
       await expect(row(page)).toContainText(t.updated);
       await expect(row(page)).toContainText('Supplier contacted');
       await shot(page, `mycomplaints-updated-${low}`);
+      expect(await axeFaults(page, 'my complaints with an updated row')).toEqual([]);
 
       // A tap fills the search and runs it unchanged.
       const searched = page.waitForRequest(STATUS);

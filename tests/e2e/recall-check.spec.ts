@@ -10,6 +10,7 @@ import {
   servicePath,
   test,
 } from './fixtures';
+import { axeFaults } from './axe';
 import { sheetAction } from './carts-helpers';
 import { openFirstPriceList, scan, scanSampleCode } from './pricecheck-helpers';
 import type { Warnings } from '../../src/data/records';
@@ -122,6 +123,7 @@ test.describe('recall check', () => {
       await done;
       await expect(banner(page)).toHaveText(t.warning(newer.newstitle) + t.more(1));
       await shot(page, `recall-prices-${low}`);
+      expect(await axeFaults(page, 'price list with a recall banner')).toEqual([]);
       await banner(page).click();
       await expectTopScreen(page, 'warningdetail');
     });
@@ -162,6 +164,7 @@ test.describe('recall check', () => {
       await expect(rows.nth(0).getByRole('img', { name: t.mark })).toBeVisible();
       await expect(rows.nth(1).getByRole('img', { name: t.mark })).toHaveCount(0);
       await shot(page, `recall-cart-${low}`);
+      expect(await axeFaults(page, 'cart detail with a marked row')).toEqual([]);
     });
 
     test(`${lang}: empty stores are fetched first, quietly; nothing that names neither shows`, async ({
