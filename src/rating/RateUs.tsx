@@ -2,6 +2,7 @@
 import { useLayoutEffect, useState } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { MenuFrame } from '../shell/frame/MenuFrame';
+import { useSending } from '../shell/useSending';
 import { useScreenIds } from '../shell/ScreenContext';
 import { boundClass, useBoundPage } from '../shell/labelBinding';
 import { Global } from '../lib/Global';
@@ -31,7 +32,11 @@ export default function RateUs({ entry }: ScreenProps) {
   const [feedback, setFeedback] = useState(BLANK_LINE);
   const [comment, setComment] = useState('');
   const [email, setEmail] = useState('');
-  const [submitEnabled, setSubmitEnabled] = useState(false);
+  const [sending, send] = useSending();
+  // A touch on Submit judges the form as it stands, so the button looks (and is announced)
+  // enabled exactly when a touch would send: a level, a comment and an address, and no rating out.
+  const form = { smiley: AddToCartOperations.currentEmoticonComments, comment, email };
+  const submitEnabled = !sending && canSubmitRating(form);
 
   // Each opening starts with no level chosen, whatever an earlier screen left behind.
   useLayoutEffect(() => Product.resetRatingChoice(), []);
@@ -47,10 +52,7 @@ export default function RateUs({ entry }: ScreenProps) {
 
   // The button's state is judged when a touch on it ends, and that same tap then acts on it.
   const tapSubmit = () => {
-    const form = { smiley: AddToCartOperations.currentEmoticonComments, comment, email };
-    const enabled = canSubmitRating(form);
-    setSubmitEnabled(enabled);
-    if (!enabled) return;
+    if (!submitEnabled) return;
     // A text too long for the service stays in its field, to be shortened.
     const tooLong = firstTooLong([
       { member: 'strComments', text: comment, limit: RATING_LIMITS.strComments },
@@ -61,15 +63,17 @@ export default function RateUs({ entry }: ScreenProps) {
       Global.Alert(alert.title, alert.message);
       return;
     }
-    void sendRating(form, () => {
-      // The thank-you alert closes this screen, unless the user has already left it.
-      if (Main.top().key === entry.key) Main.pop();
-    }).then((received) => {
-      // What was typed goes only once the service has it: after a failed send it is sent again as it is.
-      if (!received) return;
-      setComment('');
-      setEmail('');
-    });
+    send(() =>
+      sendRating(form, () => {
+        // The thank-you alert closes this screen, unless the user has already left it.
+        if (Main.top().key === entry.key) Main.pop();
+      }).then((received) => {
+        // What was typed goes only once the service has it: after a failed send it is sent again as it is.
+        if (!received) return;
+        setComment('');
+        setEmail('');
+      }),
+    );
   };
 
   return (

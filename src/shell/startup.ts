@@ -8,6 +8,7 @@ import { getStore } from '../data/stores';
 import { storageFull } from '../data/Store';
 import { menu } from './menuState';
 import { installMenuMarks } from './menuMarks';
+import { installPopTapGuard } from './popTapGuard';
 import { setViewTitles } from './labelBinding';
 import { installAlerts } from './alerts';
 import { installHeaderLayout } from './headerLayout';
@@ -132,6 +133,8 @@ export function applyDocumentLanguage(): void {
 
 export function installShellHooks(): void {
   installAlerts();
+  // Taps a pop makes stray do not reach the screen it uncovers.
+  installPopTapGuard();
   installHeaderLayout();
   installHooks({
     UpdateUI: () => {

@@ -280,3 +280,67 @@ for (const answer of ANSWERS) {
     });
   }
 }
+
+/** The button's colours and the contrast of its words, as drawn. */
+const looks = (page: Page) =>
+  page.locator('#rateussubmitbutton').evaluate((button) => {
+    const rgb = (c: string) =>
+      c
+        .match(/\d+(\.\d+)?/g)!
+        .slice(0, 3)
+        .map(Number);
+    const luminance = (c: string) => {
+      const [r, g, b] = rgb(c).map((v) => {
+        const s = v / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    // The app's primary form button, as it looks where it is enabled.
+    const probe = document.createElement('button');
+    probe.className = 'orva-form-button';
+    button.parentElement!.append(probe);
+    const primary = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    const { backgroundColor, color } = getComputedStyle(button);
+    const [light, dark] = [luminance(color), luminance(backgroundColor)].sort((a, b) => b - a);
+    return { primary: backgroundColor === primary, contrast: (light + 0.05) / (dark + 0.05) };
+  });
+
+for (const lang of ['EN', 'AR'] as const) {
+  test(`Submit looks like the primary button exactly while a touch would send (${lang})`, async ({
+    page,
+    openApp,
+    shot,
+  }) => {
+    let held: Route | undefined;
+    await page.route(RATING, (route) => void (held = route));
+    const sent = recordRequests(page, 'sendMailWithConsumerEmail');
+    await openApp(page, { lang });
+    await openScreen(page, 'rateus');
+    const submit = page.locator('#rateussubmitbutton');
+    await expect(submit).toBeDisabled();
+    expect((await looks(page)).primary).toBe(false);
+
+    await face(page, 'happy').click();
+    await page.locator('#textareafieldid').fill(lang === 'AR' ? 'تطبيق مفيد' : 'Useful');
+    await expect(submit).toBeDisabled();
+    await page.locator('#emailid').fill('reader@mail.example');
+    // Complete: enabled before any touch, drawn as the primary button with readable words.
+    await expect(submit).toBeEnabled();
+    const enabled = await looks(page);
+    expect(enabled.primary).toBe(true);
+    expect(enabled.contrast).toBeGreaterThanOrEqual(4.5);
+    await shot(page, `rating-complete-${lang.toLowerCase()}`);
+
+    // While the rating is out the button is disabled again, and a second touch sends nothing.
+    await touchSubmit(page);
+    await expect.poll(() => held).toBeDefined();
+    await expect(submit).toBeDisabled();
+    await touchSubmit(page);
+    expect(sent).toHaveLength(1);
+    await held!.fulfill({ json: { success: true, result: 'sent' } });
+    await expect(page.locator('ion-alert')).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+}

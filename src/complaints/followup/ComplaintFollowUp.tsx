@@ -5,6 +5,7 @@ import { IonInput } from '../../shell/ion/IonInput';
 import { IonTextarea } from '../../shell/ion/IonTextarea';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { BackFrame } from '../../shell/frame/BackFrame';
+import { useSending } from '../../shell/useSending';
 import { useScreenIds } from '../../shell/ScreenContext';
 import { Global } from '../../lib/Global';
 import { useLanguage } from '../../i18n/useLanguage';
@@ -42,6 +43,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
   const [civilIdGsm, setCivilIdGsm] = useState('');
   const [comments, setComments] = useState('');
   const [status, setStatus] = useState<ComplaintStatus>(NO_STATUS);
+  const [sending, sendRequest] = useSending();
 
   const arClass = arabic ? 'arabictext' : '';
   const fieldClass = arabic ? 'formfield arabictext' : 'formfield';
@@ -64,15 +66,17 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
     ) {
       return;
     }
-    void searchComplaint(number, who, (found) => {
-      if (found) {
-        setStatus(found);
-        setCard(1);
-        return;
-      }
-      const alert = notFoundAlert(Global.languageCode, FollowUpState.complaintId);
-      Global.Alert(alert.title, alert.message);
-    });
+    sendRequest(() =>
+      searchComplaint(number, who, (found) => {
+        if (found) {
+          setStatus(found);
+          setCard(1);
+          return;
+        }
+        const alert = notFoundAlert(Global.languageCode, FollowUpState.complaintId);
+        Global.Alert(alert.title, alert.message);
+      }),
+    );
   };
 
   /** A kept complaint tapped: its number and phone fill the search, which runs as typed. */
@@ -85,15 +89,17 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
 
   const send = () => {
     if (tooLong([{ member: 'comments', text: comments, limit: COMMENT_LIMIT }])) return;
-    void sendComment(comments, (accepted) => {
-      if (!accepted) {
-        const alert = commentRefusedAlert(Global.languageCode);
-        Global.Alert(alert.title, alert.message);
-        return;
-      }
-      const alert = commentSentAlert(Global.languageCode, FollowUpState.complaintId);
-      Global.Alert1(alert.title, alert.message, () => setCard(0));
-    });
+    sendRequest(() =>
+      sendComment(comments, (accepted) => {
+        if (!accepted) {
+          const alert = commentRefusedAlert(Global.languageCode);
+          Global.Alert(alert.title, alert.message);
+          return;
+        }
+        const alert = commentSentAlert(Global.languageCode, FollowUpState.complaintId);
+        Global.Alert1(alert.title, alert.message, () => setCard(0));
+      }),
+    );
   };
 
   return (
@@ -138,6 +144,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
               <button
                 id={sid('followupsearch')}
                 type="button"
+                disabled={sending}
                 className={`orva-form-button followup-button ${arClass}`}
                 onClick={() => search()}
               >
@@ -173,6 +180,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
               <button
                 id={sid('followupsend')}
                 type="button"
+                disabled={sending}
                 className={`orva-form-button followup-button ${arClass}`}
                 onClick={send}
               >

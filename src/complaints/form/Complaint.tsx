@@ -1,10 +1,11 @@
 // Complaint screen: the form with its two reference lists and up to five attachments, filed in one
 // request; under it the ways on to the contact directory and to complaint follow-up.
-import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 import { IonInput } from '../../shell/ion/IonInput';
 import { IonTextarea } from '../../shell/ion/IonTextarea';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
+import { useSending } from '../../shell/useSending';
 import { useScreenIds } from '../../shell/ScreenContext';
 import { boundClass, useBoundPage } from '../../shell/labelBinding';
 import { Global } from '../../lib/Global';
@@ -49,7 +50,7 @@ export default function Complaint({ entry }: ScreenProps) {
   const types = useStore(stores.complaintTypeStore);
   const [prefill] = useState(() => prefillOf(entry.props));
   const [values, setValues, formSent] = useComplaintValues(prefill);
-  const submitting = useRef(false);
+  const [sending, send] = useSending();
 
   useEffect(() => {
     void loadComplaintLists();
@@ -60,47 +61,41 @@ export default function Complaint({ entry }: ScreenProps) {
   const setText = (name: TextFieldName, value: string) => setValues((v) => ({ ...v, [name]: value }));
 
   const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      // A file still being read would otherwise be missing from the complaint (or fail the bill check).
-      if (FileUpload.isReading()) {
-        LoadMask.show('Loading');
-        await FileUpload.settled();
-        LoadMask.hide();
-      }
-      const attachments = FileUpload.attachments();
-      const problem =
-        complaintProblem(values, FileUpload.hasFile(FIRST_SLOT_INPUT_ID), Global.languageCode) ??
-        complaintTooLong(
-          values,
-          attachments.map((a) => a.fileName),
-          Global.languageCode,
-        );
-      if (problem) {
-        Global.Alert(problem.title, problem.message);
-        return;
-      }
-      // Every read file goes, also when the first slot was emptied by a failed read after others filled.
-      const body = complaintBody(values, attachments, Global.languageCode);
-      await registerComplaint(body, (outcome) => {
-        const text = outcomeAlert(outcome, Global.languageCode);
-        Global.Alert(text.title, text.message);
-        if (outcome.accepted) {
-          keepComplaint({
-            text: outcome.text,
-            supplier: values.SupplierName,
-            subject: values.Subject,
-            phone: values.ComplainantMobileNo,
-          });
-          formSent();
-        }
-        // The acknowledgement shows over the screen beneath; a refusal keeps the form for another try.
-        if (outcome.accepted && Main.top().key === entry.key) Main.pop();
-      });
-    } finally {
-      submitting.current = false;
+    // A file still being read would otherwise be missing from the complaint (or fail the bill check).
+    if (FileUpload.isReading()) {
+      LoadMask.show('Loading');
+      await FileUpload.settled();
+      LoadMask.hide();
     }
+    const attachments = FileUpload.attachments();
+    const problem =
+      complaintProblem(values, FileUpload.hasFile(FIRST_SLOT_INPUT_ID), Global.languageCode) ??
+      complaintTooLong(
+        values,
+        attachments.map((a) => a.fileName),
+        Global.languageCode,
+      );
+    if (problem) {
+      Global.Alert(problem.title, problem.message);
+      return;
+    }
+    // Every read file goes, also when the first slot was emptied by a failed read after others filled.
+    const body = complaintBody(values, attachments, Global.languageCode);
+    await registerComplaint(body, (outcome) => {
+      const text = outcomeAlert(outcome, Global.languageCode);
+      Global.Alert(text.title, text.message);
+      if (outcome.accepted) {
+        keepComplaint({
+          text: outcome.text,
+          supplier: values.SupplierName,
+          subject: values.Subject,
+          phone: values.ComplainantMobileNo,
+        });
+        formSent();
+      }
+      // The acknowledgement shows over the screen beneath; a refusal keeps the form for another try.
+      if (outcome.accepted && Main.top().key === entry.key) Main.pop();
+    });
   };
 
   const renderField = (f: FieldDef) => {
@@ -177,7 +172,8 @@ export default function Complaint({ entry }: ScreenProps) {
             id={sid('complaintsubmit')}
             type="button"
             className={`orva-form-button complaint-submit ${arabic ? 'arabictext' : ''}`}
-            onClick={() => void submit()}
+            disabled={sending}
+            onClick={() => send(submit)}
           >
             {t(COMMON.submit)}
           </button>

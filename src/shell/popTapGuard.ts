@@ -1,0 +1,71 @@
+// Taps that land on the stack as a screen is popped belong to the screen that was left, not to the
+// one that appears in its place: those that come while the uncovered screen slides in, and the
+// second tap of a double tap whose first closed its screen (a Submit whose answer came at once, OK
+// of an alert whose follow-up pops, the back button), which would otherwise land on whatever the
+// screen beneath has at that spot (a dashboard tile).
+import { stackChanged } from './navigation';
+
+/** The longest a double tap's second tap follows its first (the platforms' double-tap time-out). */
+export const DOUBLE_TAP_MS = 300;
+/** How far apart the two taps of a double tap may land, in CSS pixels. */
+const DOUBLE_TAP_SLOP_PX = 40;
+/** The slide of a screen uncovered by a pop (`orva-slide-in` in shell.css). */
+const POP_SLIDE_MS = 250;
+
+// Touch events are left alone: listening to them on the document would hold every scroll up.
+const LATER_EVENTS = ['pointerup', 'mousedown', 'mouseup', 'click'];
+
+interface Tap {
+  at: number;
+  x: number;
+  y: number;
+}
+
+/** Holds back the taps on `#main` that a pop makes stray. Returns a function that stops it. */
+export function installPopTapGuard(doc: Document = document): () => void {
+  let slideUntil = -Infinity;
+  let lastTap: Tap | null = null;
+  /** A pop without a slide came after the last tap began. */
+  let poppedSinceTap = false;
+  /** The tap under way is held back, up to its click. */
+  let holding = false;
+
+  const unsubscribe = stackChanged.subscribe(({ kind, transition }) => {
+    if (kind !== 'pop') return;
+    if (transition === 'slide') slideUntil = performance.now() + POP_SLIDE_MS;
+    else poppedSinceTap = true;
+  });
+
+  const onStack = (event: Event) => event.target instanceof Element && !!event.target.closest('#main');
+  const stop = (event: Event) => {
+    event.stopPropagation();
+    if (event.type === 'click') event.preventDefault();
+  };
+
+  const onPointerDown = (event: Event) => {
+    const { clientX: x, clientY: y } = event as PointerEvent;
+    const at = performance.now();
+    const secondOfDouble =
+      poppedSinceTap &&
+      lastTap !== null &&
+      at - lastTap.at < DOUBLE_TAP_MS &&
+      Math.hypot(x - lastTap.x, y - lastTap.y) <= DOUBLE_TAP_SLOP_PX;
+    lastTap = { at, x, y };
+    poppedSinceTap = false;
+    holding = onStack(event) && (at < slideUntil || secondOfDouble);
+    if (holding) stop(event);
+  };
+  const onLater = (event: Event) => {
+    if (!holding) return;
+    if (event.type === 'click') holding = false;
+    stop(event);
+  };
+
+  doc.addEventListener('pointerdown', onPointerDown, { capture: true });
+  for (const type of LATER_EVENTS) doc.addEventListener(type, onLater, { capture: true });
+  return () => {
+    unsubscribe();
+    doc.removeEventListener('pointerdown', onPointerDown, { capture: true });
+    for (const type of LATER_EVENTS) doc.removeEventListener(type, onLater, { capture: true });
+  };
+}
