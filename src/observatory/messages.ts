@@ -32,6 +32,10 @@ export const OBSERVATORY_TEXTS = {
     en: (item: string) => `Prices of ${item} by store, cheapest first`,
     ar: (item: string) => `أسعار ${item} حسب المتجر، الأرخص أولاً`,
   },
+  barsStartAt: {
+    en: (price: string) => `The bars start at ${price}`,
+    ar: (price: string) => `تبدأ الأشرطة من ${price}`,
+  },
 } satisfies MessageTable;
 
 /** The tab titles, in two lines each (a large one above a small one). */

@@ -57,13 +57,24 @@ describe('storePriceBars', () => {
     { key: 'c', label: 'Gamma(Three): ' },
     { key: 'd', label: 'Delta(Four): ' },
   ];
-  test('cheapest first, equal prices in table order, shares of the dearest', () => {
-    const bars = storePriceBars({ a: '4', b: 1, c: 2, d: '1.0' }, table);
+  test('cheapest first, equal prices in table order, shares of a scale from below the cheapest', () => {
+    // Spread 3: the scale runs from 1 - 3/4 = 0.25 to 4.
+    const { bars, scaleFrom } = storePriceBars({ a: '4', b: 1, c: 2, d: '1.0' }, table);
+    expect(scaleFrom).toBe(0.25);
     expect(bars.map((b) => [b.name, b.price, b.share])).toEqual([
-      ['Beta(Two)', '1', 0.25],
-      ['Delta(Four)', '1.0', 0.25],
-      ['Gamma(Three)', '2', 0.5],
+      ['Beta(Two)', '1', 0.2],
+      ['Delta(Four)', '1.0', 0.2],
+      ['Gamma(Three)', '2', 1.75 / 3.75],
       ['Alpha(One)', '4', 1],
+    ]);
+  });
+  test('close prices differ visibly: 2.025 and 2.06 fill a fifth and the whole of the scale', () => {
+    const { bars, scaleFrom } = storePriceBars({ a: '2.060', b: '2.025' }, table);
+    // 2.025 - 0.035 / 4 = 2.01625, rounded down to thousandths.
+    expect(scaleFrom).toBe(2.016);
+    expect(bars.map((b) => [b.price, Number(b.share.toFixed(3))])).toEqual([
+      ['2.025', 0.205],
+      ['2.060', 1],
     ]);
   });
   test.each<[string, Record<string, unknown>, string[]]>([
@@ -71,9 +82,16 @@ describe('storePriceBars', () => {
     ['hidden stores have no bar', { a: 'n/a', b: -2, c: 1 }, ['c']],
     ['no priced store: no bars', { item: 'x' }, []],
   ])('%s', (_, row, keys) => {
-    expect(storePriceBars(row, table).map((b) => b.key)).toEqual(keys);
+    expect(storePriceBars(row, table).bars.map((b) => b.key)).toEqual(keys);
   });
-  test('all prices 0: bars of no length', () => {
-    expect(storePriceBars({ a: 0, b: '0' }, table).map((b) => b.share)).toEqual([0, 0]);
+  test.each<[string, Record<string, unknown>, number, number[]]>([
+    ['all prices 0: bars of no length', { a: 0, b: '0' }, 0, [0, 0]],
+    ['equal prices: full bars from 0', { a: 1.5, b: '1.5' }, 0, [1, 1]],
+    ['one price: a full bar from 0', { c: '0.45' }, 0, [1]],
+    ['a spread wider than the cheapest price: the scale starts at 0', { a: 1, b: 9 }, 0, [1 / 9, 1]],
+  ])('%s', (_, row, from, shares) => {
+    const { bars, scaleFrom } = storePriceBars(row, table);
+    expect(scaleFrom).toBe(from);
+    expect(bars.map((b) => b.share)).toEqual(shares);
   });
 });

@@ -52,8 +52,30 @@ export interface StorePriceBar {
   name: string;
   amount: number;
   price: string;
-  /** The bar's length as a share of the dearest price shown (0 to 1). */
+  /** The bar's length as a share of the scale (0 to 1): from the scale's start to the dearest price. */
   share: number;
+}
+
+/** An item's price chart: its bars, and the price its scale starts from. */
+export interface StorePriceChart {
+  bars: StorePriceBar[];
+  /** 0, or a price a little below the cheapest (in thousandths, rounded down). */
+  scaleFrom: number;
+}
+
+/**
+ * Where the scale of an item's bars starts: a quarter of the spread below the cheapest price
+ * (rounded down to thousandths, never below 0), so that close prices (2.025 and 2.06) differ
+ * visibly and the cheapest bar still has a length (a fifth of the dearest's). Equal prices, or a
+ * single one, start from 0.
+ */
+export function barScaleFrom(amounts: readonly number[]): number {
+  if (amounts.length === 0) return 0;
+  const cheapest = Math.min(...amounts);
+  const dearest = Math.max(...amounts);
+  if (dearest <= cheapest) return 0;
+  const from = cheapest - (dearest - cheapest) / 4;
+  return from <= 0 ? 0 : Math.floor(Math.round(from * 1e6) / 1e3) / 1e3;
 }
 
 /**
@@ -63,7 +85,7 @@ export interface StorePriceBar {
 export function storePriceBars(
   row: Readonly<Record<string, unknown>>,
   table: readonly MonitoredStore[] = MONITORED_STORES,
-): StorePriceBar[] {
+): StorePriceChart {
   const priced = storePriceLines(row, table)
     .filter((line) => line.price !== '')
     .map((line) => ({
@@ -73,6 +95,10 @@ export function storePriceBars(
       price: line.price,
     }))
     .sort((a, b) => a.amount - b.amount);
-  const top = priced.reduce((max, bar) => Math.max(max, bar.amount), 0);
-  return priced.map((bar) => ({ ...bar, share: top > 0 ? bar.amount / top : 0 }));
+  const scaleFrom = barScaleFrom(priced.map((bar) => bar.amount));
+  const top = priced.reduce((max, bar) => Math.max(max, bar.amount), 0) - scaleFrom;
+  return {
+    scaleFrom,
+    bars: priced.map((bar) => ({ ...bar, share: top > 0 ? (bar.amount - scaleFrom) / top : 0 })),
+  };
 }

@@ -5,8 +5,18 @@ const markedEntries = (page: Page) =>
   page.locator('#orvamenu > .selectedmenuitem').evaluateAll((els) => els.map((e) => e.id));
 
 const TEXTS = {
-  EN: { menu: 'Open menu', entry: 'Price Observatory', chart: 'Prices of Rice 5kg by store, cheapest first' },
-  AR: { menu: 'فتح القائمة', entry: 'مرصد الأسعار', chart: 'أسعار Rice 5kg حسب المتجر، الأرخص أولاً' },
+  EN: {
+    menu: 'Open menu',
+    entry: 'Price Observatory',
+    chart: 'Prices of Rice 5kg by store, cheapest first',
+    scale: 'The bars start at 1.812',
+  },
+  AR: {
+    menu: 'فتح القائمة',
+    entry: 'مرصد الأسعار',
+    chart: 'أسعار Rice 5kg حسب المتجر، الأرخص أولاً',
+    scale: 'تبدأ الأشرطة من 1.812',
+  },
 } as const;
 
 // Prices out of table order, a blank price (shown without a bar), a missing column and a text that
@@ -94,13 +104,22 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       ]);
       await expect(chart.locator('.obs-bar-price')).toHaveText(['2.1', '2.75', '2.75', '3.25']);
       await expect(chart.locator('li').first()).toHaveClass(/obs-bar-cheapest/);
-      // Bar lengths follow the prices: the dearest is full length, the others in proportion.
-      const widths = await chart
-        .locator('.obs-bar')
-        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
-      expect(widths[3]).toBeGreaterThan(widths[1]);
-      expect(widths[1]).toBeGreaterThan(widths[0]);
-      expect(widths[0] / widths[3]).toBeCloseTo(2.1 / 3.25, 1);
+      // The scale starts below the cheapest price, a quarter of the spread (3.25 - 2.1) lower, and
+      // says so: the cheapest bar is a fifth of the dearest, 2.75 in proportion between them.
+      await expect(blocks.first().locator('.obs-bar-scale')).toHaveText(t.scale);
+      if (lang === 'AR') await expect(blocks.first().locator('.obs-bar-scale')).toHaveClass(/arabictext/);
+      const bars = await chart.locator('.obs-bar-row').evaluateAll((rows) =>
+        rows.map((row) => {
+          const bar = row.querySelector('.obs-bar')!.getBoundingClientRect();
+          const price = row.querySelector('.obs-bar-price')!.getBoundingClientRect();
+          return { width: bar.width, end: bar.right, price: price.left };
+        }),
+      );
+      const widths = bars.map((b) => b.width);
+      expect(widths[0] / widths[3]).toBeCloseTo((2.1 - 1.812) / (3.25 - 1.812), 2);
+      expect(widths[1] / widths[3]).toBeCloseTo((2.75 - 1.812) / (3.25 - 1.812), 2);
+      // Each price is written at the end of its own bar.
+      for (const bar of bars) expect(bar.price - bar.end).toBeCloseTo(4, 0);
       // The store lines of the block are unchanged: the blank price still shows as a line.
       await expect(blocks.first().locator('.obs-store')).toHaveCount(5);
       await expect(blocks.nth(1).locator('.obs-bar-row')).toHaveCount(1);
