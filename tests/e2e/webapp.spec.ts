@@ -1,6 +1,7 @@
 // The installed web app: manifest icons and shortcuts, the outlet map without tiles, and the
 // contact directory's office maps (loaded as they come into view, a line in their place offline).
 import type { Page } from '@playwright/test';
+import { untilAnimationsRest } from './axe';
 import { expect, openApp, test, waitForLiveApp, type Lang, expectTopScreen } from './fixtures';
 
 interface ManifestIcon {
@@ -85,6 +86,16 @@ test.describe('outlet map without tiles', () => {
       await expect(notice).toBeVisible();
       await expect(notice).toHaveText(NOTICE[lang][0]);
       if (lang === 'AR') await expect(notice).toHaveClass(/arabictext/);
+      // In the same place in both languages: across the middle of the map, which spans the screen
+      // (in Arabic the whole app used to be scrolled aside, the note with it).
+      await untilAnimationsRest(page);
+      const map = (await page.locator('#nearestretailmap').boundingBox())!;
+      const box = (await notice.boundingBox())!;
+      expect(map.x).toBe(0);
+      expect(map.width).toBe(390);
+      expect(box.x - map.x).toBeCloseTo(12, 0);
+      expect(map.x + map.width - (box.x + box.width)).toBeCloseTo(12, 0);
+      expect(box.y + box.height / 2).toBeCloseTo(map.y + map.height / 2, 0);
       await shot(page, `webapp-map-offline-${lang.toLowerCase()}`);
     });
   }
