@@ -1,5 +1,5 @@
 // Each product's price at the store opened, and "Share" for that list.
-import type { MouseEvent } from 'react';
+import { useRef } from 'react';
 import { BackFrame } from '../shell/frame/BackFrame';
 import { useLanguage } from '../i18n/useLanguage';
 import { CART_TEXTS } from './messages';
@@ -15,6 +15,7 @@ export default function CartCostDetailScreen() {
   const lines = useStoreRecords(costDetailStore());
   const { arabic: ar, t } = useLanguage('live');
   const arClass = ar ? 'arabictext' : '';
+  const shareSlot = useRef<HTMLDivElement>(null);
 
   return (
     <BackFrame>
@@ -35,10 +36,12 @@ export default function CartCostDetailScreen() {
           type="button"
           id={sid('cartsharebtn')}
           className={`carts-button ${arClass}`}
-          onClick={(e: MouseEvent<HTMLButtonElement>) => showSharePanel(e.currentTarget)}
+          onClick={() => showSharePanel(shareSlot.current)}
         >
           {t(CART_TEXTS.share)}
         </button>
+        {/* The share panel shows here, below its button. */}
+        <div ref={shareSlot} className="sharepanel-slot" />
       </div>
     </BackFrame>
   );

@@ -1,6 +1,9 @@
-// The share panel's view: a dimmed mask and a 230 px panel beside the share button with WhatsApp,
-// Facebook and Email. Each button hides the panel, then shares the cost list on screen.
-import { useRef, useSyncExternalStore, type CSSProperties } from 'react';
+// The share panel's view: a dimmed mask and a 230 px panel with WhatsApp, Facebook and Email. The
+// panel is placed in the screen's slot below the share button (it is part of the screen's content,
+// scrolled into view with it), so it never covers the header; the mask dims everything else. Each
+// button hides the panel, then shares the cost list on screen.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { config } from '../config';
 import { platformBehaviour } from '../platform/behaviour';
@@ -8,12 +11,18 @@ import { shareText, type ShareTarget } from '../platform/share';
 import { Global } from '../lib/Global';
 import { costDetailStore } from './costRequests';
 import { buildShareText } from './shareText';
-import { hideSharePanel, sharePanelChanged, sharePanelState, type SharePanelState } from './sharePanel';
+import { hideSharePanel, sharePanelChanged, sharePanelState } from './sharePanel';
 import { usePanelKeys } from './usePanelKeys';
 import './carts.css';
 
 export const PANEL_WIDTH = 230;
-const PANEL_GAP = 8;
+
+/** The panel's buttons, one under another, with the same texts in both languages. */
+const SHARE_BUTTONS: ReadonlyArray<[ShareTarget, string, string]> = [
+  ['whatsapp', 'sharewhatsapp', 'WhatsApp'],
+  ['facebook', 'sharefacebook', 'Facebook'],
+  ['email', 'shareemail', 'Email'],
+];
 
 /** The text of the cost list on screen at this moment. */
 export function currentShareText(): string {
@@ -30,56 +39,37 @@ export function shareCostList(target: ShareTarget): void {
   void shareText(target, currentShareText());
 }
 
-/** Beside the button: above it when there is room, else below; kept inside the window. */
-function panelPosition(anchor: SharePanelState['anchor']): CSSProperties {
-  if (!anchor) return { left: '50%', top: '50%', transform: 'translate(-50%, -50%)' };
-  const vw = window.innerWidth;
-  const centre = (anchor.left + anchor.right) / 2;
-  const left = Math.max(PANEL_GAP, Math.min(vw - PANEL_WIDTH - PANEL_GAP, centre - PANEL_WIDTH / 2));
-  const roomAbove = anchor.top > 180;
-  return roomAbove
-    ? { left, bottom: window.innerHeight - anchor.top + PANEL_GAP }
-    : { left, top: anchor.bottom + PANEL_GAP };
-}
-
 const subscribe = (cb: () => void) => sharePanelChanged.subscribe(cb);
 
 function SharePanel() {
   const state = useSyncExternalStore(subscribe, sharePanelState);
   const panel = useRef<HTMLDivElement>(null);
   usePanelKeys(state.shown, panel, hideSharePanel);
+  // Below the button, the list may run past the screen's end: the screen scrolls to show the panel.
+  useEffect(() => {
+    if (state.shown && state.slot) panel.current?.scrollIntoView({ block: 'nearest' });
+  }, [state]);
+  const content = (
+    <div
+      ref={panel}
+      id="sharepanel"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Share"
+      className={`orva-popup sharepanel ${state.slot ? 'sharepanel-in-screen' : 'sharepanel-centred'}`}
+      style={{ width: PANEL_WIDTH }}
+    >
+      {SHARE_BUTTONS.map(([target, id, text]) => (
+        <button key={id} type="button" id={id} className="carts-button" onClick={() => shareCostList(target)}>
+          {text}
+        </button>
+      ))}
+    </div>
+  );
   return (
     <div className="sharepanel-host" hidden={!state.shown}>
       <div className="sharepanel-mask" data-testid="sharepanel-mask" onClick={hideSharePanel} />
-      <div
-        ref={panel}
-        id="sharepanel"
-        role="dialog"
-        aria-modal="true"
-        aria-label="Share"
-        className="orva-popup sharepanel"
-        style={{ width: PANEL_WIDTH, ...panelPosition(state.anchor) }}
-      >
-        <button
-          type="button"
-          id="sharewhatsapp"
-          className="carts-button"
-          onClick={() => shareCostList('whatsapp')}
-        >
-          WhatsApp
-        </button>
-        <button
-          type="button"
-          id="sharefacebook"
-          className="carts-button"
-          onClick={() => shareCostList('facebook')}
-        >
-          Facebook
-        </button>
-        <button type="button" id="shareemail" className="carts-button" onClick={() => shareCostList('email')}>
-          Email
-        </button>
-      </div>
+      {state.slot ? state.shown && createPortal(content, state.slot) : content}
     </div>
   );
 }

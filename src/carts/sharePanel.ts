@@ -1,15 +1,19 @@
 // The share panel `sharepanel`: created on the first tap of "Share", then shown again on later taps;
-// it stays in the page until the app ends. A tap on its mask or the back key hides it.
+// it stays in the page until the app ends and shows below the share button, inside the screen. A
+// tap on its mask or the back key hides it.
 import { registerBackKeyCloser } from '../lib/backKeyClosers';
 import { Signal } from '../lib/events';
 
 export interface SharePanelState {
   shown: boolean;
-  /** Where the share button sat when the panel was asked for, to place the panel beside it. */
-  anchor: { top: number; bottom: number; left: number; right: number } | null;
+  /**
+   * Where the panel goes: the place below the share button inside the screen. Without one the
+   * panel shows in the middle of the window.
+   */
+  slot: HTMLElement | null;
 }
 
-let state: SharePanelState = { shown: false, anchor: null };
+let state: SharePanelState = { shown: false, slot: null };
 let created = false;
 export const sharePanelChanged = new Signal<SharePanelState>();
 
@@ -22,9 +26,8 @@ function set(next: SharePanelState): void {
   sharePanelChanged.emit(state);
 }
 
-export function showSharePanel(anchor?: Element): void {
-  const r = anchor?.getBoundingClientRect();
-  set({ shown: true, anchor: r ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right } : null });
+export function showSharePanel(slot?: HTMLElement | null): void {
+  set({ shown: true, slot: slot ?? null });
   if (!created) {
     created = true;
     // The view (and React's root for it) loads only once someone shares.

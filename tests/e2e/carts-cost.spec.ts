@@ -270,6 +270,49 @@ test.describe('store detail and sharing', () => {
   });
 });
 
+// The share panel opens below its button, inside the screen: over neither the header nor the
+// button, whether the list is short or runs past the screen's end.
+test.describe('share panel placement', () => {
+  for (const lang of ['EN', 'AR'] as const) {
+    for (const lines of [3, 25]) {
+      test(`${lines} cost lines (${lang}): the panel shows below Share, within the screen`, async ({
+        page,
+        openApp,
+        shot,
+      }) => {
+        await page.route('**/GetStoreWiseCostEstimate**', (route) =>
+          json(route, {
+            success: true,
+            result: Array.from({ length: lines }, (_, i) => ({ item: `Product ${i + 1}`, price: '1.250' })),
+          }),
+        );
+        await openApp(page, { lang, storage: threeItems });
+        await openCost(page);
+        await showCost(page, '1');
+        await page.locator('#CartStoreData .costrow').first().click();
+        await expect(page.locator('#CartStoreCostData .costline')).toHaveCount(lines);
+        const share = page.locator('#cartsharebtn');
+        await share.click();
+        const panel = page.locator('#sharepanel');
+        await expect(panel).toBeInViewport({ ratio: 1 });
+        const header = (await page.locator('#backitems').boundingBox())!;
+        const button = (await share.boundingBox())!;
+        const box = (await panel.boundingBox())!;
+        expect(box.width).toBe(230);
+        expect(box.y, 'below the share button').toBeGreaterThanOrEqual(button.y + button.height);
+        expect(box.y, 'clear of the header').toBeGreaterThanOrEqual(header.y + header.height);
+        expect(box.y + box.height).toBeLessThanOrEqual(844);
+        // Centred under the button; its buttons are reached, and they share.
+        expect(box.x + box.width / 2).toBeCloseTo(button.x + button.width / 2, 0);
+        await shot(page, `carts-share-panel-${lines}-${lang.toLowerCase()}`);
+        await page.locator('#sharewhatsapp').click();
+        await expect(panel).toBeHidden();
+        expect((await shared(page)).map((s) => s.how)).toEqual(['whatsapp']);
+      });
+    }
+  }
+});
+
 test.describe('in Arabic', () => {
   test('Arabic store names in the estimate, in StoreName and in the shared text (iOS host)', async ({
     page,
