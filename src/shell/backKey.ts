@@ -8,6 +8,7 @@ import { installBrowserHistory } from './browserHistory';
 import { LoadMask } from '../lib/loadMask';
 import { Main } from './navigation';
 import { confirm } from './overlays';
+import { beforeKeyPop } from './popTapGuard';
 import { closeEverythingOpen } from '../lib/backKeyClosers';
 import { exitApp, onBackKey } from '../platform/backKey';
 import { isNative } from '../platform/shellPlatform';
@@ -19,6 +20,7 @@ export function handleBackKey(event?: Event, exit: () => void = exitApp): void {
   closeEverythingOpen();
   LoadMask.hide();
   if (!Main.isDashboardOnTop()) {
+    beforeKeyPop();
     Main.pop();
     return;
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { installPopTapGuard } from './popTapGuard';
+import { beforeKeyPop, installPopTapGuard } from './popTapGuard';
 import { Main, resetStackForTests, type Transition } from './navigation';
 
 let now = 0;
@@ -60,6 +60,15 @@ describe('a double tap whose first tap closed the screen', () => {
     now += 100;
     tap('tile');
     now += 100;
+    tap('tile');
+    expect(tapped).toEqual(['tile', 'tile']);
+  });
+
+  test('after a pop by the back key the next tap is a tap of its own, even on the same spot', () => {
+    tap('tile');
+    beforeKeyPop();
+    pop('none');
+    now += 50;
     tap('tile');
     expect(tapped).toEqual(['tile', 'tile']);
   });

@@ -21,10 +21,20 @@ interface Tap {
   y: number;
 }
 
+let lastTap: Tap | null = null;
+
+/**
+ * The back key (or the browser's back) is about to pop: the last tap did not close the screen, so
+ * the next one is a tap of its own, wherever it lands.
+ */
+export function beforeKeyPop(): void {
+  lastTap = null;
+}
+
 /** Holds back the taps on `#main` that a pop makes stray. Returns a function that stops it. */
 export function installPopTapGuard(doc: Document = document): () => void {
   let slideUntil = -Infinity;
-  let lastTap: Tap | null = null;
+  lastTap = null;
   /** A pop without a slide came after the last tap began. */
   let poppedSinceTap = false;
   /** The tap under way is held back, up to its click. */
