@@ -75,12 +75,27 @@ describe('a double tap whose first tap closed the screen', () => {
 });
 
 describe('a pop that slides', () => {
-  test('every tap on the stack during the slide is held back, none after it', () => {
-    pop('slide');
-    now += 200;
+  /** The uncovered screen's slide, running or not, as the browser would report it. */
+  function slide(running: boolean) {
+    const screen = document.createElement('div');
+    screen.className = 'stack-item top slide-in';
+    screen.append(document.getElementById('tile')!);
+    document.getElementById('main')!.append(screen);
+    const state = running ? 'running' : 'finished';
+    screen.getAnimations = () => [{ playState: state } as Animation];
+  }
+
+  test.each<[string, boolean, 'pop' | 'push', boolean]>([
+    ['a tap while the uncovered screen slides in is held back', true, 'pop', false],
+    ['once the slide has ended it reaches the screen', false, 'pop', true],
+    ['a screen sliding in after a push takes its taps', true, 'push', true],
+  ])('%s', (_, running, how, reaches) => {
+    slide(running);
+    if (how === 'push') {
+      Main.setTransition('slide');
+      Main.push('newsdetail');
+    } else pop('slide');
     tap('tile', 10, 10);
-    now += 60;
-    tap('tile', 300, 500);
-    expect(tapped).toEqual(['tile']);
+    expect(tapped).toEqual(reaches ? ['tile'] : []);
   });
 });

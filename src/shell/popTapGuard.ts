@@ -1,5 +1,6 @@
 // Taps that land on the stack as a screen is popped belong to the screen that was left, not to the
-// one that appears in its place: those that come while the uncovered screen slides in, and the
+// one that appears in its place: those that come while the uncovered screen is still sliding in
+// (for as long as its slide runs, not a guess of how long that is), and the
 // second tap of a double tap whose first closed its screen (a Submit whose answer came at once, OK
 // of an alert whose follow-up pops, the back button), which would otherwise land on whatever the
 // screen beneath has at that spot (a dashboard tile).
@@ -9,8 +10,6 @@ import { stackChanged } from './navigation';
 export const DOUBLE_TAP_MS = 300;
 /** How far apart the two taps of a double tap may land, in CSS pixels. */
 const DOUBLE_TAP_SLOP_PX = 40;
-/** The slide of a screen uncovered by a pop (`orva-slide-in` in shell.css). */
-const POP_SLIDE_MS = 250;
 
 // Touch events are left alone: listening to them on the document would hold every scroll up.
 const LATER_EVENTS = ['pointerup', 'mousedown', 'mouseup', 'click'];
@@ -33,7 +32,8 @@ export function beforeKeyPop(): void {
 
 /** Holds back the taps on `#main` that a pop makes stray. Returns a function that stops it. */
 export function installPopTapGuard(doc: Document = document): () => void {
-  let slideUntil = -Infinity;
+  /** The last change of the stack was a pop with a slide. */
+  let poppedWithSlide = false;
   lastTap = null;
   /** A pop without a slide came after the last tap began. */
   let poppedSinceTap = false;
@@ -41,10 +41,14 @@ export function installPopTapGuard(doc: Document = document): () => void {
   let holding = false;
 
   const unsubscribe = stackChanged.subscribe(({ kind, transition }) => {
-    if (kind !== 'pop') return;
-    if (transition === 'slide') slideUntil = performance.now() + POP_SLIDE_MS;
-    else poppedSinceTap = true;
+    poppedWithSlide = kind === 'pop' && transition === 'slide';
+    if (kind === 'pop' && transition !== 'slide') poppedSinceTap = true;
   });
+  /** The screen a pop uncovered is sliding in (`.slide-in` in shell.css) right now. */
+  const uncoveredSliding = () => {
+    const top = doc.querySelector('#main > .stack-item.top.slide-in');
+    return poppedWithSlide && !!top?.getAnimations().some((a) => a.playState === 'running');
+  };
 
   const onStack = (event: Event) => event.target instanceof Element && !!event.target.closest('#main');
   const stop = (event: Event) => {
@@ -62,7 +66,7 @@ export function installPopTapGuard(doc: Document = document): () => void {
       Math.hypot(x - lastTap.x, y - lastTap.y) <= DOUBLE_TAP_SLOP_PX;
     lastTap = { at, x, y };
     poppedSinceTap = false;
-    holding = onStack(event) && (at < slideUntil || secondOfDouble);
+    holding = onStack(event) && (secondOfDouble || uncoveredSliding());
     if (holding) stop(event);
   };
   const onLater = (event: Event) => {
