@@ -273,8 +273,9 @@ test.describe('my complaints', () => {
       expect(await fieldValue(page, 'Complaint')).toBe('Overcharged for bread.');
       await pressBackKey(page);
 
-      // No: a fresh form, and the draft is gone.
+      // No: a fresh form, and the draft is gone. (The box answered Yes may still be sliding out.)
       await page.locator('#complaintsbutton').click();
+      await expect(page.locator('ion-alert')).toHaveCount(1);
       await page.locator('#confirmno').click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       expect(await fieldValue(page, 'ComplainantName')).toBe('');
