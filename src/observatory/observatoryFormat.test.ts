@@ -68,6 +68,12 @@ describe('storePriceBars', () => {
       ['Alpha(One)', '4', 1],
     ]);
   });
+  test('a price past the largest number gets no bar and leaves the others on a finite scale', () => {
+    const { bars, scaleFrom } = storePriceBars({ a: '1e400', b: '2', c: '4' }, table);
+    expect(bars.map((b) => b.price)).toEqual(['2', '4']);
+    expect(scaleFrom).toBe(1.5);
+    for (const bar of bars) expect(Number.isFinite(bar.share)).toBe(true);
+  });
   test('close prices differ visibly: 2.025 and 2.06 fill a fifth and the whole of the scale', () => {
     const { bars, scaleFrom } = storePriceBars({ a: '2.060', b: '2.025' }, table);
     // 2.025 - 0.035 / 4 = 2.01625, rounded down to thousandths.

@@ -94,6 +94,9 @@ export function storePriceBars(
       amount: Number(line.price),
       price: line.price,
     }))
+    // A price text past the largest number ("1e400") has no length on any scale: its line shows
+    // the text, but it gets no bar and does not stretch the others' scale.
+    .filter((bar) => Number.isFinite(bar.amount))
     .sort((a, b) => a.amount - b.amount);
   const scaleFrom = barScaleFrom(priced.map((bar) => bar.amount));
   const top = priced.reduce((max, bar) => Math.max(max, bar.amount), 0) - scaleFrom;
