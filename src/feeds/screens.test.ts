@@ -4,6 +4,7 @@ let finishCards!: () => void;
 const preloadFeedCardFirst = vi.fn(() => new Promise<void>((resolve) => (finishCards = resolve)));
 vi.mock('../shell/frame/MenuFrame', () => ({ preloadFeedCardFirst }));
 vi.mock('./NewsAdvicesRecallsWarnings', () => ({ default: 'the feed screen' }));
+vi.mock('./FeedCard', () => ({ default: 'the feed card' }));
 
 const { screens } = await import('./screens');
 

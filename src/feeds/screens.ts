@@ -2,10 +2,12 @@ import type { ScreenTable } from '../shell/screenTypes';
 
 export const screens: ScreenTable = {
   // The feed screen opens on a feed card of its frame, whose code is a file of its own: both load
-  // together, so that the screen, once its code is there, never waits for its card.
+  // together (the card's files asked for at once, not once the frame's code has come), so that
+  // the screen, once its code is there, never waits for its card.
   newsadvicesrecallswarnings: () =>
     Promise.all([
       import('./NewsAdvicesRecallsWarnings'),
+      import('./FeedCard'),
       import('../shell/frame/MenuFrame').then((m) => m.preloadFeedCardFirst()),
     ]).then(([screen]) => screen),
   newsdetail: () => import('./NewsDetail'),
