@@ -3,7 +3,7 @@
 // loading or there (the tap itself would start it only then, and the screen would wait for a
 // chain of files). The other screens' code follows while idle (idlePreload.ts).
 import { loadScreen, whenNoScreenLoading } from './screenModules';
-import { nextTask } from '../lib/nextTask';
+import { browserIdle } from '../lib/browserIdle';
 
 /** Price checker, news, cart and complaints, in the order their tiles are most often tapped. */
 export const FIRST_TAPPED_SCREENS = [
@@ -20,7 +20,7 @@ function pageLoaded(win: Window = window): Promise<void> {
 }
 
 export interface FirstTappedScheduling {
-  /** Resolves in a task of its own. */
+  /** Resolves once the browser is idle. */
   next: () => Promise<void>;
   /** Resolves once the page has loaded. */
   loaded: () => Promise<void>;
@@ -28,15 +28,18 @@ export interface FirstTappedScheduling {
   idleLoads: () => Promise<void>;
 }
 
-const BROWSER: FirstTappedScheduling = { next: nextTask, loaded: pageLoaded, idleLoads: whenNoScreenLoading };
+const whenIdle = () => new Promise<void>((resolve) => browserIdle(resolve));
+
+const BROWSER: FirstTappedScheduling = { next: whenIdle, loaded: pageLoaded, idleLoads: whenNoScreenLoading };
 
 /**
  * Once the page has loaded, loads each screen's code in turn, one screen's files at a time: all of
  * them at once queued the files of the screen a user then tapped behind the others'. A screen whose
  * code a tap has started loading goes first: the next screen waits until it has arrived. Each load
- * starts in a task of its own (starting one writes the links of all its files into the page, which
- * on a slow phone is long enough to hold a tap back). Resolves once every load has finished or
- * failed.
+ * starts once the browser is idle, first of all that waits for that (starting one writes the links
+ * of all its files into the page, which on a slow phone is long enough to hold a tap back, and a
+ * tap right after start-up waited for a stream of such tasks). Resolves once every load has
+ * finished or failed.
  */
 export async function loadFirstTappedScreens(scheduling: FirstTappedScheduling = BROWSER): Promise<void> {
   await scheduling.loaded();
