@@ -33,8 +33,9 @@ export function SlidingMenu() {
   const state = useMenuState();
   const labels = useBoundPage('SlidingMenu', true);
   const { t } = useLanguage('live');
-  // The prerendered first screen has no menu; it comes with the render after the take-over.
-  const afterTakeOver = useAfterTakeOver();
+  // The prerendered first screen has no menu; it comes with the render after the take-over (at
+  // once when the menu is opened before that).
+  const afterTakeOver = useAfterTakeOver(state.open);
   if (!state.created || !afterTakeOver) return null;
   return (
     <nav
