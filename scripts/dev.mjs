@@ -14,9 +14,11 @@ try {
 
 const [node, tsxArgs] = tsxCommand();
 const children = [
+  // With the readable page of its OpenAPI description at /api-docs/.
   spawn(node, [...tsxArgs, join(repoRoot, 'server', 'index.ts'), '--port', '8080'], {
     cwd: repoRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ORVA_API_DOCS: '1', ...process.env },
   }),
   spawn(bin('vite'), [], { cwd: repoRoot, stdio: 'inherit', shell: process.platform === 'win32' }),
 ];

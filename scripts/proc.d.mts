@@ -17,6 +17,7 @@ export interface RunningService {
   stop(): void;
   /** Settles when the launcher has exited. */
   exited: Promise<void>;
+  /** The last 64 KB of what it printed. */
   output(): string;
 }
 export function startService(options?: {

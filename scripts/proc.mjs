@@ -51,6 +51,9 @@ export function freePort() {
   });
 }
 
+/** Characters of a service's output kept for its output(). */
+const KEPT_OUTPUT = 64 * 1024;
+
 /**
  * Starts the reference service on a free port with a fresh database in a temporary folder and
  * resolves once it has printed its address. `stop()` ends it and removes the database.
@@ -85,7 +88,12 @@ export async function startService({
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...env, PORT: String(port) },
   });
+  // The last of its output, for the reasons of a failure: a service logs a line per request.
   let output = '';
+  const keep = (text) => {
+    output = (output + text).slice(-KEPT_OUTPUT);
+  };
+  let listening = false;
   let pid = 0;
   const onSignal = (signal) => {
     stop();
@@ -109,10 +117,12 @@ export async function startService({
     }, timeoutMs);
     const onData = (chunk) => {
       const text = chunk.toString();
-      output += text;
+      keep(text);
       if (!quiet) process.stdout.write(text);
+      if (listening) return;
       const m = /ORVA listening on (http:\/\/\S+) \(process (\d+)\)/.exec(output);
       if (m) {
+        listening = true;
         clearTimeout(timer);
         pid = Number(m[2]);
         resolvePromise(m[1].replace(/\/$/, ''));
@@ -120,7 +130,7 @@ export async function startService({
     };
     child.stdout.on('data', onData);
     child.stderr.on('data', (chunk) => {
-      output += chunk.toString();
+      keep(chunk.toString());
       if (!quiet) process.stderr.write(chunk);
     });
     child.on('exit', (code, signal) => {

@@ -1,10 +1,12 @@
 // The reference agency service: the JSON web service the app talks to, its pictures, the device
 // registration and, when built, the app itself.
 import Fastify, {
+  LogController,
   type FastifyBaseLogger,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
+  type RouteOptions,
 } from 'fastify';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,7 +33,10 @@ import {
   serverTimeouts,
   type ConnectionLimits,
 } from './connections';
+import { createMetrics, installMetrics, metricsFromEnv } from './metrics';
+import { apiDocsFromEnv, installApiDocs, installOpenApi, openApiRoute } from './openapi';
 import { installRateLimits, rateLimitsFromEnv, type RateLimits } from './rateLimits';
+import { installRequestLog, requestIdOf } from './requestLog';
 import { allowedOriginsFromEnv, installSecurity, sourcesFromEnv, type CspSources } from './security';
 import { reasonOf, validatorCompiler } from './validation';
 import type { Api } from './api';
@@ -59,10 +64,16 @@ export interface AppOptions {
   /** Recreate the database from the seed before serving. */
   reseed?: boolean;
   /**
-   * Log warnings and failures (request lines are not logged; headers, and so the token, never are),
-   * to the standard output or to the stream given.
+   * Log one JSON line per request, and warnings and failures, to the standard output or to the
+   * stream given (bodies and headers, and so the token, never).
    */
   logger?: boolean | { write(line: string): void };
+  /** Serve Prometheus metrics at /metrics (default: ORVA_METRICS=1). */
+  metrics?: boolean;
+  /** Serve the readable page of the OpenAPI description at /api-docs (default: ORVA_API_DOCS=1). */
+  apiDocs?: boolean;
+  /** Told of every route as it is declared. */
+  onRoute?: (route: RouteOptions) => void;
   /** SQLite: room left in the file, in pages, as on a nearly full disk (for tests). */
   sqliteRoomPages?: number;
   /** Origins allowed to call from elsewhere (default: ORVA_ALLOWED_ORIGINS, else the shell's). */
@@ -123,6 +134,7 @@ function installApi(app: Api, store: Store, token: string, cached: CachedRoute, 
   app.register(
     async (api: Api) => {
       api.addHook('onRequest', requireToken(token));
+      openApiRoute(app, api);
       pricelistRoutes(api, store, cached);
       feedRoutes(api, store, cached);
       complaintRoutes(api, store, cached, uploads);
@@ -161,9 +173,11 @@ function installStatic(app: FastifyInstance, distDir: string | undefined, token:
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const proxyTrust = proxyTrustFromEnv(options.trustProxy ?? process.env.ORVA_TRUST_PROXY);
   const connectionLimits = options.connectionLimits ?? connectionLimitsFromEnv(process.env);
+  const metrics = (options.metrics ?? metricsFromEnv(process.env)) ? createMetrics() : undefined;
   // The store opens before the web framework (and its logger) exists.
   const logger: { current?: FastifyBaseLogger } = {};
   const store = await openStore({
+    onQuery: metrics?.query,
     sqlitePath: options.dbPath,
     databaseUrl: options.databaseUrl,
     reseed: options.reseed,
@@ -173,10 +187,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger:
       typeof options.logger === 'object'
-        ? { level: 'warn', stream: options.logger }
+        ? { level: 'info', stream: options.logger }
         : options.logger
-          ? { level: 'warn' }
+          ? { level: 'info' }
           : false,
+    // One line per request, written when it is answered (installRequestLog), instead of two.
+    logController: new LogController({ disableRequestLogging: true }),
+    requestIdHeader: false,
+    genReqId: requestIdOf,
     trustProxy: forwardedTrust(proxyTrust),
     ...serverTimeouts(connectionLimits),
     clientErrorHandler,
@@ -203,7 +221,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   });
 
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
   installErrors(app);
+  await installOpenApi(app, API_PREFIX);
+  installRequestLog(app);
+  if (metrics) installMetrics(app, metrics);
   await installCompression(app);
   await installSecurity(app, {
     apiPrefix: `${API_PREFIX}/`,
@@ -211,7 +233,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     allowedOrigins: options.allowedOrigins ?? allowedOriginsFromEnv(process.env),
     sources: options.cspSources ?? sourcesFromEnv(process.env),
   });
-  installRateLimits(app, options.rateLimits ?? rateLimitsFromEnv(process.env));
+  installRateLimits(app, options.rateLimits ?? rateLimitsFromEnv(process.env), store.sharedWindows);
+  if (options.apiDocs ?? apiDocsFromEnv(process.env)) await installApiDocs(app);
   const { cachedRoute } = installCachedAnswers(app, store.reference, options.cacheBytes);
   const uploadLimits = options.uploadLimits ?? uploadLimitsFromEnv(process.env);
   const staging = await Staging.create(process.env.ORVA_UPLOAD_DIR?.trim() || stagingBase(options.dbPath));

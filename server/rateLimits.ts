@@ -1,10 +1,11 @@
 // Request rates per client address: follow-up searches and comments (which could otherwise be used
 // to try complaint numbers one after another) and every operation that writes. Reads are not
 // limited. Requests are counted per operation, whatever the spelling of the path that reached it
-// (a trailing slash, doubled slashes), over a fixed window; counts are kept in memory per service
-// process.
+// (a trailing slash, doubled slashes), over a fixed window. Counts are kept in memory per service
+// process, or on PostgreSQL in the database, where every instance on it shares them.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ADD_DEVICE_PATH, SERVICE_PATH } from '../src/config/defaults';
+import type { WindowHit } from './db/sharedWindows';
 import { countFromEnv } from './env';
 import { refusal } from './envelope';
 
@@ -86,24 +87,44 @@ export class WindowCounts {
   }
 }
 
-/** Seconds until `endsAt`, as Retry-After gives them (at least 1). */
-export function secondsUntil(endsAt: number, now: number): number {
-  return Math.max(1, Math.ceil((endsAt - now) / 1000));
+/** Where the counts of the windows are kept. */
+export interface RateCounter {
+  hit(key: string): WindowHit | Promise<WindowHit>;
 }
 
-/** Call before any route is added: the limits attach to routes as they are declared. */
-export function installRateLimits(app: FastifyInstance, limits: RateLimits): void {
-  const counts = new WindowCounts(limits.windowSeconds * 1000);
+/** Counts in this process's memory. */
+export function memoryCounter(windowMs: number): RateCounter {
+  const counts = new WindowCounts(windowMs);
+  return {
+    hit: (key) => {
+      const now = Date.now();
+      const window = counts.hit(key, now);
+      return { count: window.count, endsInMs: window.endsAt - now };
+    },
+  };
+}
+
+/**
+ * Call before any route is added: the limits attach to routes as they are declared. `shared`
+ * gives the counter of a database that several instances share, when there is one.
+ */
+export function installRateLimits(
+  app: FastifyInstance,
+  limits: RateLimits,
+  shared?: (windowMs: number) => RateCounter,
+): void {
+  const windowMs = limits.windowSeconds * 1000;
+  const counts = shared ? shared(windowMs) : memoryCounter(windowMs);
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     const max = methods.map((m) => limitOf(m, route.url, limits)).find((n) => n !== undefined);
     if (max === undefined) return;
     const operation = operationOf(route.url);
     const limit = async (request: FastifyRequest, reply: FastifyReply) => {
-      const now = Date.now();
-      const window = counts.hit(`${operation} ${request.ip}`, now);
+      const window = await counts.hit(`${operation} ${request.ip}`);
       if (window.count <= max) return;
-      const retryAfter = secondsUntil(window.endsAt, now);
+      // As Retry-After gives it: whole seconds, at least 1.
+      const retryAfter = Math.max(1, Math.ceil(window.endsInMs / 1000));
       await reply
         .code(429)
         .header('retry-after', String(retryAfter))

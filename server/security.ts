@@ -132,6 +132,13 @@ export function contentSecurityPolicy(indexHtml: string, sources: CspSources): R
   };
 }
 
+/** A policy as its header (or a <meta> element) writes it: `name value…` declarations joined by ";". */
+export function policyText(directives: Readonly<Record<string, readonly string[]>>): string {
+  return Object.entries(directives)
+    .map(([name, values]) => [name, ...values].join(' '))
+    .join(';');
+}
+
 function readIndex(distDir: string | undefined): string {
   const path = distDir ? join(distDir, 'index.html') : undefined;
   return path && existsSync(path) ? readFileSync(path, 'utf8') : '';
@@ -162,7 +169,8 @@ function installCors(app: FastifyInstance, allowed: ReadonlySet<string>): void {
     }
     done();
   });
-  app.options('*', async (_request, reply) => reply.code(204).send());
+  // Preflights are no operation of the service's description.
+  app.options('*', { schema: { hide: true } }, async (_request, reply) => reply.code(204).send());
 }
 
 /**

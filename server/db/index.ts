@@ -10,6 +10,7 @@ import { seedFeeds } from './seedFeeds';
 import { seedObservatory } from './seedObservatory';
 import { seedService } from './seedService';
 import { openPostgres } from './postgres';
+import { queryLog, type QueryTimer } from './queryLog';
 import { statementCachingDatabase } from './preparedStatements';
 import { installSqliteTriggers, sqliteReferenceWatch } from './referenceData';
 import { createStore, type Store } from './store';
@@ -106,13 +107,15 @@ export interface StoreOptions {
   onConnectionLost?: (error: Error) => void;
   /** SQLite: room left in the file, in pages, as on a nearly full disk (for tests). */
   sqliteRoomPages?: number;
+  /** Told of every query's time in milliseconds, and whether it failed. */
+  onQuery?: QueryTimer;
 }
 
 /** The service's data access on SQLite (the default) or PostgreSQL, created and seeded on first use. */
 export async function openStore(options: StoreOptions): Promise<Store> {
   if (options.databaseUrl) {
-    const { reseed, onConnectionLost } = options;
-    const { db, reference } = await openPostgres(options.databaseUrl, { reseed, onConnectionLost });
+    const { reseed, onConnectionLost, onQuery } = options;
+    const { db, reference } = await openPostgres(options.databaseUrl, { reseed, onConnectionLost, onQuery });
     return createStore(db, 'postgres', reference);
   }
   const database = openDatabase(options.sqlitePath, {
@@ -121,6 +124,7 @@ export async function openStore(options: StoreOptions): Promise<Store> {
   });
   const db = new Kysely<Tables>({
     dialect: new SqliteDialect({ database: statementCachingDatabase(database) }),
+    log: queryLog(options.onQuery),
   });
   return createStore(db, 'sqlite', sqliteReferenceWatch(database));
 }

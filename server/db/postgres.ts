@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
 import { seedDatabase } from './index';
+import { queryLog, type QueryTimer } from './queryLog';
 import { statementNamingPool } from './preparedStatements';
 import {
   postgresReferenceWatch,
@@ -14,6 +15,7 @@ import {
   type ReferenceWatch,
 } from './referenceData';
 import { LATER_TABLES, SCHEMA } from './schema';
+import { SHARED_WINDOWS_TABLE } from './sharedWindows';
 import { TABLE_ORDER, type Tables } from './tables';
 
 /** Key of the advisory lock held while the schema is created and seeded. */
@@ -63,7 +65,9 @@ async function prepare(db: Kysely<Tables>, reseed: boolean): Promise<void> {
       const found = await sql<{ t: string | null }>`select to_regclass('public.regions') as t`.execute(conn);
       const seeded = found.rows[0]?.t != null;
       if (seeded && !reseed) {
-        for (const statement of postgresSchema(LATER_TABLES)) await sql.raw(statement).execute(conn);
+        for (const statement of postgresSchema(LATER_TABLES + SHARED_WINDOWS_TABLE)) {
+          await sql.raw(statement).execute(conn);
+        }
         // A database seeded before the reference data was watched gets its triggers now.
         for (const statement of postgresTriggerStatements()) await sql.raw(statement).execute(conn);
         return;
@@ -74,7 +78,9 @@ async function prepare(db: Kysely<Tables>, reseed: boolean): Promise<void> {
             await sql`drop table if exists ${sql.table(table)} cascade`.execute(trx);
           }
         }
-        for (const statement of postgresSchema()) await sql.raw(statement).execute(trx);
+        for (const statement of postgresSchema(SCHEMA + SHARED_WINDOWS_TABLE)) {
+          await sql.raw(statement).execute(trx);
+        }
         await copySeed(trx);
         for (const statement of postgresTriggerStatements()) await sql.raw(statement).execute(trx);
         // Other instances drop what they kept of the old data once this commits.
@@ -93,6 +99,8 @@ export interface PostgresOptions {
   reseed?: boolean;
   /** Told when a connection is lost (the server restarted, the network broke). */
   onConnectionLost?: (error: Error) => void;
+  /** Told of every query's time in milliseconds, and whether it failed. */
+  onQuery?: QueryTimer;
 }
 
 /**
@@ -116,7 +124,10 @@ export async function openPostgres(
   const lost = (error: Error) => options.onConnectionLost?.(error);
   pool.on('error', lost);
   pool.on('connect', (client) => client.on('error', lost));
-  const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: statementNamingPool(pool) }) });
+  const db = new Kysely<Tables>({
+    dialect: new PostgresDialect({ pool: statementNamingPool(pool) }),
+    log: queryLog(options.onQuery),
+  });
   try {
     await prepare(db, options.reseed ?? false);
     return { db, reference: await postgresReferenceWatch(url) };

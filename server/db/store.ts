@@ -5,6 +5,7 @@ import { sql, type Kysely, type RawBuilder } from 'kysely';
 import { arg, compiled } from './compiledQueries';
 import { groupCommit, type ExclusiveTransaction } from './groupCommit';
 import type { ReferenceWatch } from './referenceData';
+import { sharedWindows, type SharedWindows } from './sharedWindows';
 import type { Tables } from './tables';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -149,6 +150,11 @@ export interface Store {
       price: number;
     }[]
   >;
+  /**
+   * Request counts of fixed windows that every service on the database shares; only where several
+   * may share it (PostgreSQL).
+   */
+  readonly sharedWindows?: (windowMs: number) => SharedWindows;
   /** Resolves once the database has answered a trivial query. */
   ping(): Promise<void>;
   close(): Promise<void>;
@@ -453,6 +459,7 @@ export function createStore(db: Kysely<Tables>, dialect: DialectName, reference:
 
   return {
     dialect,
+    ...(dialect === 'postgres' ? { sharedWindows: (windowMs: number) => sharedWindows(db, windowMs) } : {}),
     reference,
     regions: () => q.regions(),
     suppliers: (regionId) => q.suppliers(regionId),
