@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 // The committed native projects: a copy of exactly the files a clone holds syncs without errors or
 // version warnings, the sync leaves every committed file as it was (so what is committed is what
-// the CLI generates), and the Android manifest and iOS Info.plist carry the app id, permissions
-// and usage texts in both languages.
+// the CLI generates), the shells' copies of the app carry the service's page policy as a <meta>
+// element, and the Android manifest and iOS Info.plist carry the app id, permissions and usage
+// texts in both languages.
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -18,6 +19,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { metaPolicies, parsePolicy } from '../../server/testing/policies';
 
 const repo = resolve(__dirname, '..', '..');
 const APP_ID = 'org.orva.consumer';
@@ -164,6 +166,37 @@ describe('npm run native:sync on a fresh clone', () => {
       .filter((f) => !readFileSync(join(clone, f)).equals(readFileSync(join(repo, f))));
     expect(changed).toEqual([]);
   });
+});
+
+/** The policy header of the page, as a service serving `dist` sends it. */
+function pageHeaderPolicy(dist: string): string {
+  const res = spawnSync(
+    process.execPath,
+    [join(repo, 'node_modules/tsx/dist/cli.mjs'), join(repo, 'server/testing/pagePolicy.ts'), dist],
+    { cwd: repo, encoding: 'utf8', timeout: 60_000 },
+  );
+  expect(res.status, res.stderr).toBe(0);
+  return res.stdout;
+}
+
+describe('the shells’ copies of the app', () => {
+  it('carry the page policy of the service’s header, less frame-ancestors, before any script', () => {
+    const header = parsePolicy(pageHeaderPolicy(join(clone, 'dist')));
+    expect(header.get('frame-ancestors')).toEqual(["'none'"]);
+    header.delete('frame-ancestors');
+    expect(header.get('script-src')?.some((s) => s.startsWith("'sha256-"))).toBe(true);
+    for (const web of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+      const html = readFileSync(join(clone, web, 'index.html'), 'utf8');
+      const metas = metaPolicies(html);
+      expect(
+        metas.map((m) => m.policy),
+        web,
+      ).toEqual([header]);
+      expect(metas[0].at, web).toBeLessThan(html.indexOf('<script'));
+    }
+    // The web build itself is left as it was: its policy comes with the header.
+    expect(readFileSync(join(clone, 'dist', 'index.html'), 'utf8')).not.toContain('http-equiv');
+  }, 90_000);
 });
 
 describe('Android project', () => {
