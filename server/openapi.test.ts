@@ -4,7 +4,7 @@
 import { Validator } from '@seriousme/openapi-schema-validator';
 import type { RouteOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ANSWERS, QUERIES } from '../src/contract';
+import { ANSWERS, QUERIES, REASON_CODES } from '../src/contract';
 import { API, startTestService, type TestService } from './testApp';
 
 interface Description {
@@ -12,6 +12,7 @@ interface Description {
   paths: Record<string, Record<string, Operation>>;
 }
 interface Operation {
+  tags?: string[];
   security?: Record<string, string[]>[];
   parameters?: { name: string; in: string; required?: boolean }[];
   responses: Record<string, { content?: Record<string, { schema: unknown }> }>;
@@ -63,7 +64,20 @@ describe('the OpenAPI description', () => {
     expect(answer?.schema).toEqual(json(schema));
   });
 
-  it('names the query parameters of the contract, and the token where it is needed', () => {
+  it('describes the refusals of the operations with every reason code, beside their own answers', () => {
+    const schemaOf = (path: string, status: string) =>
+      description.paths[path]?.get?.responses[status]?.content?.['application/json']?.schema as
+        | { properties: { success: unknown; result: { anyOf: { properties?: { code: unknown } }[] } } }
+        | undefined;
+    const refusal = schemaOf(`${API}PriceList/getSoapRegion`, '4XX');
+    expect(refusal?.properties.success).toEqual({ type: 'boolean', enum: [false] });
+    const codes = JSON.stringify(refusal?.properties.result.anyOf[0]?.properties?.code);
+    for (const code of REASON_CODES) expect(codes).toContain(`"${code}"`);
+    // The readiness probe's 503 is its own answer, not a refusal.
+    expect(JSON.stringify(schemaOf('/readyz', '503'))).toContain('"ready"');
+  });
+
+  it('names the query parameters of the contract, the token where it is needed, and the group', () => {
     const suppliers = description.paths[`${API}PriceList/getSuppliers`]!.get!;
     const { properties, required } = json(QUERIES.suppliers) as { properties: object; required: string[] };
     expect(suppliers.parameters).toEqual(
@@ -77,6 +91,10 @@ describe('the OpenAPI description', () => {
         expect(operation.security ?? [], `${method} ${path}`).toEqual(
           needsToken(path) ? [{ authToken: [] }] : [],
         );
+        // Grouped by the service of the path: "PriceList" for …/api/PriceList/getSuppliers.
+        expect(operation.tags, `${method} ${path}`).toEqual([
+          needsToken(path) ? path.slice(API.length).split('/')[0] : 'outside the API',
+        ]);
       }
     }
   });

@@ -3,6 +3,8 @@
 // with ORVA_API_DOCS=1 (development) as a readable page at /api-docs.
 import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import { REASON_CODES } from '../src/contract';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Api } from './api';
@@ -17,6 +19,23 @@ const { version } = JSON.parse(
 export function apiDocsFromEnv(env: NodeJS.ProcessEnv): boolean {
   return env.ORVA_API_DOCS?.trim() === '1';
 }
+
+/** A refusal, as every operation may answer one: the reason, or a text for a missing token. */
+const Refusal = Type.Object(
+  {
+    success: Type.Literal(false),
+    result: Type.Union([
+      Type.Object({
+        code: Type.Union(REASON_CODES.map((code) => Type.Literal(code))),
+        field: Type.Optional(Type.String()),
+        limit: Type.Optional(Type.Integer()),
+        message: Type.String(),
+      }),
+      Type.String(),
+    ]),
+  },
+  { description: 'Refused: why, in the reason form (a text for a missing or wrong token)' },
+);
 
 /** Call before any route is added: the description is made of the routes declared after it. */
 export async function installOpenApi(app: FastifyInstance, apiPrefix: string): Promise<void> {
@@ -36,10 +55,23 @@ export async function installOpenApi(app: FastifyInstance, apiPrefix: string): P
     },
     // The operations under the API's path need the token; pictures, device registration and the
     // probes do not.
-    transform: ({ schema, url }) => ({
-      url,
-      schema: url.startsWith(`${apiPrefix}/`) ? { ...schema, security: [{ authToken: [] }] } : schema,
-    }),
+    transform: ({ schema, url }) => {
+      // Refusals beside the answers a route declares (routes of pictures and text declare none).
+      const answers = schema?.response as Record<string, unknown> | undefined;
+      const described = answers
+        ? { ...schema, response: { '4XX': Refusal, '503': Refusal, ...answers } }
+        : schema;
+      // Operations grouped by their service (PriceList, Complaints, …), the rest apart.
+      const service = url.startsWith(`${apiPrefix}/`)
+        ? url.slice(apiPrefix.length + 1).split('/')[0]
+        : undefined;
+      return {
+        url,
+        schema: service
+          ? { ...described, tags: [service], security: [{ authToken: [] }] }
+          : { ...described, tags: ['outside the API'] },
+      };
+    },
   });
 }
 
