@@ -1,7 +1,7 @@
 // Loading and saving a local store of 10,000 planner items in the browser, through its local
 // storage, against localStorage.getItem + JSON.parse and JSON.stringify + localStorage.setItem of
 // the same text (target: at most twice). The stored records need converting: numbers stored as
-// text, fields missing. The store's own code (src/data/storeCodecBench.ts) is bundled for the page.
+// text, fields missing. The store's own code (bench/storeCodec.ts) is bundled for the page.
 import { build } from 'vite';
 import { join } from 'node:path';
 import { repoRoot } from '../../scripts/proc.mjs';
@@ -17,7 +17,7 @@ async function bundle() {
       write: false,
       minify: true,
       lib: {
-        entry: join(repoRoot, 'src', 'data', 'storeCodecBench.ts'),
+        entry: join(repoRoot, 'bench', 'storeCodec.ts'),
         formats: ['iife'],
         name: 'storeBench',
         fileName: 'store-bench',

@@ -158,10 +158,6 @@ export function getStore<K extends StoreId>(storeId: K): StoreSet[K] {
   return stores[storeId];
 }
 
-export function isStoreId(value: string): value is StoreId {
-  return Object.prototype.hasOwnProperty.call(DEFINITIONS, value);
-}
-
 export interface StorageLayoutEntry {
   key: string;
   storeId: StoreId | null;

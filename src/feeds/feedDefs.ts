@@ -72,6 +72,3 @@ export const FEEDS: Record<FeedKind, FeedDef> = {
     load: feeds.advices,
   },
 };
-
-/** Quick-tab position of each feed card (cards 1–4 are tabs 0–3). */
-export const FEED_CARD: Record<FeedKind, number> = { news: 1, recalls: 2, warnings: 3, advices: 4 };

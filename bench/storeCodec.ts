@@ -1,8 +1,8 @@
 // Figures for the benchmark: loading and saving a local store of many records against plain
 // JSON.parse / JSON.stringify of the same text. measureStoreInStorage runs in a page, through its
 // local storage.
-import { RECORD_FIELDS, type PlannerItems } from './records';
-import { Store } from './Store';
+import { RECORD_FIELDS, type PlannerItems } from '../src/data/records';
+import { Store } from '../src/data/Store';
 
 export interface StoreCodecFigures {
   records: number;
