@@ -529,14 +529,14 @@ export const PRODUCT_TYPES: readonly ProductTypeSeed[] = [
 /** Product types served without a picture. */
 export const TYPES_WITHOUT_IMAGE: readonly number[] = [18, 42, 44];
 
-export const COMPLAINT_TYPES: readonly { id: number; name: Names; code: string; needsBill: boolean }[] = [
-  { id: 1, name: ['Bill or invoice dispute', 'نزاع على فاتورة'], code: 'BILL', needsBill: true },
-  { id: 2, name: ['Overpricing', 'المبالغة في الأسعار'], code: 'PRICE', needsBill: false },
-  { id: 3, name: ['Defective product', 'منتج معيب'], code: 'DEFECT', needsBill: false },
-  { id: 4, name: ['Warranty refused', 'رفض الضمان'], code: 'WARRANTY', needsBill: false },
-  { id: 5, name: ['Misleading advertising', 'إعلان مضلل'], code: 'ADS', needsBill: false },
-  { id: 6, name: ['Expired goods', 'سلع منتهية الصلاحية'], code: 'EXPIRED', needsBill: false },
-  { id: 7, name: ['Other', 'أخرى'], code: 'OTHER', needsBill: false },
+export const COMPLAINT_TYPES: readonly { id: number; name: Names; code: string }[] = [
+  { id: 1, name: ['Bill or invoice dispute', 'نزاع على فاتورة'], code: 'BILL' },
+  { id: 2, name: ['Overpricing', 'المبالغة في الأسعار'], code: 'PRICE' },
+  { id: 3, name: ['Defective product', 'منتج معيب'], code: 'DEFECT' },
+  { id: 4, name: ['Warranty refused', 'رفض الضمان'], code: 'WARRANTY' },
+  { id: 5, name: ['Misleading advertising', 'إعلان مضلل'], code: 'ADS' },
+  { id: 6, name: ['Expired goods', 'سلع منتهية الصلاحية'], code: 'EXPIRED' },
+  { id: 7, name: ['Other', 'أخرى'], code: 'OTHER' },
 ];
 
 export const GCC_COUNTRIES: readonly Names[] = [

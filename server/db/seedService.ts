@@ -1,5 +1,6 @@
 // Complaint reference lists, demo complaints, and the service-supplied quick links.
 import type { Database } from 'better-sqlite3';
+import { needsBill } from '../../src/contract';
 import { DAY_MS, SEED_NOW, formatDate } from './dateForms';
 import { COMPLAINT_TYPES, REGIONS } from './demoNames';
 import { QUICK_LINKS } from './feedTexts';
@@ -22,7 +23,7 @@ export function seedService(db: Database): void {
   const insType = db.prepare(
     'INSERT INTO complaint_types (id, name_en, name_ar, code, needs_bill) VALUES (?, ?, ?, ?, ?)',
   );
-  for (const t of COMPLAINT_TYPES) insType.run(t.id, t.name[0], t.name[1], t.code, t.needsBill ? 1 : 0);
+  for (const t of COMPLAINT_TYPES) insType.run(t.id, t.name[0], t.name[1], t.code, needsBill(t.id) ? 1 : 0);
 
   const insComplaint = db.prepare(
     `INSERT INTO complaints (number, complainant_name, mobile_no, subject, description, supplier_name,

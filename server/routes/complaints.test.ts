@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { buildApp } from '../app';
 import { DEMO_COMPLAINTS } from '../db/seedService';
 import { API, count, startTestService, TEST_TOKEN, type TestService } from '../testApp';
-import { COMPLAINT_REFUSED, FOLLOWUP_GRANT_MS } from './complaints';
+import { COMPLAINT_REFUSED } from '../../src/contract';
+import { FOLLOWUP_GRANT_MS } from './complaints';
 
 let svc: TestService;
 beforeAll(async () => {

@@ -2,6 +2,8 @@
 import {
   ANSWERS,
   COMPLAINT_BODY_BYTES,
+  COMPLAINT_REFUSED,
+  billingGap,
   ComplaintAnswer,
   ComplaintBody,
   FollowupCommentAnswer,
@@ -26,9 +28,6 @@ const saysSomething = (text: string): boolean => /\S/u.test(text);
 
 /** How long a status search lets its client address comment on the complaint it found. */
 export const FOLLOWUP_GRANT_MS = 30 * 60 * 1000;
-
-/** The reply text by which the app recognises a refused complaint. */
-export const COMPLAINT_REFUSED = 'An Error Occurred!';
 
 export default function complaintRoutes(api: Api, store: Store, cached: CachedRoute, uploads: Uploads): void {
   api.get(
@@ -93,12 +92,13 @@ export default function complaintRoutes(api: Api, store: Store, cached: CachedRo
         if (!saysSomething(body.ComplainantMobileNo) || !saysSomething(body.Complaint)) return refuse();
         if (body.RegionID != null && !(await store.complaintRegionExists(body.RegionID))) return refuse();
         // A billing complaint needs the bill, the region and the supplier's name.
-        if (
-          type.needs_bill &&
-          (files.length === 0 || body.RegionID == null || !(body.SupplierName ?? '').trim())
-        ) {
-          return refuse();
-        }
+        const gap = billingGap({
+          typeId: body.TypeID,
+          hasBill: files.length > 0,
+          regionId: body.RegionID,
+          supplierName: body.SupplierName,
+        });
+        if (gap !== null) return refuse();
         // One transaction that no other writer interleaves with: no two complaints get one number,
         // and the address's budget and the store's quota are checked against what is stored.
         const number = await store.fileComplaint(

@@ -6,3 +6,4 @@ export * from './primitives';
 export * from './bodies';
 export * from './queries';
 export * from './answers';
+export * from './complaints';

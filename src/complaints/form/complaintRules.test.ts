@@ -62,6 +62,14 @@ describe('complaintProblem', () => {
       REGION_EN,
     ],
     ['bill type with a bill, no supplier', filled({ TypeID: 1, RegionID: 3 }), true, 'AR', REGION_AR],
+    // The service refuses a billing complaint whose supplier is only white space; the app says so first.
+    [
+      'bill type with a blank supplier',
+      filled({ TypeID: 1, RegionID: 3, SupplierName: '  ' }),
+      true,
+      'EN',
+      REGION_EN,
+    ],
     ['bill type complete', filled({ TypeID: 1, RegionID: 3, SupplierName: 'Lantern' }), true, 'EN', null],
     ['another type with only the required entries', filled({ TypeID: 3 }), false, 'EN', null],
     ['region id 0 counts as chosen', filled({ TypeID: 1, RegionID: 0, SupplierName: 'L' }), true, 'EN', null],

@@ -6,18 +6,15 @@ import type { LanguageCode } from '../../lib/Global';
 import type { ComplaintValues, TextFieldName } from './complaintFields';
 import type { ComplaintBody } from '../../contract/bodies';
 import { TEXT_LIMITS } from '../../contract/limits';
+import { COMPLAINT_REFUSED, billingGap } from '../../contract/complaints';
 import { firstText, isRecord, type Answer } from '../../services/envelope';
 import { firstTooLong, tooLongAlert } from '../../services/textLimits';
 import { COMMON } from '../../i18n/commonMessages';
 import { textIn, type Message } from '../../i18n/messages';
 import { COMPLAINT_ALERTS } from '../messages';
 
-/** The complaint type that cannot be filed without the bill attached. */
-export const BILL_TYPE_ID = 1;
 /** Input id of the first attachment slot, where the bill goes. */
 export const FIRST_SLOT_INPUT_ID = 'myuploadfile';
-/** The reply text by which the agency refuses a complaint. */
-export const REFUSED_REPLY = 'An Error Occurred!';
 
 export interface AlertText {
   title: string;
@@ -41,11 +38,16 @@ export function complaintProblem(
   if (values.TypeID === null || values.ComplainantMobileNo === '' || values.Complaint === '') {
     return alertIn(lang, COMMON.notice, textIn(COMPLAINT_ALERTS.missingFields, lang));
   }
-  if (values.TypeID !== BILL_TYPE_ID) return null;
-  if (!hasBill) {
+  const gap = billingGap({
+    typeId: values.TypeID,
+    hasBill,
+    regionId: values.RegionID,
+    supplierName: values.SupplierName,
+  });
+  if (gap === 'bill') {
     return alertIn(lang, COMPLAINT_ALERTS.billTitle, textIn(COMPLAINT_ALERTS.billMissing, lang));
   }
-  if (values.RegionID === null || values.SupplierName === '') {
+  if (gap === 'regionOrSupplier') {
     return alertIn(lang, COMMON.notice, textIn(COMPLAINT_ALERTS.regionAndSupplier, lang));
   }
   return null;
@@ -125,8 +127,8 @@ export function complaintOutcome(answer: Answer<unknown>): ComplaintOutcome {
   const text = firstText(answer);
   // Only an explicit `success: false` flags the text; an answer without `success` does not.
   const flagged = isRecord(answer.raw) && answer.raw.success === false;
-  if (text === null) return { accepted: false, text: REFUSED_REPLY };
-  if (text === REFUSED_REPLY || flagged) return { accepted: false, text };
+  if (text === null) return { accepted: false, text: COMPLAINT_REFUSED };
+  if (text === COMPLAINT_REFUSED || flagged) return { accepted: false, text };
   return { accepted: true, text };
 }
 
