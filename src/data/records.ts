@@ -17,105 +17,24 @@ export interface Identified {
   id: string | number;
 }
 
-export interface regions {
-  id: string;
-  uid: number | null;
-  regionEn: string;
-  regionAr: string;
-}
-export type Region = regions;
+/** The value a field of the type holds once converted (see coerce.ts). */
+type FieldValue<T extends FieldType> = T extends 'integer' | 'real'
+  ? number | null
+  : T extends 'text'
+    ? string
+    : T extends 'boolean'
+      ? boolean
+      : T extends 'date'
+        ? string | null
+        : AsReceived;
 
-export interface Cart {
-  id: string;
-  name: string;
-  isdefault: boolean;
-}
-
-export interface CartDetail {
-  id: string;
-  cartId: string;
-  item: string;
-  itemId: string;
-  supplier: string;
-  price: string;
-  productTypeId: string;
-  regionId: string;
-}
-
-/** A cart that arrived through a shared link (the shared-cart card lists these). */
-export interface ReceivedCart {
-  id: string;
-  cartId: string;
-}
-
-export interface Categories {
-  id: string;
-  uid: string;
-  item: string;
-  regionId: string;
-}
-
-export interface Product {
-  id: string;
-  uid: string;
-  productname: string;
-  regionId: string;
-  productTypeId: string;
-}
-
-export interface IntPrice {
-  id: string;
-  itemnameEn: AsReceived;
-  itemnameAr: AsReceived;
-  unitnameEn: AsReceived;
-  unitnameAr: AsReceived;
-  price: AsReceived;
-  currencyEn: AsReceived;
-  currencyAr: AsReceived;
-  pricepublisheddate: AsReceived;
-}
-
-export interface GCCCountries {
-  id: string;
-  uid: AsReceived;
-  countrynameEn: AsReceived;
-  countrynameAr: AsReceived;
-}
-
-export interface GCCUniqueMonth {
-  id: string;
-  pricemonth: AsReceived;
-}
-
-export interface LocalUniqueMonth {
-  id: string;
-  pricemonth: AsReceived;
-}
-
-export interface LocalProvince {
-  id: string;
-  uid: AsReceived;
-  provincenameEn: AsReceived;
-  provincenameAr: AsReceived;
-}
-
-export interface GCCPriceList {
-  id: string;
-  countrynameEn: AsReceived;
-  countrynameAr: AsReceived;
-  pricemonth: AsReceived;
-  commodityitem: AsReceived;
-  weight: AsReceived;
-  source: AsReceived;
-  price: AsReceived;
-}
-
-export interface CartStoreWiseCost {
-  id: string;
-  '#text': string;
-  item: string;
-  price: string;
-}
+/**
+ * The record of a field table: each field's converted value, and the identity `id`, a generated UUID
+ * unless the table types `id` itself (an identity is never empty).
+ */
+export type RecordOf<F extends FieldTable> = {
+  -readonly [K in keyof F]: K extends 'id' ? NonNullable<FieldValue<F[K]>> : FieldValue<F[K]>;
+} & (F extends { readonly id: FieldType } ? unknown : { id: string });
 
 /**
  * The monitored retail stores of the local price list, in display order. The service names each price
@@ -139,216 +58,12 @@ export function localPriceColumnKey(displayName: string): string {
 
 export const LOCAL_PRICE_STORE_COLUMNS: readonly string[] = LOCAL_PRICE_STORE_NAMES.map(localPriceColumnKey);
 
-export interface LocalPriceList {
-  id: string;
-  item: AsReceived;
-  lowestX0020Price: AsReceived;
-  /** One price per monitored store, under the keys of LOCAL_PRICE_STORE_COLUMNS. */
-  [storeColumn: string]: AsReceived;
-}
-
-export interface ShowPrice {
-  id: string;
-  item: AsReceived;
-  supplier: AsReceived;
-  price: AsReceived;
-}
-
-export interface Advices {
-  id: string;
-  uid: string;
-  status: string;
-  createdby: string;
-  createddate: string;
-  modifiedby: string;
-  modifieddate: string;
-  userid: string;
-  title: string;
-  description: string;
-  content: string;
-  language: string;
-  date: string;
-  image: string;
-}
-
-export interface News {
-  id: string;
-  uid: string;
-  title: string;
-  description: string;
-  link: string;
-  pubdate: string;
-}
-
-export interface PlannerCategory {
-  id: string;
-  categoryId: number | null;
-  categoryName: string;
-  categoryNameAr: string;
-}
-
-export interface SubCategory {
-  id: string;
-  categoryId: number | null;
-  subCategoryId: number | null;
-  subCategoryName: string;
-  subCategoryNameAr: string;
-}
-
-export interface CartStoreWise {
-  id: string;
-  supplier: string;
-  supplierar: string;
-  total: string;
-  itemsavailable: string;
-}
-
-export interface PlannerItems {
-  id: string;
-  categoryId: number | null;
-  categoryName: string;
-  subCategoryId: number | null;
-  subCategoryName: string;
-  itemname: string;
-  /** ISO 8601 instant (e.g. "2026-03-05T08:00:00.000Z"); `new Date(value)` gives the moment. */
-  plannerItemsDate: string | null;
-  amount: number | null;
-  /** Empty (null) for an item entered in the expense form. */
-  productTypeId: number | null;
-  regionId: number | null;
-  productId: number | null;
-}
-
-export interface Warnings {
-  id: string;
-  newscontentid: string;
-  newstitle: string;
-  newssummary: string;
-  newscontent: string;
-  newsdate: string;
-  posteddate: string;
-}
-
-export type Recalls = Warnings;
-
-export interface LocalStoreType {
-  id: string;
-  storetypeid: AsReceived;
-  typetitleAr: AsReceived;
-  typetitleEn: AsReceived;
-}
-
-export interface LocalCategory {
-  id: string;
-  categoryid: AsReceived;
-  categoryAr: AsReceived;
-  categoryEn: AsReceived;
-}
-
-export interface settings {
-  id: string;
-  phonenumber: string;
-  language: string;
-}
-export type SettingsRecord = settings;
-
-export interface Supplier {
-  id: string;
-  supplierid: string;
-  suppliernameAr: string;
-  suppliernameEn: string;
-}
-
-/** Complaint regions keep the service's `id` as their identity. */
-export interface ComplaintRegionStore {
-  id: number;
-  nameEn: string;
-  nameAr: string;
-}
-
-/** Complaint types keep the service's `id` as their identity. */
-export interface ComplaintTypeStore {
-  id: number;
-  nameEn: string;
-  nameAr: string;
-  code: string;
-}
-
-/** A complaint the agency acknowledged, kept so that its follow-up is one tap away. */
-export interface MyComplaint {
-  id: string;
-  /** The first run of four or more digits of the acknowledgement; empty when it holds none. */
-  number: string;
-  /** The agency's acknowledgement text. */
-  text: string;
-  /** When it was filed (ISO 8601 instant). */
-  date: string | null;
-  supplier: string;
-  subject: string;
-  /** The phone number sent with the complaint. */
-  phone: string;
-  /** The last status seen, as the service wrote it (empty until one was seen). */
-  lastactiontaken: string;
-  statusdate: string;
-  /** A status has been seen: later ones are compared with it. */
-  statusSeen: boolean;
-  /** The status changed since the row was last tapped. */
-  updated: boolean;
-  /** When its status was last asked for (ISO 8601 instant), so the longest unasked goes first. */
-  checked: string | null;
-}
-
-/** What was typed into the complaint form and not sent yet (attachments aside). */
-export interface ComplaintDraft {
-  id: string;
-  ComplainantName: string;
-  ComplainantMobileNo: string;
-  Subject: string;
-  Description: string;
-  SupplierName: string;
-  SupplierLocationOrArea: string;
-  SupplierCRNo: string;
-  ComplainantCivilNo: string;
-  RegionID: number | null;
-  TypeID: number | null;
-  Complaint: string;
-}
-
-// Records of the four stores that have no record type of their own (all fields text).
-export interface LocalWilayat {
-  id: string;
-  wilayaid: string;
-  wilayanameEn: string;
-  wilayanameAr: string;
-}
-
-export interface LocalBranch {
-  id: string;
-  branchid: string;
-  branchnameAr: string;
-  branchnameEn: string;
-}
-
-export interface LocalShop {
-  id: string;
-  storeid: string;
-  storenameEn: string;
-  storenameAr: string;
-}
-
-export interface DynamicMenu {
-  id: string;
-  dynamicmenuid: string;
-  dynamicmenutitleen: string;
-  dynamicmenutitlear: string;
-  dynamicmenuurl: string;
-  active: string;
-}
-
-const textFields = (...names: string[]): FieldTable =>
-  Object.fromEntries(names.map((name) => [name, 'text' as const]));
-const asReceived = (...names: string[]): FieldTable =>
-  Object.fromEntries(names.map((name) => [name, 'auto' as const]));
+const fieldsOf =
+  <T extends FieldType>(type: T) =>
+  <N extends string>(...names: N[]): { readonly [K in N]: T } =>
+    Object.fromEntries(names.map((name) => [name, type])) as { readonly [K in N]: T };
+const textFields = fieldsOf('text');
+const asReceived = fieldsOf('auto');
 
 const WARNING_FIELDS = textFields('newscontentid', 'newstitle', 'newssummary', 'newscontent', 'newsdate', 'posteddate');
 
@@ -376,7 +91,7 @@ export const RECORD_FIELDS = {
   LocalProvince: asReceived('uid', 'provincenameEn', 'provincenameAr'),
   GCCPriceList: asReceived('countrynameEn', 'countrynameAr', 'pricemonth', 'commodityitem', 'weight', 'source', 'price'),
   CartStoreWiseCost: textFields('#text', 'item', 'price'),
-  LocalPriceList: asReceived('item', 'lowestX0020Price', ...LOCAL_PRICE_STORE_COLUMNS),
+  LocalPriceList: { ...asReceived('item', 'lowestX0020Price'), ...asReceived(...LOCAL_PRICE_STORE_COLUMNS) },
   ShowPrice: asReceived('item', 'supplier', 'price'),
   Advices: textFields(
     'uid',
@@ -403,8 +118,10 @@ export const RECORD_FIELDS = {
     subCategoryId: 'integer',
     subCategoryName: 'text',
     itemname: 'text',
+    /** ISO 8601 instant (e.g. "2026-03-05T08:00:00.000Z"); `new Date(value)` gives the moment. */
     plannerItemsDate: 'date',
     amount: 'real',
+    /** Empty (null) for an item entered in the expense form. */
     productTypeId: 'real',
     regionId: 'real',
     productId: 'real',
@@ -418,11 +135,23 @@ export const RECORD_FIELDS = {
   ComplaintRegionStore: { id: 'integer', nameEn: 'text', nameAr: 'text' },
   ComplaintTypeStore: { id: 'integer', nameEn: 'text', nameAr: 'text', code: 'text' },
   MyComplaint: {
-    ...textFields('number', 'text'),
+    /** The first run of four or more digits of the acknowledgement; empty when it holds none. */
+    number: 'text',
+    /** The agency's acknowledgement text. */
+    text: 'text',
+    /** When it was filed (ISO 8601 instant). */
     date: 'date',
-    ...textFields('supplier', 'subject', 'phone', 'lastactiontaken', 'statusdate'),
+    ...textFields('supplier', 'subject'),
+    /** The phone number sent with the complaint. */
+    phone: 'text',
+    /** The last status seen, as the service wrote it (empty until one was seen). */
+    lastactiontaken: 'text',
+    statusdate: 'text',
+    /** A status has been seen: later ones are compared with it. */
     statusSeen: 'boolean',
+    /** The status changed since the row was last tapped. */
     updated: 'boolean',
+    /** When its status was last asked for (ISO 8601 instant), so the longest unasked goes first. */
     checked: 'date',
   },
   ComplaintDraft: {
@@ -451,3 +180,51 @@ export const UNTYPED_STORE_FIELDS = {
   LocalShopStore: textFields('storeid', 'storenameEn', 'storenameAr'),
   DynamicStore: textFields('dynamicmenuid', 'dynamicmenutitleen', 'dynamicmenutitlear', 'dynamicmenuurl', 'active'),
 } as const satisfies Record<string, FieldTable>;
+
+// The record types, each read off its field table: a field added to a table is in its type.
+type Fields = typeof RECORD_FIELDS;
+type Untyped = typeof UNTYPED_STORE_FIELDS;
+export type regions = RecordOf<Fields['regions']>;
+export type Region = regions;
+export type Cart = RecordOf<Fields['Cart']>;
+export type CartDetail = RecordOf<Fields['CartDetail']>;
+/** A cart that arrived through a shared link (the shared-cart card lists these). */
+export type ReceivedCart = RecordOf<Fields['ReceivedCart']>;
+export type Categories = RecordOf<Fields['Categories']>;
+export type Product = RecordOf<Fields['Product']>;
+export type IntPrice = RecordOf<Fields['IntPrice']>;
+export type GCCCountries = RecordOf<Fields['GCCCountries']>;
+export type GCCUniqueMonth = RecordOf<Fields['GCCUniqueMonth']>;
+export type LocalUniqueMonth = RecordOf<Fields['LocalUniqueMonth']>;
+export type LocalProvince = RecordOf<Fields['LocalProvince']>;
+export type GCCPriceList = RecordOf<Fields['GCCPriceList']>;
+export type CartStoreWiseCost = RecordOf<Fields['CartStoreWiseCost']>;
+/** One price per monitored store besides `item` and `lowestX0020Price`, under the keys of LOCAL_PRICE_STORE_COLUMNS. */
+export type LocalPriceList = RecordOf<Fields['LocalPriceList']>;
+export type ShowPrice = RecordOf<Fields['ShowPrice']>;
+export type Advices = RecordOf<Fields['Advices']>;
+export type News = RecordOf<Fields['News']>;
+export type PlannerCategory = RecordOf<Fields['PlannerCategory']>;
+export type SubCategory = RecordOf<Fields['SubCategory']>;
+export type CartStoreWise = RecordOf<Fields['CartStoreWise']>;
+export type PlannerItems = RecordOf<Fields['PlannerItems']>;
+export type Warnings = RecordOf<Fields['Warnings']>;
+export type Recalls = Warnings;
+export type LocalStoreType = RecordOf<Fields['LocalStoreType']>;
+export type LocalCategory = RecordOf<Fields['LocalCategory']>;
+export type settings = RecordOf<Fields['settings']>;
+export type SettingsRecord = settings;
+export type Supplier = RecordOf<Fields['Supplier']>;
+/** Complaint regions keep the service's `id` as their identity. */
+export type ComplaintRegionStore = RecordOf<Fields['ComplaintRegionStore']>;
+/** Complaint types keep the service's `id` as their identity. */
+export type ComplaintTypeStore = RecordOf<Fields['ComplaintTypeStore']>;
+/** A complaint the agency acknowledged, kept so that its follow-up is one tap away. */
+export type MyComplaint = RecordOf<Fields['MyComplaint']>;
+/** What was typed into the complaint form and not sent yet (attachments aside). */
+export type ComplaintDraft = RecordOf<Fields['ComplaintDraft']>;
+// Records of the four stores that have no record type of their own (all fields text).
+export type LocalWilayat = RecordOf<Untyped['LocalWilayatStore']>;
+export type LocalBranch = RecordOf<Untyped['LocalBranchStore']>;
+export type LocalShop = RecordOf<Untyped['LocalShopStore']>;
+export type DynamicMenu = RecordOf<Untyped['DynamicStore']>;
