@@ -17,7 +17,7 @@ import { canSubmitRating, sendRating } from './ratingRequest';
 import { EmoticonFace } from './EmoticonFace';
 import { TEXT_LIMITS } from '../contract/limits';
 import { firstTooLong, tooLongAlert } from '../services/textLimits';
-import { LimitCounter } from '../shell/LimitCounter';
+import { LimitedTextField } from '../shell/LimitedTextField';
 import './rating.css';
 
 const RATING_LIMITS = TEXT_LIMITS.rating;
@@ -112,33 +112,28 @@ export default function RateUs({ entry }: ScreenProps) {
         <p id={sid('rateusLabelId')} className={`rating-feedback ${arClass}`} aria-live="polite">
           {feedback}
         </p>
-        <textarea
-          id={sid('textareafieldid')}
+        <LimitedTextField
+          fieldId="textareafieldid"
           name="comment"
-          rows={4}
+          control="textarea"
           className={`orva-field rating-field ${arClass}`}
-          placeholder={t(RATING_TEXTS.comment)}
-          aria-label={t(RATING_TEXTS.comment)}
+          label={t(RATING_TEXTS.comment)}
           value={comment}
-          onChange={(e) => setComment(e.target.value)}
+          limit={RATING_LIMITS.strComments}
+          onText={setComment}
         />
-        <LimitCounter fieldId="textareafieldid" text={comment} limit={RATING_LIMITS.strComments} />
-        <input
-          id={sid('emailid')}
+        <LimitedTextField
+          fieldId="emailid"
           name="Email"
-          // Plain text with the e-mail keyboard: an e-mail input would trim what was typed.
-          type="text"
+          control="input"
           inputMode="email"
           autoComplete="email"
-          autoCapitalize="off"
-          spellCheck={false}
           className={`orva-field rating-field ${arClass}`}
-          placeholder={t(RATING_TEXTS.email)}
-          aria-label={t(RATING_TEXTS.email)}
+          label={t(RATING_TEXTS.email)}
           value={email}
-          onChange={(e) => setEmail(e.target.value)}
+          limit={RATING_LIMITS.consumerEmail}
+          onText={setEmail}
         />
-        <LimitCounter fieldId="emailid" text={email} limit={RATING_LIMITS.consumerEmail} />
         <button
           id={sid('rateussubmitbutton')}
           type="button"

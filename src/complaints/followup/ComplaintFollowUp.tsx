@@ -1,8 +1,6 @@
 // Complaint follow-up: find a filed complaint by its number and the civil or mobile number given
 // with it (card 0), then read its state and send a comment on it (card 1).
 import { useState } from 'react';
-import { IonInput } from '../../shell/ion/IonInput';
-import { IonTextarea } from '../../shell/ion/IonTextarea';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { BackFrame } from '../../shell/frame/BackFrame';
 import { useSending } from '../../shell/useSending';
@@ -20,7 +18,7 @@ import {
 import { searchComplaint, sendComment } from './followupRequests';
 import { TEXT_LIMITS } from '../../contract/limits';
 import { firstTooLong, tooLongAlert, type LimitedText } from '../../services/textLimits';
-import { LimitCounter } from '../../shell/LimitCounter';
+import { LimitedTextField } from '../../shell/LimitedTextField';
 import type { MyComplaint } from '../../data/records';
 import { MyComplaintsList } from '../mine/MyComplaintsList';
 import { noteSeenByUser } from '../mine/myComplaints';
@@ -115,32 +113,28 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
               inert={card !== 0}
             >
               <MyComplaintsList onPick={followKept} />
-              <IonInput
-                id={sid('ComplaintNumber')}
-                name="ComplaintNumber"
-                className={fieldClass}
-                inputmode="numeric"
-                placeholder={t(COMPLAINT_TEXTS.complaintNo)}
-                aria-label={t(COMPLAINT_TEXTS.complaintNo)}
-                value={complaintNumber}
-                onIonInput={(e) => setComplaintNumber(String(e.detail.value ?? ''))}
-              />
-              <LimitCounter
+              <LimitedTextField
                 fieldId="ComplaintNumber"
-                text={complaintNumber}
-                limit={SEARCH_LIMITS.ComplaintNumber}
-              />
-              <IonInput
-                id={sid('CivilIdGSM')}
-                name="CivilIdGSM"
+                name="ComplaintNumber"
+                control="ion-input"
+                inputMode="numeric"
                 className={fieldClass}
-                inputmode="numeric"
-                placeholder={t(COMPLAINT_TEXTS.civilIdOrMobile)}
-                aria-label={t(COMPLAINT_TEXTS.civilIdOrMobile)}
-                value={civilIdGsm}
-                onIonInput={(e) => setCivilIdGsm(String(e.detail.value ?? ''))}
+                label={t(COMPLAINT_TEXTS.complaintNo)}
+                value={complaintNumber}
+                limit={SEARCH_LIMITS.ComplaintNumber}
+                onText={setComplaintNumber}
               />
-              <LimitCounter fieldId="CivilIdGSM" text={civilIdGsm} limit={SEARCH_LIMITS.CivilIdGSM} />
+              <LimitedTextField
+                fieldId="CivilIdGSM"
+                name="CivilIdGSM"
+                control="ion-input"
+                inputMode="numeric"
+                className={fieldClass}
+                label={t(COMPLAINT_TEXTS.civilIdOrMobile)}
+                value={civilIdGsm}
+                limit={SEARCH_LIMITS.CivilIdGSM}
+                onText={setCivilIdGsm}
+              />
               <button
                 id={sid('followupsearch')}
                 type="button"
@@ -165,18 +159,16 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 <dt>{t(COMPLAINT_TEXTS.date)}</dt>
                 <dd id={sid('statusdate')}>{status.statusdate}</dd>
               </dl>
-              <IonTextarea
-                id={sid('comments')}
+              <LimitedTextField
+                fieldId="comments"
                 name="comments"
+                control="ion-textarea"
                 className={`${fieldClass} followup-comments`}
-                placeholder="Feedback"
-                aria-label="Feedback"
-                rows={4}
-                autoGrow
+                label="Feedback"
                 value={comments}
-                onIonInput={(e) => setComments(e.detail.value ?? '')}
+                limit={COMMENT_LIMIT}
+                onText={setComments}
               />
-              <LimitCounter fieldId="comments" text={comments} limit={COMMENT_LIMIT} />
               <button
                 id={sid('followupsend')}
                 type="button"

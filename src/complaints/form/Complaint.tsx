@@ -1,8 +1,6 @@
 // Complaint screen: the form with its two reference lists and up to five attachments, filed in one
 // request; under it the ways on to the contact directory and to complaint follow-up.
-import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
-import { IonInput } from '../../shell/ion/IonInput';
-import { IonTextarea } from '../../shell/ion/IonTextarea';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { MenuFrame } from '../../shell/frame/MenuFrame';
 import { useSending } from '../../shell/useSending';
@@ -28,7 +26,7 @@ import {
   complaintTooLong,
   outcomeAlert,
 } from './complaintRules';
-import { LimitCounter } from '../../shell/LimitCounter';
+import { LimitedTextField } from '../../shell/LimitedTextField';
 import { loadComplaintLists, registerComplaint } from './complaintRequests';
 import { FileUpload } from './FileUpload';
 import { AttachmentSlotView } from './AttachmentSlotView';
@@ -115,42 +113,20 @@ export default function Complaint({ entry }: ScreenProps) {
       );
     }
     const name = f.name as TextFieldName;
+    const multiline = f.kind === 'multiline';
     return (
-      <Fragment key={name}>
-        {renderText(f, name)}
-        <LimitCounter fieldId={name} text={values[name]} limit={complaintLimit(name)} />
-      </Fragment>
-    );
-  };
-
-  const renderText = (f: FieldDef, name: TextFieldName) => {
-    if (f.kind === 'multiline') {
-      return (
-        <IonTextarea
-          id={sid(name)}
-          name={name}
-          className={`${fieldClass} complaint-textarea`}
-          placeholder={placeholder(f)}
-          aria-label={placeholder(f)}
-          rows={4}
-          autoGrow
-          value={values[name]}
-          onIonInput={(e) => setText(name, e.detail.value ?? '')}
-        />
-      );
-    }
-    return (
-      <IonInput
-        id={sid(name)}
+      <LimitedTextField
+        key={name}
+        fieldId={name}
         name={name}
-        className={fieldClass}
-        placeholder={placeholder(f)}
-        aria-label={placeholder(f)}
-        inputmode={f.inputMode}
-        type="text"
-        autocomplete={f.autoComplete ?? 'off'}
+        control={multiline ? 'ion-textarea' : 'ion-input'}
+        className={multiline ? `${fieldClass} complaint-textarea` : fieldClass}
+        label={placeholder(f)}
+        inputMode={f.inputMode}
+        autoComplete={f.autoComplete ?? 'off'}
         value={values[name]}
-        onIonInput={(e) => setText(name, String(e.detail.value ?? ''))}
+        limit={complaintLimit(name)}
+        onText={(text) => setText(name, text)}
       />
     );
   };
