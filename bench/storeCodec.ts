@@ -91,7 +91,11 @@ export function measureStoreInStorage(count = 10_000, rounds = 15): StoreCodecFi
   const key = 'benchPlannerItems';
   const text = JSON.stringify(sampleStoredPlannerItems(count));
   localStorage.setItem(key, text);
-  const store = new Store<PlannerItems>({ storeId: 'bench', fields: RECORD_FIELDS.PlannerItems, storageKey: key });
+  const store = new Store<PlannerItems>({
+    storeId: 'bench',
+    fields: RECORD_FIELDS.PlannerItems,
+    storageKey: key,
+  });
   const plain = JSON.parse(text) as unknown[];
   const [parseMs, loadMs] = pairedMedianMs(
     () => JSON.parse(localStorage.getItem(key) as string),

@@ -9,12 +9,13 @@ import { showSharePanel } from './sharePanel';
 import { useStoreRecords } from './useStoreRecords';
 import './carts.css';
 import { shownText } from '../lib/shownText';
+import { arabicClass } from '../i18n/arabicClass';
 
 export default function CartCostDetailScreen() {
   const sid = useScreenIds();
   const lines = useStoreRecords(costDetailStore());
   const { arabic: ar, t } = useLanguage('live');
-  const arClass = ar ? 'arabictext' : '';
+  const arClass = arabicClass(ar);
   const shareSlot = useRef<HTMLDivElement>(null);
 
   return (

@@ -20,6 +20,7 @@ import { loadRegionField, RegionSelect } from '../pricecheck';
 import { useStoreRecords } from './useStoreRecords';
 import { CartSplitView } from './CartSplitView';
 import './carts.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 /** The store name in the language of the moment, as shown and as sent. */
 export function storeNameOf(row: Pick<CartStoreWise, 'supplier' | 'supplierar'>): string {
@@ -52,7 +53,7 @@ export default function CartCostScreen({ entry }: ScreenProps) {
   const rows = useStoreRecords(estimateStore());
   const language = useLanguage('live');
   const { arabic: ar, t } = language;
-  const arClass = ar ? 'arabictext' : '';
+  const arClass = arabicClass(ar);
 
   const showCost = () => {
     if (!regionId) {

@@ -17,6 +17,7 @@ import { trashOutline } from 'ionicons/icons';
 import { RecallBanner, RecallRowMark, type RecallCheck } from '../feeds';
 import './carts.css';
 import { shownText } from '../lib/shownText';
+import { arabicClass } from '../i18n/arabicClass';
 
 export default function CartDetailScreen({ entry }: ScreenProps) {
   const sid = useScreenIds();
@@ -24,7 +25,7 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
   const all = useStoreRecords(cartDetailStore());
   const items = useMemo(() => all.filter((i) => i.cartId === cartId), [all, cartId]);
   const { arabic: ar, t } = useLanguage('live');
-  const arClass = ar ? 'arabictext' : '';
+  const arClass = arabicClass(ar);
   // Each item is checked by its name; the rows an item matches are marked.
   const recallSubjects = useMemo(() => items.map((i) => ({ codes: [], names: [i.item] })), [items]);
   const [flagged, setFlagged] = useState<ReadonlySet<string>>(() => new Set());

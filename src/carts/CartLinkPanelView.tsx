@@ -12,6 +12,7 @@ import { QrCode } from './QrCode';
 import { CART_TEXTS } from './messages';
 import { usePanelKeys } from './usePanelKeys';
 import './carts.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 export const COPIED_MS = 3000;
 
@@ -82,7 +83,7 @@ function CartLinkPanel() {
   const share = useMemo(() => (shown.cartId ? cartShare(shown.cartId) : null), [shown]);
   const panel = useRef<HTMLDivElement>(null);
   usePanelKeys(cartId !== null, panel, hideCartLinkPanel);
-  const arClass = ar ? 'arabictext' : '';
+  const arClass = arabicClass(ar);
   const fits = share !== null && share.link.length <= CART_LINK_MAX_CHARS;
 
   return (

@@ -19,6 +19,7 @@ import { useStoreRecords } from './useStoreRecords';
 import { VirtualList } from '../shell/VirtualList';
 import './carts.css';
 import { shownText } from '../lib/shownText';
+import { arabicClass } from '../i18n/arabicClass';
 
 /**
  * Loads the carts and gives the default cart's name the current language. The items are not read
@@ -83,7 +84,7 @@ export default function CartScreen(_props: ScreenProps) {
             const count = counts.get(cart.id) ?? 0;
             return (
               <div
-                className={`listrow cartrow ${selected === cart.id ? 'selected' : ''} ${ar ? 'arabictext' : ''}`}
+                className={arabicClass(ar, 'listrow cartrow', selected === cart.id ? 'selected' : '')}
                 data-cartid={cart.id}
               >
                 <button
@@ -118,7 +119,7 @@ export default function CartScreen(_props: ScreenProps) {
         <button
           type="button"
           id={sid('addnewcart')}
-          className={`carts-button ${ar ? 'arabictext' : ''}`}
+          className={arabicClass(ar, 'carts-button')}
           onClick={() => void askForNewCart()}
         >
           {t(CART_TEXTS.addNewCart)}

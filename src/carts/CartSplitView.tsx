@@ -8,6 +8,7 @@ import { formatThousandths } from '../lib/money';
 import { cheapestSplit, type CartSplit } from './cartSplit';
 import { CART_TEXTS } from './messages';
 import { requestSplitDetails } from './splitRequests';
+import { arabicClass } from '../i18n/arabicClass';
 
 const STORE_LIMITS = [2, 3] as const;
 
@@ -35,7 +36,7 @@ function ItemList({ heading, items, className }: { heading: string; items: strin
 function SplitResult({ outcome, id }: { outcome: SplitOutcome; id: string | undefined }) {
   const { arabic: ar, t } = useLanguage('live');
   const { split, failed } = outcome;
-  const arClass = ar ? 'arabictext' : '';
+  const arClass = arabicClass(ar);
   let comparison: string;
   if (split.single === null) comparison = t(CART_TEXTS.noSingleStore);
   else if (split.single.saving === 0) comparison = t(CART_TEXTS.singleStoreCheapest)(split.single.store);
@@ -105,7 +106,7 @@ export function CartSplitView({ regionId, storeNames }: { regionId: string; stor
       gone.current = true;
     };
   }, []);
-  const arClass = ar ? 'arabictext' : '';
+  const arClass = arabicClass(ar);
 
   const run = async () => {
     if (busy) return;

@@ -10,6 +10,7 @@ import { shownText } from '../lib/shownText';
 import { cartStore, receivedCartStore } from './cartStore';
 import { useStoreRecords } from './useStoreRecords';
 import './carts.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 export default function SharedCartCard() {
   const sid = useScreenIds();
@@ -21,7 +22,7 @@ export default function SharedCartCard() {
     const ids = new Set(received.map((r) => r.cartId));
     return carts.filter((c) => ids.has(c.id));
   }, [carts, received]);
-  const arClass = ar ? 'arabictext' : '';
+  const arClass = arabicClass(ar);
   return (
     <div id={sid('sharedcart')} className="carts-card sharedcart" dir={ar ? 'rtl' : 'ltr'}>
       <h2 className={`carts-heading ${arClass}`}>{t(CART_TEXTS.sharedCart)}</h2>

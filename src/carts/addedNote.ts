@@ -1,6 +1,7 @@
 // The short note after a product went into a cart from a price list: it names the cart, asks for
 // no answer, and goes after 3 s or at a tap. One status element serves the whole run; it is put in
 // the page empty first, so that a screen reader announces the text that follows.
+import { ARABIC_CLASS } from '../i18n/arabicClass';
 import { Global } from '../lib/Global';
 import './cartNote.css';
 
@@ -26,7 +27,7 @@ export function showAddedNote(text: string): void {
   const ar = Global.languageCode === 'AR';
   el.dir = ar ? 'rtl' : 'ltr';
   el.lang = ar ? 'ar' : 'en';
-  el.classList.toggle('arabictext', ar);
+  el.classList.toggle(ARABIC_CLASS, ar);
   const write = () => {
     el.textContent = text;
   };

@@ -13,6 +13,7 @@ import { OfficeMap } from './OfficeMap';
 import { textIn } from '../i18n/messages';
 import { CONTACT_TEXTS } from './messages';
 import './contact.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 const LINES = [
   { id: 'tollfreebutton', line: 'tollfree' },
@@ -25,7 +26,7 @@ export default function ContactScreen(_props: ScreenProps) {
   // The call buttons carry the settings screen's captions, in the language shown.
   const lines = useBoundPage('Settings', true);
   const ar = lines.lang === 'AR';
-  const textClass = ar ? 'arabictext' : '';
+  const textClass = arabicClass(ar);
   return (
     <BackFrame>
       <div id={sid('contact')} className="contact-screen">

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { textIn } from '../i18n/messages';
 import type { LanguageCode } from '../lib/Global';
 import { CONTACT_TEXTS } from './messages';
+import { arabicClass } from '../i18n/arabicClass';
 
 // Start loading a little before the frame scrolls into view.
 const LOAD_AHEAD = '150px 0px';
@@ -71,7 +72,7 @@ export function OfficeMap({ url, title, lang }: { url: string; title: string; la
           sandbox="allow-scripts allow-same-origin"
         />
       ) : near ? (
-        <p className={`contact-office-offline ${lang === 'AR' ? 'arabictext' : ''}`}>
+        <p className={arabicClass(lang === 'AR', 'contact-office-offline')}>
           {textIn(CONTACT_TEXTS.mapOffline, lang)}
         </p>
       ) : null}

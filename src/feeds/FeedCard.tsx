@@ -30,6 +30,7 @@ import {
 import { FeedRow } from './FeedRows';
 import { FEED_TEXTS } from './messages';
 import './feeds.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 export type { FeedKind } from './feedDefs';
 
@@ -122,7 +123,7 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
 
   return (
     <div ref={rootRef} id={sid(def.listId)} className={`feed-list-view feed-${feed}`} data-feed={feed}>
-      <div className={`feed-heading ${arabic ? 'arabictext' : ''}`}>{t(def.heading)}</div>
+      <div className={arabicClass(arabic, 'feed-heading')}>{t(def.heading)}</div>
       <IonContent className="feed-content" scrollY={false}>
         <IonRefresher
           slot="fixed"
@@ -138,7 +139,7 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
           <IonRefresherContent
             pullingIcon={arrowDownOutline}
             refreshingSpinner="circular"
-            className={arabic ? 'arabictext' : ''}
+            className={arabicClass(arabic)}
             pullingText={texts.pulling}
             refreshingText={texts.refreshing}
           />
@@ -153,12 +154,12 @@ export default function FeedCard({ feed }: { feed: FeedKind }) {
           notes={
             <>
               {records.length === 0 && ended === 'empty' ? (
-                <div className={`feed-empty ${arabic ? 'arabictext' : ''}`}>
+                <div className={arabicClass(arabic, 'feed-empty')}>
                   {labelText('QuickLinks', def.emptyKey)}
                 </div>
               ) : null}
               {records.length === 0 && ended === 'failed' ? (
-                <div className={`feed-failed ${arabic ? 'arabictext' : ''}`} role="status">
+                <div className={arabicClass(arabic, 'feed-failed')} role="status">
                   {t(FEED_TEXTS.loadFailed)}
                 </div>
               ) : null}

@@ -10,6 +10,7 @@ import { advicePictureSrc, FeedThumb, recallImageSrc } from './FeedThumb';
 import type { FeedKind } from './feedDefs';
 import type { FeedRecord } from './feedLoader';
 import { shownText } from '../lib/shownText';
+import { arabicClass } from '../i18n/arabicClass';
 
 interface RowFrameProps {
   arabic: boolean;
@@ -40,7 +41,7 @@ function RowFrame({ arabic, label, onOpen, children }: RowFrameProps) {
   );
 }
 
-const textClass = (arabic: boolean, base: string) => `${base} ${arabic ? 'arabictext' : ''}`;
+const textClass = (arabic: boolean, base: string) => arabicClass(arabic, base);
 
 function RowDate({ text }: { text: unknown }) {
   const shown = displayDate(text);

@@ -7,10 +7,11 @@ import { displayDate } from '../lib/dates';
 import { FeedMarkup } from './FeedMarkup';
 import { detailText } from './detailText';
 import './feeds.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 export default function NewsDetail({ entry }: ScreenProps) {
   const record = (entry.props.record ?? {}) as Partial<News>;
-  const ar = useLanguage('live').arabic ? 'arabictext' : '';
+  const ar = arabicClass(useLanguage('live').arabic);
   return (
     <BackFrame className="newsdetail">
       <div className="feed-detail" dir={ar ? 'rtl' : 'ltr'}>

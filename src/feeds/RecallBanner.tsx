@@ -13,6 +13,7 @@ import { checkRecalls, type RecallCheck } from './recallCheck';
 import type { RecallSubject } from './recallMatch';
 import { RECALL_TEXTS } from './messages';
 import './recallBanner.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 export interface RecallBannerProps {
   /** What the screen shows; null while it does not know yet (its own request is outstanding). */
@@ -59,7 +60,7 @@ export function RecallBanner({ subjects, onChecked }: RecallBannerProps) {
   const more = check.matches.length - 1;
   const title = first.record.newstitle;
   return (
-    <div id={sid('recallmatch')} role="alert" className={`recall-banner ${arabic ? 'arabictext' : ''}`}>
+    <div id={sid('recallmatch')} role="alert" className={arabicClass(arabic, 'recall-banner')}>
       <button
         type="button"
         className="recall-banner-button"

@@ -7,9 +7,10 @@ import { FeedMarkup } from './FeedMarkup';
 import { FeedThumb, recallImageSrc } from './FeedThumb';
 import { detailText } from './detailText';
 import './feeds.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 export function RecallWarningDetail({ record, className }: { record: Partial<Recalls>; className: string }) {
-  const ar = useLanguage('live').arabic ? 'arabictext' : '';
+  const ar = arabicClass(useLanguage('live').arabic);
   return (
     <BackFrame className={className}>
       <div className="feed-detail" dir={ar ? 'rtl' : 'ltr'}>

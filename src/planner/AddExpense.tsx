@@ -18,6 +18,7 @@ import { amountProblem, expenseItem } from './plannerModel';
 import { AmountField } from './AmountField';
 import { addPlannerItem } from './plannerStore';
 import './planner.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 const today = () => {
   const now = new Date();
@@ -38,8 +39,8 @@ export default function AddExpense(_props: ScreenProps) {
   const subCategories = PLANNER_SUB_CATEGORIES.filter(
     (s) => categoryId !== null && s.categoryId === categoryId,
   );
-  const cls = `planner-field ${ar ? 'arabictext' : ''}`;
-  const sheet = (header: string) => ({ header, cssClass: ar ? 'planner-sheet arabictext' : 'planner-sheet' });
+  const cls = arabicClass(ar, 'planner-field');
+  const sheet = (header: string) => ({ header, cssClass: arabicClass(ar, 'planner-sheet') });
   const catText = t(COMMON.selectCategory);
   const subText = t(PLANNER_TEXTS.selectSubCategory);
   const itemText = t(PLANNER_TEXTS.enterItem);
@@ -61,7 +62,7 @@ export default function AddExpense(_props: ScreenProps) {
   return (
     <BackFrame>
       <div id={sid('addexpenseId')} className="planner-form-screen" dir={ar ? 'rtl' : 'ltr'}>
-        <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>{t(PLANNER_TEXTS.addExpense)}</h2>
+        <h2 className={arabicClass(ar, 'planner-heading')}>{t(PLANNER_TEXTS.addExpense)}</h2>
         <form className="planner-form" onSubmit={(e) => e.preventDefault()}>
           <IonSelect
             id={sid('plannercategory')}
@@ -129,18 +130,14 @@ export default function AddExpense(_props: ScreenProps) {
           />
           <PlannerDateField id={sid} value={date} onChange={setDate} language={language} />
           {missing && (
-            <p
-              id={sid('addexpensemissing')}
-              role="alert"
-              className={`planner-hint ${ar ? 'arabictext' : ''}`}
-            >
+            <p id={sid('addexpensemissing')} role="alert" className={arabicClass(ar, 'planner-hint')}>
               {t(PLANNER_TEXTS.chooseCategories)}
             </p>
           )}
           <button
             id={sid('addexpensebutton')}
             type="button"
-            className={`orva-button planner-action ${ar ? 'arabictext' : ''}`}
+            className={arabicClass(ar, 'orva-button planner-action')}
             onClick={add}
           >
             {t(PLANNER_TEXTS.add)}

@@ -5,6 +5,7 @@ import { IonInput } from '../shell/ion/IonInput';
 import type { LanguageView } from '../i18n/useLanguage';
 import { PLANNER_TEXTS } from './messages';
 import type { AmountProblem } from './plannerModel';
+import { arabicClass } from '../i18n/arabicClass';
 
 const PROBLEM_TEXTS = {
   notAmount: PLANNER_TEXTS.amountNotValid,
@@ -29,7 +30,7 @@ export function AmountField({
 }) {
   const { arabic, t } = language;
   const noteId = id === undefined ? undefined : `${id}error`;
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   const field = useRef<HTMLIonInputElement>(null);
   const invalid = problem !== null;
   // The element copies aria attributes to its text box only once, when it is set up: these change.

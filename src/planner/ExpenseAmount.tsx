@@ -10,6 +10,7 @@ import { readBudget, storeBudget } from './plannerStore';
 import { budgetProblem } from './plannerModel';
 import { AmountField } from './AmountField';
 import './planner.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 export default function ExpenseAmount(_props: ScreenProps) {
   const sid = useScreenIds();
@@ -22,7 +23,7 @@ export default function ExpenseAmount(_props: ScreenProps) {
   return (
     <BackFrame>
       <div id={sid('expenseamountid')} className="planner-form-screen" dir={ar ? 'rtl' : 'ltr'}>
-        <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>{t(PLANNER_TEXTS.salaryAmount)}</h2>
+        <h2 className={arabicClass(ar, 'planner-heading')}>{t(PLANNER_TEXTS.salaryAmount)}</h2>
         <form className="planner-form" onSubmit={(e) => e.preventDefault()}>
           <AmountField
             id={sid('budgetamount')}
@@ -35,7 +36,7 @@ export default function ExpenseAmount(_props: ScreenProps) {
           <button
             id={sid('budgetset')}
             type="button"
-            className={`orva-button planner-action ${ar ? 'arabictext' : ''}`}
+            className={arabicClass(ar, 'orva-button planner-action')}
             onClick={() => {
               // A refused budget stays in the field with its note; the stored one is left as it was.
               if (problem === null && storeBudget(text)) Main.pop();

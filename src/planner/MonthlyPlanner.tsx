@@ -17,6 +17,7 @@ import { PlannerPanel } from './PlannerPanel';
 import { groupPlannerItems, plannerView } from './plannerModel';
 import { plannerItemsStore, readBudget } from './plannerStore';
 import './planner.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 function openPriceChecker(): void {
   Global.flowType = FlowType.pickForPlanner;
@@ -62,7 +63,7 @@ export default function MonthlyPlanner(_props: ScreenProps) {
   return (
     <MenuFrame id="monthlyplannerid">
       <div className="planner-screen" dir={ar ? 'rtl' : 'ltr'}>
-        <h2 className={`planner-heading ${ar ? 'arabictext' : ''}`}>{t(PLANNER_TEXTS.monthlyPlanner)}</h2>
+        <h2 className={arabicClass(ar, 'planner-heading')}>{t(PLANNER_TEXTS.monthlyPlanner)}</h2>
         <PlannerPanel
           id={sid('categoriespanel')}
           view={view}

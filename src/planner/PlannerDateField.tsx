@@ -7,6 +7,7 @@ import { monthNames } from '../i18n/Language';
 import type { LanguageView } from '../i18n/useLanguage';
 import { formatLocalDate } from '../lib/dates';
 import { PLANNER_TEXTS } from './messages';
+import { arabicClass } from '../i18n/arabicClass';
 
 interface Props {
   id: (id: string) => string | undefined;
@@ -36,7 +37,7 @@ export function PlannerDateField({ id, value, onChange, language }: Props) {
     Math.min(thisYear - 10, value.getFullYear()),
     Math.max(thisYear + 1, value.getFullYear()),
   );
-  const cls = `planner-field ${arabic ? 'arabictext' : ''}`;
+  const cls = arabicClass(arabic, 'planner-field');
   const select = (
     part: 'day' | 'month' | 'year',
     label: string,

@@ -8,6 +8,7 @@ import { Main } from '../shell/navigation';
 import { plannerOverview, type OverviewSlice } from './plannerOverview';
 import type { PlannerView } from './plannerModel';
 import { shownText } from '../lib/shownText';
+import { arabicClass } from '../i18n/arabicClass';
 
 const R = 46;
 const CIRCUMFERENCE = 2 * Math.PI * R;
@@ -75,7 +76,7 @@ export function PlannerOverview({
   const captionId = useId();
   const o = plannerOverview(view, budget);
   const s = o.standing;
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   return (
     <section id="planneroverview" className={`planner-overview ${arClass}`} aria-labelledby={captionId}>
       <h3 id={captionId} className="planner-overview-title">

@@ -6,6 +6,7 @@ import { formatNumber, type PlannerView } from './plannerModel';
 import type { LanguageView } from '../i18n/useLanguage';
 import { PLANNER_TEXTS } from './messages';
 import { shownText } from '../lib/shownText';
+import { arabicClass } from '../i18n/arabicClass';
 
 interface Props {
   id: string | undefined;
@@ -53,7 +54,7 @@ export function PlannerPanel({ id, view, language, overview }: Props) {
           ))}
         </section>
       ))}
-      <div className={`planner-total ${arabic ? 'arabictext' : ''}`}>
+      <div className={arabicClass(arabic, 'planner-total')}>
         {t(PLANNER_TEXTS.totalExpenditure)}
         <span className="planner-grand-total">{formatNumber(view.grandTotal)}</span>
       </div>

@@ -19,6 +19,7 @@ import { TEXT_LIMITS } from '../contract/limits';
 import { firstTooLong, tooLongAlert } from '../services/textLimits';
 import { LimitedTextField } from '../shell/LimitedTextField';
 import './rating.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 const RATING_LIMITS = TEXT_LIMITS.rating;
 
@@ -41,7 +42,7 @@ export default function RateUs({ entry }: ScreenProps) {
   // Each opening starts with no level chosen, whatever an earlier screen left behind.
   useLayoutEffect(() => Product.resetRatingChoice(), []);
 
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
 
   const tapFace = (position: number) => {
     const choice = Product.onRateUsChanged(iconClass(position, position === chosen));

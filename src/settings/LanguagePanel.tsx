@@ -7,6 +7,7 @@ import { useScreenIds } from '../shell/ScreenContext';
 import { radioOf, type LanguageRadio } from './changeLanguage';
 import { hideLanguagePanel } from './languagePanel';
 import { LANGUAGE_NAMES, LANGUAGE_PANEL_NAME } from './messages';
+import { arabicClass } from '../i18n/arabicClass';
 
 const PANEL_WIDTH = 250;
 const EDGE_GAP = 8;
@@ -69,7 +70,7 @@ export function LanguagePanel({ shown, language, anchor, onSelect }: LanguagePan
         <fieldset className="fieldpanel-set">
           {RADIOS.map(({ radio, value, label, lang }) => (
             <div key={radio} className="fieldpanel-radio">
-              <label htmlFor={sid(radio)} lang={lang} className={lang === 'ar' ? 'arabictext' : ''}>
+              <label htmlFor={sid(radio)} lang={lang} className={arabicClass(lang === 'ar')}>
                 {label}
               </label>
               <input

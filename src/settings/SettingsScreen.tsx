@@ -22,11 +22,12 @@ import {
 import { SETTINGS_TEXTS } from './messages';
 import { storedPhoneNumber, writeSettingsRecord } from './settingsRecord';
 import './settings.css';
+import { arabicClass } from '../i18n/arabicClass';
 
 /** Classes and placeholder of the phone field in each language. */
 export function phoneFieldLook(lang: LanguageCode): { className: string; placeholder: string } {
   return {
-    className: lang === 'AR' ? 'formfield arabictext' : 'formfield',
+    className: arabicClass(lang === 'AR', 'formfield'),
     placeholder: textIn(SETTINGS_TEXTS.phoneNumber, lang),
   };
 }

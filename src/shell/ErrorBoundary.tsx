@@ -7,6 +7,7 @@ import { SHELL_TEXTS } from './messages';
 import { Main } from './navigation';
 import { useIsTopScreen } from './ScreenContext';
 import { MenuHeader } from './frame/MenuHeader';
+import { arabicClass } from '../i18n/arabicClass';
 
 interface BoundaryProps {
   /** Names the part in the diagnostic line. */
@@ -35,7 +36,7 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
 export function ErrorNotice() {
   const { arabic, t } = useLanguage('live');
   return (
-    <p role="alert" className={`error-notice ${arabic ? 'arabictext' : ''}`} dir={arabic ? 'rtl' : 'ltr'}>
+    <p role="alert" className={arabicClass(arabic, 'error-notice')} dir={arabic ? 'rtl' : 'ltr'}>
       {t(SHELL_TEXTS.partFailed)}
     </p>
   );
@@ -57,7 +58,7 @@ export function ScreenErrorFallback({ canGoBack }: { canGoBack: boolean }) {
           <button
             type="button"
             id={isTop ? 'screenerrorback' : undefined}
-            className={`screen-error-back ${arabic ? 'arabictext' : ''}`}
+            className={arabicClass(arabic, 'screen-error-back')}
             onClick={() => Main.pop()}
           >
             {t(SHELL_TEXTS.back)}

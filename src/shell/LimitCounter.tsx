@@ -4,6 +4,7 @@
 import { counterText, COUNTER_FROM, textLength } from '../services/textLimits';
 import { useLanguage } from '../i18n/useLanguage';
 import { useScreenIds } from './ScreenContext';
+import { arabicClass } from '../i18n/arabicClass';
 
 export function LimitCounter({ fieldId, text, limit }: { fieldId: string; text: string; limit: number }) {
   const sid = useScreenIds();
@@ -16,7 +17,7 @@ export function LimitCounter({ fieldId, text, limit }: { fieldId: string; text: 
   return (
     <p
       id={sid(`${fieldId}limit`)}
-      className={`limit-counter${over ? ' over' : ''}${arabic ? ' arabictext' : ''}`}
+      className={arabicClass(arabic, 'limit-counter', over ? 'over' : '')}
       dir={arabic ? 'rtl' : 'ltr'}
       aria-live="polite"
     >

@@ -38,7 +38,12 @@ function Field({ fieldId, control, label, onText, inputMode, autoComplete, ...re
   switch (control) {
     case 'ion-textarea':
       return (
-        <IonTextarea {...common} rows={TEXT_AREA_ROWS} autoGrow onIonInput={(e) => onText(e.detail.value ?? '')} />
+        <IonTextarea
+          {...common}
+          rows={TEXT_AREA_ROWS}
+          autoGrow
+          onIonInput={(e) => onText(e.detail.value ?? '')}
+        />
       );
     case 'ion-input':
       return (

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Global, type LanguageCode } from '../lib/Global';
 import { Signal } from '../lib/events';
+import { arabicClass } from '../i18n/arabicClass';
 
 export interface BoundPage {
   texts: Record<string, string>;
@@ -39,5 +40,5 @@ export function useBoundPage(page: string, live = false): BoundPage {
 
 /** Class list for a bound component: adds "arabictext" when bound in Arabic. */
 export function boundClass(bound: BoundPage, base = ''): string {
-  return bound.lang === 'AR' ? `${base} arabictext`.trim() : base;
+  return arabicClass(bound.lang === 'AR', base);
 }

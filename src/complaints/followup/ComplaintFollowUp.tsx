@@ -23,6 +23,7 @@ import type { MyComplaint } from '../../data/records';
 import { MyComplaintsList } from '../mine/MyComplaintsList';
 import { noteSeenByUser } from '../mine/myComplaints';
 import './followup.css';
+import { arabicClass } from '../../i18n/arabicClass';
 
 const SEARCH_LIMITS = TEXT_LIMITS.followupSearch;
 const COMMENT_LIMIT = TEXT_LIMITS.followupComment.comments;
@@ -43,8 +44,8 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
   const [status, setStatus] = useState<ComplaintStatus>(NO_STATUS);
   const [sending, sendRequest] = useSending();
 
-  const arClass = arabic ? 'arabictext' : '';
-  const fieldClass = arabic ? 'formfield arabictext' : 'formfield';
+  const arClass = arabicClass(arabic);
+  const fieldClass = arabicClass(arabic, 'formfield');
 
   /** True when a text is too long for the service, after telling the user so. */
   const tooLong = (texts: LimitedText[]): boolean => {

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ATTACHMENT_ACCEPT } from '../../platform/filePicker';
 import { useScreenIds } from '../../shell/ScreenContext';
 import { FileUpload, HOOK_DELAY_MS, type AttachmentSlot } from './FileUpload';
+import { arabicClass } from '../../i18n/arabicClass';
 
 export function AttachmentSlotView({ slot, arabic }: { slot: AttachmentSlot; arabic: boolean }) {
   const sid = useScreenIds();
@@ -26,7 +27,7 @@ export function AttachmentSlotView({ slot, arabic }: { slot: AttachmentSlot; ara
 
   return (
     <label
-      className={`attach-slot${slot.attached ? ' attached' : ''}${arabic ? ' arabictext' : ''}`}
+      className={arabicClass(arabic, 'attach-slot', slot.attached ? 'attached' : '')}
       data-slot={slot.number}
     >
       <svg className="attach-icon" viewBox="0 0 24 24" aria-hidden="true">

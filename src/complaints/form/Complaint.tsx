@@ -32,6 +32,7 @@ import { FileUpload } from './FileUpload';
 import { AttachmentSlotView } from './AttachmentSlotView';
 import { ComplaintSelect } from './ComplaintSelect';
 import './complaint.css';
+import { arabicClass } from '../../i18n/arabicClass';
 
 const subscribeSlots = (cb: () => void) => FileUpload.changed.subscribe(cb);
 const slotsSnapshot = () => FileUpload.getSlots();
@@ -54,7 +55,7 @@ export default function Complaint({ entry }: ScreenProps) {
     void loadComplaintLists();
   }, []);
 
-  const fieldClass = arabic ? 'formfield arabictext' : 'formfield';
+  const fieldClass = arabicClass(arabic, 'formfield');
   const placeholder = (f: FieldDef) => t(f);
   const setText = (name: TextFieldName, value: string) => setValues((v) => ({ ...v, [name]: value }));
 
@@ -147,7 +148,7 @@ export default function Complaint({ entry }: ScreenProps) {
           <button
             id={sid('complaintsubmit')}
             type="button"
-            className={`orva-form-button complaint-submit ${arabic ? 'arabictext' : ''}`}
+            className={arabicClass(arabic, 'orva-form-button complaint-submit')}
             disabled={sending}
             onClick={() => send(submit)}
           >
@@ -158,7 +159,7 @@ export default function Complaint({ entry }: ScreenProps) {
           <button
             id={sid('complaintcontactbutton')}
             type="button"
-            className={`complaint-link ${arabic ? 'arabictext' : ''}`}
+            className={arabicClass(arabic, 'complaint-link')}
             onClick={() => Main.push('contact')}
           >
             {t(COMPLAINT_TEXTS.contactUs)}
@@ -166,7 +167,7 @@ export default function Complaint({ entry }: ScreenProps) {
           <button
             id={sid('complaintfollowupbutton')}
             type="button"
-            className={`complaint-link ${arabic ? 'arabictext' : ''}`}
+            className={arabicClass(arabic, 'complaint-link')}
             onClick={() => Main.push('complaintFollowUp')}
           >
             {t(COMPLAINT_TEXTS.followUp)}

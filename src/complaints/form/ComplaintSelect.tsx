@@ -8,6 +8,7 @@ import { useListFailed } from '../../lib/listLoad';
 import { useIonRetryOnOpen } from '../../shell/retryOnOpen';
 import type { ComplaintRegionStore, ComplaintTypeStore } from '../../data/records';
 import { complaintListsLoad, loadComplaintLists } from './complaintRequests';
+import { arabicClass } from '../../i18n/arabicClass';
 
 export function ComplaintSelect({
   id,
@@ -41,7 +42,7 @@ export function ComplaintSelect({
       interfaceOptions={{
         header: placeholder,
         subHeader: failed ? t(COMMON.listNotLoaded) : undefined,
-        cssClass: arabic ? 'complaint-sheet arabictext' : 'complaint-sheet',
+        cssClass: arabicClass(arabic, 'complaint-sheet'),
       }}
       cancelText={t(SHELL_TEXTS.cancel)}
       placeholder={placeholder}

@@ -18,6 +18,7 @@ import { COMPLAINT_TEXTS } from '../messages';
 import { forgetComplaint, keptComplaints, myComplaintsStore } from './myComplaints';
 import { checkKeptComplaints } from './statusChecks';
 import './myComplaints.css';
+import { arabicClass } from '../../i18n/arabicClass';
 
 const PAGE_ROWS = 20;
 
@@ -51,7 +52,7 @@ function NotifyButton() {
     <button
       type="button"
       id="mycomplaintsnotify"
-      className={`mycomplaints-notify ${arabic ? 'arabictext' : ''}`}
+      className={arabicClass(arabic, 'mycomplaints-notify')}
       onClick={() => void localNotifier().requestPermission().then(setPermission)}
     >
       <Icon src={notificationsOutline} />
@@ -83,7 +84,7 @@ export function MyComplaintsList({ onPick }: { onPick: (record: MyComplaint) => 
   }, []);
 
   if (rows.length === 0) return null;
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   return (
     <section
       id={sid('mycomplaints')}

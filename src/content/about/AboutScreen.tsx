@@ -9,6 +9,7 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { CONTENT_TEXTS } from '../messages';
 import { visitWebsite } from './visitWebsite';
 import './about.css';
+import { arabicClass } from '../../i18n/arabicClass';
 
 export default function AboutScreen(_props: ScreenProps) {
   const sid = useScreenIds();
@@ -33,7 +34,7 @@ export default function AboutScreen(_props: ScreenProps) {
         <button
           id={sid('visitwebsitebutton')}
           type="button"
-          className={`content-button ${arabic ? 'arabictext' : ''}`}
+          className={arabicClass(arabic, 'content-button')}
           onClick={visitWebsite}
         >
           <Icon src={globeOutline} />

@@ -6,6 +6,7 @@ import { useScreenIds } from '../../shell/ScreenContext';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { arabicPolicy, englishPolicy } from './policyTexts';
 import './about.css';
+import { arabicClass } from '../../i18n/arabicClass';
 
 function EnglishPolicyText() {
   const policy = englishPolicy();
@@ -45,12 +46,12 @@ export default function PrivacyScreen(_props: ScreenProps) {
   return (
     <MenuFrame id="privacy">
       <div className="content-page">
-        <h2 id={sid('privacyheading')} className={ar ? 'arabictext genericheading' : 'genericheading'}>
+        <h2 id={sid('privacyheading')} className={arabicClass(ar, 'genericheading')}>
           {t(CONTENT_TEXTS.privacyPolicy)}
         </h2>
         <div
           id={sid('privacytext')}
-          className={`orva-card content-text policy-text ${ar ? 'arabictext generaltextstyle' : ''}`}
+          className={arabicClass(ar, 'orva-card content-text policy-text', ar ? 'generaltextstyle' : '')}
           lang={ar ? 'ar' : 'en'}
         >
           {ar ? <ArabicPolicyText /> : <EnglishPolicyText />}

@@ -11,6 +11,7 @@ import { openExternal } from '../../platform/links';
 import { fetchQuickLinkPage, loadQuickLinks } from './quickLinks';
 import { sanitizeQuickLinkPage } from './quickLinkMarkup';
 import './links.css';
+import { arabicClass } from '../../i18n/arabicClass';
 
 export default function DynamicMenu(_props: ScreenProps) {
   const sid = useScreenIds();
@@ -61,7 +62,7 @@ export default function DynamicMenu(_props: ScreenProps) {
     openExternal(anchor.getAttribute('href') ?? '');
   };
 
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   return (
     <MenuFrame className="dynamicmenu">
       <div id={sid('dynamicmenu')} className="links-screen">

@@ -10,6 +10,7 @@ import { config } from '../../config';
 import { openExternal } from '../../platform/links';
 import { externalLinkRows, linkCommand, type LinkRow } from './externalLinkRows';
 import './links.css';
+import { arabicClass } from '../../i18n/arabicClass';
 
 // The list is configuration: the same on every opening.
 const ROWS = externalLinkRows(config.externalLinks);
@@ -22,7 +23,7 @@ function openLink(row: LinkRow): void {
 export default function ExtLinks(_props: ScreenProps) {
   const sid = useScreenIds();
   const { arabic, t } = useLanguage('live');
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   return (
     <MenuFrame className="extlinks">
       <div id={sid('extlinks')} className="links-screen">

@@ -14,6 +14,7 @@ import { readCodes } from './cameraReading';
 import { holdHistoryEntry } from './historyEntry';
 import { CAMERA_TEXTS } from './messages';
 import './camera.css';
+import { arabicClass } from '../../i18n/arabicClass';
 
 const CANCELLED: ScanResult = { text: '', format: '', cancelled: true };
 /** Format reported for a code typed by hand. */
@@ -128,7 +129,7 @@ function CameraScanView({ onDone }: { onDone: (result: ScanResult) => void }) {
       .catch((error) => console.log('[scanner] torch refused', error));
   };
 
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   return (
     <div
       id="camerascanner"

@@ -14,7 +14,15 @@ export interface HeaderButton {
 
 const LOGO: Record<Direction, string> = { ltr: '/images/logo-en.svg', rtl: '/images/emblem.svg' };
 
-function HeaderCard({ direction, shown, button }: { direction: Direction; shown: boolean; button: HeaderButton }) {
+function HeaderCard({
+  direction,
+  shown,
+  button,
+}: {
+  direction: Direction;
+  shown: boolean;
+  button: HeaderButton;
+}) {
   const logo = <img className="header-logo" src={LOGO[direction]} alt="ORVA" />;
   const tap = (
     <button
