@@ -7,9 +7,9 @@ import { useScreenIds } from '../shell/ScreenContext';
 import { costDetailStore } from './costRequests';
 import { showSharePanel } from './sharePanel';
 import { useStoreRecords } from './useStoreRecords';
+import { arabicClass } from '../i18n/arabicClass';
 import './carts.css';
 import { shownText } from '../lib/shownText';
-import { arabicClass } from '../i18n/arabicClass';
 
 export default function CartCostDetailScreen() {
   const sid = useScreenIds();

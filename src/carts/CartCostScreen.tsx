@@ -19,8 +19,8 @@ import { estimateStore, requestStoreCostDetail, requestStoreWiseEstimate } from 
 import { loadRegionField, RegionSelect } from '../pricecheck';
 import { useStoreRecords } from './useStoreRecords';
 import { CartSplitView } from './CartSplitView';
-import './carts.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './carts.css';
 
 /** The store name in the language of the moment, as shown and as sent. */
 export function storeNameOf(row: Pick<CartStoreWise, 'supplier' | 'supplierar'>): string {

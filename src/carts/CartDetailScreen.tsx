@@ -15,9 +15,9 @@ import { showCartLinkPanel } from './cartLinkPanel';
 import { Icon } from '../lib/Icon';
 import { trashOutline } from 'ionicons/icons';
 import { RecallBanner, RecallRowMark, type RecallCheck } from '../feeds';
+import { arabicClass } from '../i18n/arabicClass';
 import './carts.css';
 import { shownText } from '../lib/shownText';
-import { arabicClass } from '../i18n/arabicClass';
 
 export default function CartDetailScreen({ entry }: ScreenProps) {
   const sid = useScreenIds();

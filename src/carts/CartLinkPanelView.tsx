@@ -11,8 +11,8 @@ import { cartStore, itemsOfCart } from './cartStore';
 import { QrCode } from './QrCode';
 import { CART_TEXTS } from './messages';
 import { usePanelKeys } from './usePanelKeys';
-import './carts.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './carts.css';
 
 export const COPIED_MS = 3000;
 

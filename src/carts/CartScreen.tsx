@@ -17,9 +17,9 @@ import { acceptedCartName, countItemsByCart, localizedCartName } from './cartRul
 import { addCart, cartDetailStore, cartStore } from './cartStore';
 import { useStoreRecords } from './useStoreRecords';
 import { VirtualList } from '../shell/VirtualList';
+import { arabicClass } from '../i18n/arabicClass';
 import './carts.css';
 import { shownText } from '../lib/shownText';
-import { arabicClass } from '../i18n/arabicClass';
 
 /**
  * Loads the carts and gives the default cart's name the current language. The items are not read

@@ -9,8 +9,8 @@ import { localizedCartName } from './cartRules';
 import { shownText } from '../lib/shownText';
 import { cartStore, receivedCartStore } from './cartStore';
 import { useStoreRecords } from './useStoreRecords';
-import './carts.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './carts.css';
 
 export default function SharedCartCard() {
   const sid = useScreenIds();

@@ -12,8 +12,8 @@ import { callLine, mailAgency, mapButtonCaption, openOfficeMap } from './contact
 import { OfficeMap } from './OfficeMap';
 import { textIn } from '../i18n/messages';
 import { CONTACT_TEXTS } from './messages';
-import './contact.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './contact.css';
 
 const LINES = [
   { id: 'tollfreebutton', line: 'tollfree' },

@@ -29,8 +29,8 @@ import {
 } from './feedLoader';
 import { FeedRow } from './FeedRows';
 import { FEED_TEXTS } from './messages';
-import './feeds.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './feeds.css';
 
 export type { FeedKind } from './feedDefs';
 

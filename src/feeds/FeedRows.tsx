@@ -41,8 +41,6 @@ function RowFrame({ arabic, label, onOpen, children }: RowFrameProps) {
   );
 }
 
-const textClass = (arabic: boolean, base: string) => arabicClass(arabic, base);
-
 function RowDate({ text }: { text: unknown }) {
   const shown = displayDate(text);
   return shown === '' ? null : <div className="row-date">{shown}</div>;
@@ -61,44 +59,58 @@ export interface FeedRowProps {
   onOpen: () => void;
 }
 
+/** A row: its picture, title, description when the feed has one, and date when it shows one. */
+function FeedRowLayout({
+  arabic,
+  onOpen,
+  picture,
+  heading,
+  description,
+  date,
+}: {
+  arabic: boolean;
+  onOpen: () => void;
+  picture: ReactNode;
+  heading: unknown;
+  description?: string;
+  date?: unknown;
+}) {
+  const shownTitle = title(heading);
+  return (
+    <RowFrame arabic={arabic} label={shownTitle} onOpen={onOpen}>
+      {picture}
+      <div className="row-texts">
+        <div className={arabicClass(arabic, 'row-title')}>{shownTitle}</div>
+        {description !== undefined && (
+          <div className={arabicClass(arabic, 'row-description')}>{description}</div>
+        )}
+        {date !== undefined && <RowDate text={date} />}
+      </div>
+    </RowFrame>
+  );
+}
+
 export function FeedRow({ kind, record, arabic, onOpen }: FeedRowProps) {
+  const row = { arabic, onOpen };
   switch (kind) {
     case 'news': {
       const r = record as News;
-      return (
-        <RowFrame arabic={arabic} label={title(r.title)} onOpen={onOpen}>
-          <Icon src={newspaperOutline} className="row-icon" size={32} />
-          <div className="row-texts">
-            <div className={textClass(arabic, 'row-title')}>{title(r.title)}</div>
-            <RowDate text={r.pubdate} />
-          </div>
-        </RowFrame>
-      );
+      const picture = <Icon src={newspaperOutline} className="row-icon" size={32} />;
+      return <FeedRowLayout {...row} picture={picture} heading={r.title} date={r.pubdate} />;
     }
     case 'recalls':
     case 'warnings': {
       const r = record as Recalls;
-      return (
-        <RowFrame arabic={arabic} label={title(r.newstitle)} onOpen={onOpen}>
-          <FeedThumb src={recallImageSrc(r.newscontentid)} variant="thumb" />
-          <div className="row-texts">
-            <div className={textClass(arabic, 'row-title')}>{title(r.newstitle)}</div>
-            {kind === 'recalls' && <RowDate text={r.posteddate} />}
-          </div>
-        </RowFrame>
-      );
+      const picture = <FeedThumb src={recallImageSrc(r.newscontentid)} variant="thumb" />;
+      const date = kind === 'recalls' ? r.posteddate : undefined;
+      return <FeedRowLayout {...row} picture={picture} heading={r.newstitle} date={date} />;
     }
     case 'advices': {
       const r = record as Advices;
+      const picture = <FeedThumb src={advicePictureSrc(r.content)} variant="thumb" />;
+      const description = shownText(markupText(r.description));
       return (
-        <RowFrame arabic={arabic} label={title(r.title)} onOpen={onOpen}>
-          <FeedThumb src={advicePictureSrc(r.content)} variant="thumb" />
-          <div className="row-texts">
-            <div className={textClass(arabic, 'row-title')}>{title(r.title)}</div>
-            <div className={textClass(arabic, 'row-description')}>{shownText(markupText(r.description))}</div>
-            <RowDate text={r.date} />
-          </div>
-        </RowFrame>
+        <FeedRowLayout {...row} picture={picture} heading={r.title} description={description} date={r.date} />
       );
     }
   }

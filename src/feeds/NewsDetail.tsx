@@ -6,8 +6,8 @@ import type { News } from '../data/records';
 import { displayDate } from '../lib/dates';
 import { FeedMarkup } from './FeedMarkup';
 import { detailText } from './detailText';
-import './feeds.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './feeds.css';
 
 export default function NewsDetail({ entry }: ScreenProps) {
   const record = (entry.props.record ?? {}) as Partial<News>;

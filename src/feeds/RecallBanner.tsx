@@ -12,8 +12,8 @@ import { openFeedItem } from './feedLoader';
 import { checkRecalls, type RecallCheck } from './recallCheck';
 import type { RecallSubject } from './recallMatch';
 import { RECALL_TEXTS } from './messages';
-import './recallBanner.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './recallBanner.css';
 
 export interface RecallBannerProps {
   /** What the screen shows; null while it does not know yet (its own request is outstanding). */

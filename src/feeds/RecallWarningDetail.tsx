@@ -6,8 +6,8 @@ import { displayDate } from '../lib/dates';
 import { FeedMarkup } from './FeedMarkup';
 import { FeedThumb, recallImageSrc } from './FeedThumb';
 import { detailText } from './detailText';
-import './feeds.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './feeds.css';
 
 export function RecallWarningDetail({ record, className }: { record: Partial<Recalls>; className: string }) {
   const ar = arabicClass(useLanguage('live').arabic);

@@ -17,8 +17,8 @@ import { PlannerDateField } from './PlannerDateField';
 import { amountProblem, expenseItem } from './plannerModel';
 import { AmountField } from './AmountField';
 import { addPlannerItem } from './plannerStore';
-import './planner.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './planner.css';
 
 const today = () => {
   const now = new Date();

@@ -9,8 +9,8 @@ import type { ScreenProps } from '../shell/screenTypes';
 import { readBudget, storeBudget } from './plannerStore';
 import { budgetProblem } from './plannerModel';
 import { AmountField } from './AmountField';
-import './planner.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './planner.css';
 
 export default function ExpenseAmount(_props: ScreenProps) {
   const sid = useScreenIds();

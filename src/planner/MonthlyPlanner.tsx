@@ -16,8 +16,8 @@ import { PlannerOverview } from './PlannerOverview';
 import { PlannerPanel } from './PlannerPanel';
 import { groupPlannerItems, plannerView } from './plannerModel';
 import { plannerItemsStore, readBudget } from './plannerStore';
-import './planner.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './planner.css';
 
 function openPriceChecker(): void {
   Global.flowType = FlowType.pickForPlanner;

@@ -18,10 +18,30 @@ import { EmoticonFace } from './EmoticonFace';
 import { TEXT_LIMITS } from '../contract/limits';
 import { firstTooLong, tooLongAlert } from '../services/textLimits';
 import { LimitedTextField } from '../shell/LimitedTextField';
-import './rating.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './rating.css';
 
 const RATING_LIMITS = TEXT_LIMITS.rating;
+
+/** The comment and the e-mail address, in their order on the screen. */
+const RATING_FIELDS = [
+  {
+    fieldId: 'textareafieldid',
+    name: 'comment',
+    control: 'textarea',
+    limit: RATING_LIMITS.strComments,
+    text: RATING_TEXTS.comment,
+  },
+  {
+    fieldId: 'emailid',
+    name: 'Email',
+    control: 'input',
+    inputMode: 'email',
+    autoComplete: 'email',
+    limit: RATING_LIMITS.consumerEmail,
+    text: RATING_TEXTS.email,
+  },
+] as const;
 
 const BLANK_LINE = '\u00a0';
 
@@ -113,28 +133,19 @@ export default function RateUs({ entry }: ScreenProps) {
         <p id={sid('rateusLabelId')} className={`rating-feedback ${arClass}`} aria-live="polite">
           {feedback}
         </p>
-        <LimitedTextField
-          fieldId="textareafieldid"
-          name="comment"
-          control="textarea"
-          className={`orva-field rating-field ${arClass}`}
-          label={t(RATING_TEXTS.comment)}
-          value={comment}
-          limit={RATING_LIMITS.strComments}
-          onText={setComment}
-        />
-        <LimitedTextField
-          fieldId="emailid"
-          name="Email"
-          control="input"
-          inputMode="email"
-          autoComplete="email"
-          className={`orva-field rating-field ${arClass}`}
-          label={t(RATING_TEXTS.email)}
-          value={email}
-          limit={RATING_LIMITS.consumerEmail}
-          onText={setEmail}
-        />
+        {RATING_FIELDS.map(({ text, ...field }) => {
+          const [value, onText] = field.name === 'comment' ? [comment, setComment] : [email, setEmail];
+          return (
+            <LimitedTextField
+              key={field.fieldId}
+              {...field}
+              className={`orva-field rating-field ${arClass}`}
+              label={t(text)}
+              value={value}
+              onText={onText}
+            />
+          );
+        })}
         <button
           id={sid('rateussubmitbutton')}
           type="button"

@@ -21,8 +21,8 @@ import {
 } from './languagePanel';
 import { SETTINGS_TEXTS } from './messages';
 import { storedPhoneNumber, writeSettingsRecord } from './settingsRecord';
-import './settings.css';
 import { arabicClass } from '../i18n/arabicClass';
+import './settings.css';
 
 /** Classes and placeholder of the phone field in each language. */
 export function phoneFieldLook(lang: LanguageCode): { className: string; placeholder: string } {

@@ -32,7 +32,16 @@ export interface Tile {
   badge?: 'cart' | 'news' | 'awareness' | 'recall' | 'warning' | 'complaints';
 }
 
-const feed = (tabType: number) => () => (Global.tabType = tabType);
+/** A feed tile: it opens the feeds at card `card` (1–4), whose quick tab is `card` − 1. */
+const feedTile = (id: string, icon: string, card: number, badge: Tile['badge']): Tile => ({
+  id,
+  target: 'newsadvicesrecallswarnings',
+  icon,
+  weight: 1,
+  before: () => (Global.tabType = card),
+  tab: card - 1,
+  badge,
+});
 
 export const DASHBOARD_ROWS: Tile[][] = [
   [
@@ -50,44 +59,12 @@ export const DASHBOARD_ROWS: Tile[][] = [
     { id: 'cartbutton', target: 'cart', icon: cart, weight: 1, menuIndex: 3, badge: 'cart' },
   ],
   [
-    {
-      id: 'newsbutton',
-      target: 'newsadvicesrecallswarnings',
-      icon: newspaper,
-      weight: 1,
-      before: feed(1),
-      tab: 0,
-      badge: 'news',
-    },
-    {
-      id: 'awarenessbutton',
-      target: 'newsadvicesrecallswarnings',
-      icon: bulb,
-      weight: 1,
-      before: feed(4),
-      tab: 3,
-      badge: 'awareness',
-    },
-    {
-      id: 'recallbutton',
-      target: 'newsadvicesrecallswarnings',
-      icon: alertCircle,
-      weight: 1,
-      before: feed(2),
-      tab: 1,
-      badge: 'recall',
-    },
+    feedTile('newsbutton', newspaper, 1, 'news'),
+    feedTile('awarenessbutton', bulb, 4, 'awareness'),
+    feedTile('recallbutton', alertCircle, 2, 'recall'),
   ],
   [
-    {
-      id: 'warningbutton',
-      target: 'newsadvicesrecallswarnings',
-      icon: warning,
-      weight: 1,
-      before: feed(3),
-      tab: 2,
-      badge: 'warning',
-    },
+    feedTile('warningbutton', warning, 3, 'warning'),
     {
       id: 'complaintsbutton',
       target: 'complaint',

@@ -22,11 +22,16 @@ import { LimitedTextField } from '../../shell/LimitedTextField';
 import type { MyComplaint } from '../../data/records';
 import { MyComplaintsList } from '../mine/MyComplaintsList';
 import { noteSeenByUser } from '../mine/myComplaints';
-import './followup.css';
 import { arabicClass } from '../../i18n/arabicClass';
+import './followup.css';
 
 const SEARCH_LIMITS = TEXT_LIMITS.followupSearch;
 const COMMENT_LIMIT = TEXT_LIMITS.followupComment.comments;
+/** The search's two fields, in their order on the screen. */
+const SEARCH_FIELDS = [
+  { name: 'ComplaintNumber', text: COMPLAINT_TEXTS.complaintNo },
+  { name: 'CivilIdGSM', text: COMPLAINT_TEXTS.civilIdOrMobile },
+] as const;
 
 const NO_STATUS: ComplaintStatus = {
   complaintsummary: 'Summary',
@@ -114,28 +119,26 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
               inert={card !== 0}
             >
               <MyComplaintsList onPick={followKept} />
-              <LimitedTextField
-                fieldId="ComplaintNumber"
-                name="ComplaintNumber"
-                control="ion-input"
-                inputMode="numeric"
-                className={fieldClass}
-                label={t(COMPLAINT_TEXTS.complaintNo)}
-                value={complaintNumber}
-                limit={SEARCH_LIMITS.ComplaintNumber}
-                onText={setComplaintNumber}
-              />
-              <LimitedTextField
-                fieldId="CivilIdGSM"
-                name="CivilIdGSM"
-                control="ion-input"
-                inputMode="numeric"
-                className={fieldClass}
-                label={t(COMPLAINT_TEXTS.civilIdOrMobile)}
-                value={civilIdGsm}
-                limit={SEARCH_LIMITS.CivilIdGSM}
-                onText={setCivilIdGsm}
-              />
+              {SEARCH_FIELDS.map(({ name, text }) => {
+                const [value, onText] =
+                  name === 'ComplaintNumber'
+                    ? [complaintNumber, setComplaintNumber]
+                    : [civilIdGsm, setCivilIdGsm];
+                return (
+                  <LimitedTextField
+                    key={name}
+                    fieldId={name}
+                    name={name}
+                    control="ion-input"
+                    inputMode="numeric"
+                    className={fieldClass}
+                    label={t(text)}
+                    value={value}
+                    limit={SEARCH_LIMITS[name]}
+                    onText={onText}
+                  />
+                );
+              })}
               <button
                 id={sid('followupsearch')}
                 type="button"

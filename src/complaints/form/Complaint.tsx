@@ -31,8 +31,8 @@ import { loadComplaintLists, registerComplaint } from './complaintRequests';
 import { FileUpload } from './FileUpload';
 import { AttachmentSlotView } from './AttachmentSlotView';
 import { ComplaintSelect } from './ComplaintSelect';
-import './complaint.css';
 import { arabicClass } from '../../i18n/arabicClass';
+import './complaint.css';
 
 const subscribeSlots = (cb: () => void) => FileUpload.changed.subscribe(cb);
 const slotsSnapshot = () => FileUpload.getSlots();

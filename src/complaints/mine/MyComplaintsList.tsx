@@ -17,8 +17,8 @@ import { localNotifier, type NotifyPermission } from '../../platform/localNotifi
 import { COMPLAINT_TEXTS } from '../messages';
 import { forgetComplaint, keptComplaints, myComplaintsStore } from './myComplaints';
 import { checkKeptComplaints } from './statusChecks';
-import './myComplaints.css';
 import { arabicClass } from '../../i18n/arabicClass';
+import './myComplaints.css';
 
 const PAGE_ROWS = 20;
 

@@ -8,8 +8,8 @@ import type { ScreenProps } from '../../shell/screenTypes';
 import { useLanguage } from '../../i18n/useLanguage';
 import { CONTENT_TEXTS } from '../messages';
 import { visitWebsite } from './visitWebsite';
-import './about.css';
 import { arabicClass } from '../../i18n/arabicClass';
+import './about.css';
 
 export default function AboutScreen(_props: ScreenProps) {
   const sid = useScreenIds();

@@ -5,8 +5,8 @@ import { CONTENT_TEXTS } from '../messages';
 import { useScreenIds } from '../../shell/ScreenContext';
 import type { ScreenProps } from '../../shell/screenTypes';
 import { arabicPolicy, englishPolicy } from './policyTexts';
-import './about.css';
 import { arabicClass } from '../../i18n/arabicClass';
+import './about.css';
 
 function EnglishPolicyText() {
   const policy = englishPolicy();

@@ -10,8 +10,8 @@ import { useStore } from '../../data/useStore';
 import { openExternal } from '../../platform/links';
 import { fetchQuickLinkPage, loadQuickLinks } from './quickLinks';
 import { sanitizeQuickLinkPage } from './quickLinkMarkup';
-import './links.css';
 import { arabicClass } from '../../i18n/arabicClass';
+import './links.css';
 
 export default function DynamicMenu(_props: ScreenProps) {
   const sid = useScreenIds();

@@ -9,8 +9,8 @@ import { CONTENT_TEXTS } from '../messages';
 import { config } from '../../config';
 import { openExternal } from '../../platform/links';
 import { externalLinkRows, linkCommand, type LinkRow } from './externalLinkRows';
-import './links.css';
 import { arabicClass } from '../../i18n/arabicClass';
+import './links.css';
 
 // The list is configuration: the same on every opening.
 const ROWS = externalLinkRows(config.externalLinks);

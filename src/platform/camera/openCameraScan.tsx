@@ -13,8 +13,8 @@ import { frameDecoder } from './barcodeDecoder';
 import { readCodes } from './cameraReading';
 import { holdHistoryEntry } from './historyEntry';
 import { CAMERA_TEXTS } from './messages';
-import './camera.css';
 import { arabicClass } from '../../i18n/arabicClass';
+import './camera.css';
 
 const CANCELLED: ScanResult = { text: '', format: '', cancelled: true };
 /** Format reported for a code typed by hand. */
