@@ -190,28 +190,30 @@ describe('a change to the reference data', () => {
     expect(decoded(after).equals((await get(fresh, PRICE_LIST)).rawPayload)).toBe(false);
   });
 
-  it('is seen by the complaint checks too (a type that now needs a bill)', async () => {
+  it('is seen by the complaint checks too (a type added, then taken away)', async () => {
     const file = async () =>
       (
         await kept.post(`${API}Complaints/RegisterComplaintMobile`, {
           ComplainantMobileNo: '95550003',
-          TypeID: 2,
-          Complaint: 'No bill attached',
+          TypeID: 8,
+          Complaint: 'A type of its own',
         })
       ).json().success as boolean;
-    const setNeedsBill = async (value: number) => {
+    const change = async (sql: string) => {
       const cleared = kept.app.answerCache.cleared();
-      await writeToDatabase(kept, `UPDATE complaint_types SET needs_bill = ${value} WHERE id = 2`);
+      await writeToDatabase(kept, sql);
       await cleared;
     };
-    expect(await file()).toBe(true);
-    await setNeedsBill(1);
+    expect(await file()).toBe(false);
+    await change(`INSERT INTO complaint_types (id, name_en, name_ar, code) VALUES (8, 'New', 'جديد', 'NEW')`);
     try {
-      expect(await file()).toBe(false);
+      expect(await file()).toBe(true);
     } finally {
-      await setNeedsBill(0);
+      // The complaint filed meanwhile goes first; complaints are not reference data.
+      await writeToDatabase(kept, 'DELETE FROM complaints WHERE type_id = 8');
+      await change('DELETE FROM complaint_types WHERE id = 8');
     }
-    expect(await file()).toBe(true);
+    expect(await file()).toBe(false);
   });
 
   it('is told apart from the service writing its own tables', async () => {
