@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global } from '../lib/Global';
+import { startCostEstimate } from '../pricecheck';
 import { useLanguage } from '../i18n/useLanguage';
 import { CART_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
@@ -33,7 +33,7 @@ export default function CartDetailScreen({ entry }: ScreenProps) {
     setFlagged(new Set(items.filter((_, i) => hits[i]).map((i) => i.id)));
 
   const showCost = () => {
-    Global.searchType = 3;
+    startCostEstimate();
     Main.setTransition('slide');
     Main.push('cartcost', { cartId });
   };

@@ -5,6 +5,7 @@ import type { Cart } from '../data/records';
 import { AddToCartOperations } from '../services/AddToCartOperations';
 import { MenuFrame } from '../shell/frame/MenuFrame';
 import { Global } from '../lib/Global';
+import { startCartPick } from '../pricecheck';
 import { textIn } from '../i18n/messages';
 import { useLanguage } from '../i18n/useLanguage';
 import { CART_TEXTS } from './messages';
@@ -52,7 +53,7 @@ const CART_ROW_HEIGHT = 49;
 const PHONE_LIST_RECT = { width: 390, height: 600 };
 
 function pickProductsFor(cart: Cart): void {
-  Global.flowType = 2;
+  startCartPick();
   AddToCartOperations.currentCart = cart.id;
   Main.setTransition('slide');
   Main.push('cartcheckeroptions');

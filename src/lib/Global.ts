@@ -5,13 +5,6 @@ import { Signal } from './events';
 export type LanguageCode = 'EN' | 'AR';
 export type LatLng = [number, number];
 
-export interface SingleSelection {
-  regionId?: string;
-  regionName?: string;
-  supplierId?: string;
-  supplierName?: string;
-}
-
 /** Operations installed by the modules that own them, so that Global has no import cycles. */
 export interface GlobalHooks {
   Alert: (title: string, message: string) => void;
@@ -54,10 +47,6 @@ export const Global = {
   languageCode: 'EN' as LanguageCode,
   currentLanguageObject: {} as Record<string, Record<string, string>>,
   phonenum: '',
-  flowType: undefined as number | undefined,
-  searchType: undefined as number | undefined,
-  singleSelection: {} as SingleSelection,
-  productTypeId: '',
   tabType: undefined as number | undefined,
   newsbadge: '',
   recallbadge: '',
@@ -88,7 +77,22 @@ export const Global = {
   refreshCartProducts: () => hooks.refreshCartProducts(),
 };
 
-export type GlobalState = typeof Global;
+/**
+ * Shows state that a feature owns under its app-state name on `Global`, where the native host and
+ * the end-to-end tests read it (window.ORVA.Global); reads and writes go to the owner's own holder.
+ */
+export function exposeOnGlobal<T extends object>(holder: T, names: ReadonlyArray<keyof T & string>): void {
+  for (const name of names) {
+    Object.defineProperty(Global, name, {
+      get: () => holder[name],
+      set: (value: T[typeof name]) => {
+        holder[name] = value;
+      },
+      enumerable: true,
+      configurable: true,
+    });
+  }
+}
 
 /** True when the current language is Arabic. */
 export const isArabic = (): boolean => Global.languageCode === 'AR';

@@ -4,13 +4,12 @@ import { Icon } from '../lib/Icon';
 import { addCircleOutline, pricetagsOutline, walletOutline } from 'ionicons/icons';
 import { useStore } from '../data/useStore';
 import { MenuFrame } from '../shell/frame/MenuFrame';
-import { Global } from '../lib/Global';
 import { useLanguage } from '../i18n/useLanguage';
 import { PLANNER_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
 import { useIsTopScreen, useScreenIds } from '../shell/ScreenContext';
 import type { ScreenProps } from '../shell/screenTypes';
-import { FlowType, SearchType } from '../pricecheck';
+import { startPlannerPick } from '../pricecheck';
 import './install';
 import { PlannerOverview } from './PlannerOverview';
 import { PlannerPanel } from './PlannerPanel';
@@ -20,8 +19,7 @@ import { arabicClass } from '../i18n/arabicClass';
 import './planner.css';
 
 function openPriceChecker(): void {
-  Global.flowType = FlowType.pickForPlanner;
-  Global.searchType = SearchType.manual;
+  startPlannerPick();
   Main.push('pricecheckerrs');
 }
 

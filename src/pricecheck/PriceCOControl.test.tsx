@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { priceFlow } from './priceFlow';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Language } from '../i18n/Language';
 import { Global } from '../lib/Global';
@@ -28,7 +29,7 @@ beforeEach(async () => {
   service = installFakeService();
   Global.languageCode = 'EN';
   Language.SetCurrentLanguage();
-  Global.searchType = 0;
+  priceFlow.searchType = 0;
   await view.renderAsync(<PriceCOControl />);
 });
 
@@ -46,7 +47,7 @@ describe('barcode button and the camera permission', () => {
   ])('permission %s: barcode search on the region screen', async (_name, held, answer) => {
     Object.assign(camera, { held, answer });
     await tapBarcode();
-    expect(Global.searchType).toBe(1);
+    expect(priceFlow.searchType).toBe(1);
     expect(service.pushed()).toEqual(['pricecheckerrs']);
     expect(service.alerts).toEqual([]);
   });
@@ -58,15 +59,15 @@ describe('barcode button and the camera permission', () => {
     Object.assign(camera, { held: 'prompt', answer });
     await tapBarcode();
     expect(service.alerts).toEqual([['Error', 'to use this feature you need to provide Camera access']]);
-    expect(Global.searchType).toBe(0);
+    expect(priceFlow.searchType).toBe(0);
     expect(service.pushed()).toEqual([]);
   });
 
   test('the texts come from the bound labels; manual search sets searchType 0', async () => {
     expect(view.element.querySelector('#pricelabel')?.textContent).toBe('Choose Price Option');
-    Global.searchType = 2;
+    priceFlow.searchType = 2;
     await act(async () => view.element.querySelector<HTMLButtonElement>('#pricecheckermanual')!.click());
-    expect(Global.searchType).toBe(0);
+    expect(priceFlow.searchType).toBe(0);
     expect(service.pushed()).toEqual(['pricecheckerrs']);
   });
 });

@@ -1,14 +1,13 @@
 // The price options: a heading and the two ways to search, manual or by barcode.
-import { Global } from '../lib/Global';
 import { boundClass, useBoundPage } from '../shell/labelBinding';
 import { Main } from '../shell/navigation';
 import { useScreenIds } from '../shell/ScreenContext';
 import { withCameraPermission } from '../platform/cameraPermission';
-import { SearchType } from './productTap';
+import { priceFlow, SearchType } from './priceFlow';
 import './pricecheck.css';
 
 function openRegionScreen(searchType: number): void {
-  Global.searchType = searchType;
+  priceFlow.searchType = searchType;
   Main.setTransition('slide');
   Main.push('pricecheckerrs');
 }

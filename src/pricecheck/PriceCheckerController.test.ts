@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { priceFlow } from './priceFlow';
 import type { Product } from '../data/records';
 import { Global } from '../lib/Global';
 import { productitemtap } from './PriceCheckerController';
@@ -14,13 +15,13 @@ beforeEach(() => {
   service = installFakeService();
   addToCurrentCart.mockReset();
   Global.MyLocation = [23.6, 58.4];
-  Global.productTypeId = '3';
-  Global.singleSelection = { regionId: '6', regionName: 'Coast' };
+  priceFlow.productTypeId = '3';
+  priceFlow.singleSelection = { regionId: '6', regionName: 'Coast' };
 });
 
 describe('product row tap', () => {
   test('picking for a cart adds the product to the current cart, with the chosen region', () => {
-    Object.assign(Global, { flowType: 2, searchType: 0 });
+    Object.assign(priceFlow, { flowType: 2, searchType: 0 });
     productitemtap(rice, false);
     expect(addToCurrentCart).toHaveBeenCalledWith({
       item: 'Rice 5kg',
@@ -35,7 +36,7 @@ describe('product row tap', () => {
   });
 
   test('a price check opens the price list', () => {
-    Object.assign(Global, { flowType: 1, searchType: 0 });
+    Object.assign(priceFlow, { flowType: 1, searchType: 0 });
     productitemtap(rice, false);
     expect(service.pushed()).toEqual(['showpricequestion']);
   });
@@ -44,7 +45,7 @@ describe('product row tap', () => {
     ['the outlet button while picking for a cart', 2, 0, true],
     ['any tap in a nearest-outlet search', 2, 2, false],
   ])('%s looks up the outlets of the product', (_name, flowType, searchType, onButton) => {
-    Object.assign(Global, { flowType, searchType });
+    Object.assign(priceFlow, { flowType, searchType });
     productitemtap(rice, onButton);
     expect(service.last().url).toMatch(/getNearestRetailOutlets\?itemId=41$/);
     expect(addToCurrentCart).not.toHaveBeenCalled();

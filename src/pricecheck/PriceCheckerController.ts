@@ -1,10 +1,10 @@
 // Event wiring of the catalogue screens: product-type taps, the product screen's load and product taps.
 import type { Categories, Product } from '../data/records';
-import { Global } from '../lib/Global';
 import { Main } from '../shell/navigation';
 import { addToCurrentCart } from '../carts';
 import { loadProducts } from './catalogue';
 import { lookupNearestOutlet, resetNearestState } from './nearestLookup';
+import { priceFlow } from './priceFlow';
 import { productTapAction } from './productTap';
 import { catalogueSelection } from './selection';
 
@@ -25,7 +25,7 @@ export function onItemLoad(): void {
 export function productitemtap(product: Product, onOutletButton: boolean): void {
   catalogueSelection.product = product;
   resetNearestState();
-  switch (productTapAction(Global.searchType, Global.flowType, onOutletButton)) {
+  switch (productTapAction(priceFlow.searchType, priceFlow.flowType, onOutletButton)) {
     case 'nearestOutlet':
       lookupNearestOutlet(String(product.uid));
       return;
@@ -39,8 +39,8 @@ export function productitemtap(product: Product, onOutletButton: boolean): void 
         itemId: String(product.uid),
         supplier: '',
         price: '',
-        productTypeId: Global.productTypeId,
-        regionId: Global.singleSelection.regionId ?? '',
+        productTypeId: priceFlow.productTypeId,
+        regionId: priceFlow.singleSelection.regionId ?? '',
       });
       return;
     case 'none':

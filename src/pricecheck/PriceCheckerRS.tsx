@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global } from '../lib/Global';
 import { COMMON } from '../i18n/commonMessages';
 import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
@@ -14,16 +13,17 @@ import { RegionSelect } from './RegionSelect';
 import { clearSuppliers, loadSuppliers, supplierLoad, supplierStore } from './suppliers';
 import { useListFailed } from '../lib/listLoad';
 import { ReloadingSelect } from '../shell/ReloadingSelect';
-import { regionActionText, submitRegionChoice } from './regionChoice';
-import { SearchType } from './productTap';
+import { regionActionText } from './regionChoice';
+import { submitRegionChoice } from './regionFlow';
+import { priceFlow, SearchType } from './priceFlow';
 import { useOnCreate } from './useOnCreate';
 import './pricecheck.css';
 
 export default function PriceCheckerRS(_props: ScreenProps) {
   const sid = useScreenIds();
   // Fixed when the screen is created: the flags may change while it is covered by later screens.
-  const [forBarcode] = useState(() => Global.searchType === SearchType.barcode);
-  const [actionText] = useState(() => regionActionText(Global.searchType));
+  const [forBarcode] = useState(() => priceFlow.searchType === SearchType.barcode);
+  const [actionText] = useState(() => regionActionText(priceFlow.searchType));
   const language = useLanguage('created');
   const { arabic, t } = language;
   const [regionValue, setRegionValue] = useState('');

@@ -6,7 +6,7 @@ import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { lookupBarcodePrice, type BarcodeOutcome } from './barcodeLookup';
-import { scanAgain } from './regionChoice';
+import { scanAgain } from './regionFlow';
 import { useOnCreate } from './useOnCreate';
 import { RecallBanner } from '../feeds';
 import './pricecheck.css';

@@ -5,7 +5,6 @@ import type { ShowPrice } from '../data/records';
 import { useStore } from '../data/useStore';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global } from '../lib/Global';
 import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
@@ -16,7 +15,7 @@ import { regionStore } from './regions';
 import { loadPriceList, showPriceStore, type PriceListOutcome } from './catalogue';
 import { CatMonthlyPlannerMapping, onPlannerProductChosen } from '../planner';
 import { textOf } from '../services/envelope';
-import { FlowType } from './productTap';
+import { FlowType, priceFlow } from './priceFlow';
 import { catalogueSelection } from './selection';
 import { useOnCreate } from './useOnCreate';
 import { VirtualList } from '../shell/VirtualList';
@@ -26,12 +25,12 @@ import './pricecheck.css';
 function addSelectedProduct(forPlanner: boolean): void {
   const product = catalogueSelection.product;
   if (!product) return;
-  const regionId = Global.singleSelection.regionId ?? '';
+  const regionId = priceFlow.singleSelection.regionId ?? '';
   if (forPlanner) {
     onPlannerProductChosen({
       category: catalogueSelection.category,
       product,
-      productTypeId: Global.productTypeId,
+      productTypeId: priceFlow.productTypeId,
       regionId,
       lowestPrice: CatMonthlyPlannerMapping.lowestPrice,
     });
@@ -42,15 +41,15 @@ function addSelectedProduct(forPlanner: boolean): void {
     itemId: String(product.uid),
     supplier: '',
     price: '',
-    productTypeId: Global.productTypeId,
+    productTypeId: priceFlow.productTypeId,
     regionId,
   });
 }
 
 /** The chosen region's name in the app's language. */
 function chosenRegionName(arabic: boolean): string {
-  const region = regionStore().findRecord('uid', Global.singleSelection.regionId ?? '');
-  if (!region) return Global.singleSelection.regionName ?? '';
+  const region = regionStore().findRecord('uid', priceFlow.singleSelection.regionId ?? '');
+  if (!region) return priceFlow.singleSelection.regionName ?? '';
   return (arabic ? region.regionAr : region.regionEn) || region.regionEn;
 }
 
@@ -67,7 +66,7 @@ function reportRow(row: ShowPrice, arabic: boolean): void {
 export default function ShowPriceQuestion(_props: ScreenProps) {
   const sid = useScreenIds();
   const { arabic, t } = useLanguage('created');
-  const [forPlanner] = useState(() => Global.flowType === FlowType.pickForPlanner);
+  const [forPlanner] = useState(() => priceFlow.flowType === FlowType.pickForPlanner);
   const [outcome, setOutcome] = useState<PriceListOutcome | 'pending'>('pending');
   const rows = useStore(showPriceStore());
   useOnCreate(() => {

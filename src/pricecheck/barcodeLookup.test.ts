@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { priceFlow } from './priceFlow';
 import { Global } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
 import { REQUEST_TIMEOUT_MS } from '../services/WebServiceManager';
@@ -13,7 +14,7 @@ beforeEach(() => {
   service = installFakeService();
   outcome = undefined;
   Global.languageCode = 'AR';
-  Global.singleSelection = {
+  priceFlow.singleSelection = {
     regionId: '3',
     regionName: 'North Coast',
     supplierId: '12',

@@ -1,5 +1,5 @@
 // The price that the chosen supplier charges in the chosen region for a scanned barcode.
-import { Global } from '../lib/Global';
+import { priceFlow } from './priceFlow';
 import { LoadMask } from '../lib/loadMask';
 import { textOf, type Answer } from '../services/envelope';
 import { priceList } from '../services/operations/priceList';
@@ -19,7 +19,7 @@ export function barcodeDetailLines(answer: Answer<RecordOf<'byBarcode'>>): strin
   if (!answer.success) return undefined;
   const [first] = answer.records;
   if (!first) return undefined;
-  const { regionName = '', supplierName = '' } = Global.singleSelection;
+  const { regionName = '', supplierName = '' } = priceFlow.singleSelection;
   return [
     'Region: ' + regionName,
     'Supplier: ' + supplierName,
@@ -31,7 +31,7 @@ export function barcodeDetailLines(answer: Answer<RecordOf<'byBarcode'>>): strin
 
 /** Asks for the price of a barcode at the chosen region and supplier. */
 export function lookupBarcodePrice(barcode: string, done: (outcome: BarcodeOutcome) => void): void {
-  const { regionId = '', supplierId = '' } = Global.singleSelection;
+  const { regionId = '', supplierId = '' } = priceFlow.singleSelection;
   LoadMask.show('');
   const onFailure = () => {
     LoadMask.hide();

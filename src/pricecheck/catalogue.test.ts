@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { priceFlow } from './priceFlow';
 import { REQUEST_TIMEOUT_MS } from '../services/WebServiceManager';
 import { Global } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
@@ -24,7 +25,7 @@ beforeEach(() => {
   productStore().removeAll();
   showPriceStore().removeAll();
   Global.languageCode = 'EN';
-  Global.singleSelection = { regionId: '6' };
+  priceFlow.singleSelection = { regionId: '6' };
   CatMonthlyPlannerMapping.lowestPrice = 0;
 });
 
@@ -71,7 +72,7 @@ describe('products', () => {
     const { url, query } = service.last();
     expect(url).toMatch(/\/api\/PriceList\/StrGetSoapProducts\?RegionId=1&Language=EN&ProductTypeId=9$/);
     expect(query.get('RegionId')).toBe('1');
-    expect(Global.productTypeId).toBe('9');
+    expect(priceFlow.productTypeId).toBe('9');
     await service.last().respond({ success: true, result: [{ id: 41, productname: 'Rice 5kg' }] });
     expect(productStore().all()).toMatchObject([
       { uid: '41', productname: 'Rice 5kg', productTypeId: '9', regionId: '6' },

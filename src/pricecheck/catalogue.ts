@@ -1,6 +1,7 @@
 // The three catalogue requests: product types (kept per language), products of a type and the price
 // list of a product in the chosen region (both asked for again every time their screen opens).
 import { getStore } from '../data/stores';
+import { priceFlow } from './priceFlow';
 import { withServiceIds } from '../data/serviceIds';
 import { Global } from '../lib/Global';
 import { ListLoad } from '../lib/listLoad';
@@ -55,7 +56,7 @@ const LATER_PART = 5000;
 
 /** Empties the product list and fills it with the products of a product type (its `uid`). */
 export function loadProducts(productTypeUid: string, next: () => Promise<void> = nextTask): void {
-  Global.productTypeId = productTypeUid;
+  priceFlow.productTypeId = productTypeUid;
   const store = productStore();
   store.removeAll();
   const request = ++productRequest;
@@ -72,7 +73,10 @@ export function loadProducts(productTypeUid: string, next: () => Promise<void> =
     if (!answer) return;
     LoadMask.hide();
     if (!answer.success) return;
-    const placed = { productTypeId: Global.productTypeId, regionId: Global.singleSelection.regionId ?? '' };
+    const placed = {
+      productTypeId: priceFlow.productTypeId,
+      regionId: priceFlow.singleSelection.regionId ?? '',
+    };
     const records = answer.records;
     for (let start = 0; start < records.length;) {
       const end = start + (start === 0 ? FIRST_PART : LATER_PART);
@@ -99,7 +103,7 @@ export function loadPriceList(productUid: string, done: (outcome: PriceListOutco
   const request = ++priceRequest;
   LoadMask.show('');
   const query = {
-    RegionId: Global.singleSelection.regionId ?? '',
+    RegionId: priceFlow.singleSelection.regionId ?? '',
     Language: Global.languageCode,
     ItemId: productUid,
   };

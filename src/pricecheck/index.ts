@@ -2,4 +2,4 @@
 export * from './screens';
 export { loadRegionField, regionStore } from './regions';
 export { RegionSelect } from './RegionSelect';
-export { FlowType, SearchType } from './productTap';
+export { FlowType, SearchType, startCartPick, startCostEstimate, startPlannerPick } from './priceFlow';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { priceFlow } from './priceFlow';
 import { Global } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
 import { lookupNearestOutlet } from './nearestLookup';
@@ -24,7 +25,7 @@ const outlets = (...list: Array<[string | undefined, string, string]>) => ({
 
 describe('nearest outlet lookup', () => {
   test('asks for the product only, and shows the device and the nearest outlet', async () => {
-    Global.singleSelection.regionId = '4';
+    priceFlow.singleSelection.regionId = '4';
     lookupNearestOutlet('17');
     expect(LoadMask.isShown()).toBe(true);
     const request = service.last();

@@ -1,9 +1,5 @@
 // What a tap on a product row does, decided from why and how the price checker was opened.
-
-/** `flowType`: 1 plain price check, 2 picking for a chosen cart, 3 picking for the monthly planner. */
-export const FlowType = { priceCheck: 1, pickForCart: 2, pickForPlanner: 3 } as const;
-/** `searchType`: 0 manual search, 1 barcode, 2 nearest outlet, 3 cart cost estimate under way. */
-export const SearchType = { manual: 0, barcode: 1, nearestOutlet: 2, costEstimate: 3 } as const;
+import { FlowType, SearchType } from './priceFlow';
 
 export type ProductTapAction = 'nearestOutlet' | 'priceList' | 'addToCurrentCart' | 'none';
 

@@ -1,14 +1,11 @@
-// The action button of the region screen: checks the choice, stores it in the app state and goes on
-// to the product types or, in barcode mode, to a scan and its result.
-import { Global } from '../lib/Global';
+// What the action button of the region screen decides from the fields: a refusal, or the choice to
+// keep and where to go on. Deciding only; regionFlow.ts stores the choice, says no and navigates.
 import { COMMON } from '../i18n/commonMessages';
-import { textIn } from '../i18n/messages';
+import { textIn, type Message } from '../i18n/messages';
 import { PRICE_TEXTS } from './messages';
-import { Main } from '../shell/navigation';
-import { startBarcodeScan, type ScanFailure } from '../platform/scanner';
 import { regionStore } from './regions';
 import { supplierStore } from './suppliers';
-import { SearchType } from './productTap';
+import { SearchType, type SingleSelection } from './priceFlow';
 
 export interface RegionScreenChoice {
   forBarcode: boolean;
@@ -18,6 +15,16 @@ export interface RegionScreenChoice {
   supplierValue: string;
 }
 
+export type RegionChoiceStep = 'noRegion' | 'noSupplier' | 'categories' | 'scan';
+
+export interface RegionChoiceDecision {
+  step: RegionChoiceStep;
+  /** What goes into the chosen region and supplier; fields left out keep their values. */
+  keep: SingleSelection;
+  /** The refusal's text, for the two refusals. */
+  refusal?: Message;
+}
+
 /** The button's text, fixed by the search the screen was created for. */
 export function regionActionText(searchType: number | undefined): string {
   if (searchType === SearchType.barcode) return textIn(PRICE_TEXTS.scanBarcode);
@@ -25,55 +32,19 @@ export function regionActionText(searchType: number | undefined): string {
   return textIn(PRICE_TEXTS.checkPrice);
 }
 
-function showScanFailure(failure: ScanFailure): void {
-  const value = failure && typeof failure === 'object' && 'error' in failure ? failure.error : failure;
-  console.log('[scanner] scan failed', value);
-  window.alert(`Scan failed: ${String(value)}`);
-}
-
-/** Opens the price of a scanned code; a scan closed without a code opens nothing. */
-export function openScannedBarcode(text: string): void {
-  if (text === '') {
-    console.log('[scanner] scan closed without a barcode');
-    return;
-  }
-  Main.setTransition('slide');
-  Main.push('scanbarcoderesult', { detectedItemId: text });
-}
-
 /**
- * "Scan again" on a barcode result: what going back and tapping "Scan Barcode" does, with the region
- * and supplier already chosen.
+ * A region is needed first; a barcode search also needs a supplier, and without one the region is
+ * still kept. Names are kept in English in both languages: the barcode result shows them as they are.
  */
-export function scanAgain(): void {
-  Main.pop();
-  startBarcodeScan(openScannedBarcode, showScanFailure);
-}
-
-/** Runs the button; returns what it did, for the screen and for tests. */
-export function submitRegionChoice(
-  choice: RegionScreenChoice,
-): 'noRegion' | 'noSupplier' | 'categories' | 'scan' {
-  if (choice.regionValue === '') {
-    Global.Alert(textIn(COMMON.error), textIn(COMMON.pleaseSelectRegion));
-    return 'noRegion';
-  }
+export function decideRegionChoice(choice: RegionScreenChoice): RegionChoiceDecision {
+  if (choice.regionValue === '') return { step: 'noRegion', keep: {}, refusal: COMMON.pleaseSelectRegion };
   const region = regionStore().findRecord('uid', choice.regionValue);
-  Global.singleSelection.regionId = choice.regionValue;
-  // The English name in both languages: the barcode result shows it as it is.
-  Global.singleSelection.regionName = region?.regionEn ?? '';
-  if (!choice.forBarcode) {
-    Main.setTransition('slide');
-    Main.push('pricechecker');
-    return 'categories';
-  }
-  if (choice.supplierValue === '') {
-    Global.Alert(textIn(COMMON.error), textIn(PRICE_TEXTS.pleaseSelectSupplier));
-    return 'noSupplier';
-  }
+  const keep: SingleSelection = { regionId: choice.regionValue, regionName: region?.regionEn ?? '' };
+  if (!choice.forBarcode) return { step: 'categories', keep };
+  if (choice.supplierValue === '')
+    return { step: 'noSupplier', keep, refusal: PRICE_TEXTS.pleaseSelectSupplier };
   const supplier = supplierStore().findRecord('supplierid', choice.supplierValue);
-  Global.singleSelection.supplierId = choice.supplierValue;
-  Global.singleSelection.supplierName = supplier?.suppliernameEn ?? '';
-  startBarcodeScan(openScannedBarcode, showScanFailure);
-  return 'scan';
+  keep.supplierId = choice.supplierValue;
+  keep.supplierName = supplier?.suppliernameEn ?? '';
+  return { step: 'scan', keep };
 }

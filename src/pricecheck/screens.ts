@@ -1,4 +1,6 @@
 import type { ScreenTable } from '../shell/screenTypes';
+// The flags the dashboard and the menu set before they open the price checker.
+export { startNearestOutletSearch, startPriceCheck } from './priceFlow';
 
 export const screens: ScreenTable = {
   pricecheckeroptions: () => import('./PriceCheckerOptions'),

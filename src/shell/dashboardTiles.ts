@@ -15,6 +15,7 @@ import {
   warning,
 } from 'ionicons/icons';
 import { Global } from '../lib/Global';
+import { startNearestOutletSearch, startPriceCheck } from '../pricecheck/screens';
 import { Main } from './navigation';
 import { menu } from './menuState';
 
@@ -50,7 +51,7 @@ export const DASHBOARD_ROWS: Tile[][] = [
       target: 'pricecheckeroptions',
       icon: pricetags,
       weight: 1,
-      before: () => (Global.flowType = 1),
+      before: startPriceCheck,
       menuIndex: 1,
     },
   ],
@@ -81,7 +82,7 @@ export const DASHBOARD_ROWS: Tile[][] = [
       target: 'pricecheckerrs',
       icon: location,
       weight: 1,
-      before: () => (Global.searchType = 2),
+      before: startNearestOutletSearch,
       menuIndex: 6,
     },
     { id: 'rateusbutton', target: 'rateus', icon: star, weight: 1, menuIndex: 7 },

@@ -1,5 +1,5 @@
 // The side menu's entries in order; the position is the index that tiles and quick tabs address.
-import { Global } from '../lib/Global';
+import { startNearestOutletSearch, startPriceCheck } from '../pricecheck/screens';
 import {
   call,
   calendar,
@@ -36,13 +36,13 @@ export const MENU_ENTRIES: MenuEntry[] = [
     id: 'menupricechecker',
     target: 'pricecheckeroptions',
     icon: pricetags,
-    before: () => (Global.flowType = 1),
+    before: startPriceCheck,
   },
   { id: 'menupriceobservatory', target: 'contact', icon: call },
   { id: 'menucart', target: 'cart', icon: cart },
   { id: 'menucomplainandcontact', target: 'complaint', icon: chatbubbles, badge: 'complaints' },
   { id: 'menumonthlyplanner', target: 'monthlyplanner', icon: calendar },
-  { id: 'menuoutlet', target: 'pricecheckerrs', icon: location, before: () => (Global.searchType = 2) },
+  { id: 'menuoutlet', target: 'pricecheckerrs', icon: location, before: startNearestOutletSearch },
   { id: 'menurateus', target: 'rateus', icon: star },
   { id: 'menuabout', target: 'about', icon: informationCircle },
   { id: 'menusettings', target: 'settings', icon: settings },

@@ -41,13 +41,15 @@ describe('openAddressedScreen', () => {
   });
 
   test('the app state its tile or entry sets comes first', () => {
-    Global.searchType = 0;
+    // Read and written under the names the native host sees.
+    const priceFlow = Global as unknown as Record<string, unknown>;
+    priceFlow.searchType = 0;
     openAddressedScreen('?open=pricecheckerrs');
-    expect(Global.searchType).toBe(2);
-    Global.flowType = 3;
+    expect(priceFlow.searchType).toBe(2);
+    priceFlow.flowType = 3;
     resetStackForTests();
     openAddressedScreen('?open=pricechecker');
-    expect(Global.flowType).toBe(1);
+    expect(priceFlow.flowType).toBe(1);
   });
 
   test.each([

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { priceFlow } from './priceFlow';
 import { Global } from '../lib/Global';
-import { openScannedBarcode, regionActionText, submitRegionChoice } from './regionChoice';
+import { regionActionText } from './regionChoice';
+import { openScannedBarcode, submitRegionChoice } from './regionFlow';
 import { regionStore } from './regions';
 import { supplierStore } from './suppliers';
 import { installFakeService } from '../services/testing/fakeService';
@@ -9,13 +11,15 @@ const scan = vi.hoisted(() => vi.fn());
 vi.mock('../platform/scanner', () => ({ startBarcodeScan: scan }));
 
 let service: ReturnType<typeof installFakeService>;
+/** The supplier of the fixture, as the chosen supplier holds it. */
+const CORNER = { supplierId: '12', supplierName: 'Corner & Co' };
 
 beforeEach(() => {
   service = installFakeService();
   scan.mockReset();
   localStorage.clear();
   Global.languageCode = 'EN';
-  Global.singleSelection = {};
+  priceFlow.singleSelection = {};
   const regions = regionStore().load();
   regions.add([
     { uid: 3, regionEn: 'North Coast', regionAr: 'الساحل الشمالي' },
@@ -40,7 +44,7 @@ describe('region screen button', () => {
         [title, message],
         [title, message],
       ]);
-      expect(Global.singleSelection).toEqual({});
+      expect(priceFlow.singleSelection).toEqual({});
       expect(service.pushed()).toEqual([]);
       expect(scan).not.toHaveBeenCalled();
     },
@@ -49,7 +53,7 @@ describe('region screen button', () => {
   test('manual search stores the English region name, also in Arabic, and opens the product types', () => {
     Global.languageCode = 'AR';
     expect(submitRegionChoice({ forBarcode: false, regionValue: '7', supplierValue: '' })).toBe('categories');
-    expect(Global.singleSelection).toEqual({ regionId: '7', regionName: 'Highlands' });
+    expect(priceFlow.singleSelection).toEqual({ regionId: '7', regionName: 'Highlands' });
     expect(service.pushed()).toEqual(['pricechecker']);
   });
 
@@ -57,22 +61,24 @@ describe('region screen button', () => {
     Global.languageCode = 'AR';
     expect(submitRegionChoice({ forBarcode: true, regionValue: '3', supplierValue: '' })).toBe('noSupplier');
     expect(service.alerts).toEqual([['خطأ', 'يرجى تحديد مورد']]);
-    expect(Global.singleSelection).toEqual({ regionId: '3', regionName: 'North Coast' });
+    expect(priceFlow.singleSelection).toEqual({ regionId: '3', regionName: 'North Coast' });
     expect(scan).not.toHaveBeenCalled();
     expect(service.pushed()).toEqual([]);
   });
 
   test('barcode mode with both: stores them and scans; the code opens its result', () => {
     expect(submitRegionChoice({ forBarcode: true, regionValue: '3', supplierValue: '12' })).toBe('scan');
-    expect(Global.singleSelection).toEqual({
-      regionId: '3',
-      regionName: 'North Coast',
-      supplierId: '12',
-      supplierName: 'Corner & Co',
-    });
+    expect(priceFlow.singleSelection).toEqual({ regionId: '3', regionName: 'North Coast', ...CORNER });
     const [onBarcode] = scan.mock.calls[0];
     onBarcode('ORVA 12&34#5+6');
     expect(service.pushed()).toEqual(['scanbarcoderesult']);
+  });
+
+  test('a later choice refused for want of a supplier keeps the earlier supplier beside the new region', () => {
+    submitRegionChoice({ forBarcode: true, regionValue: '3', supplierValue: '12' });
+    expect(submitRegionChoice({ forBarcode: true, regionValue: '7', supplierValue: '' })).toBe('noSupplier');
+    expect(priceFlow.singleSelection).toEqual({ regionId: '7', regionName: 'Highlands', ...CORNER });
+    expect(scan).toHaveBeenCalledTimes(1);
   });
 
   test('a scan closed without a code opens nothing', () => {
