@@ -2,7 +2,7 @@
 // products for that cart, and "Add New Cart".
 import { useMemo, useState } from 'react';
 import type { Cart } from '../data/records';
-import { AddToCartOperations } from '../services/AddToCartOperations';
+import { cartChoice } from './currentCart';
 import { MenuFrame } from '../shell/frame/MenuFrame';
 import { Global } from '../lib/Global';
 import { startCartPick } from '../pricecheck';
@@ -54,7 +54,7 @@ const PHONE_LIST_RECT = { width: 390, height: 600 };
 
 function pickProductsFor(cart: Cart): void {
   startCartPick();
-  AddToCartOperations.currentCart = cart.id;
+  cartChoice.currentCart = cart.id;
   Main.setTransition('slide');
   Main.push('cartcheckeroptions');
 }

@@ -6,7 +6,7 @@ import { labelText } from '../i18n/Language';
 import { textIn } from '../i18n/messages';
 import { Global } from '../lib/Global';
 import { shownText } from '../lib/shownText';
-import { AddToCartOperations } from '../services/AddToCartOperations';
+import { cartChoice } from './currentCart';
 import { confirm } from '../shell/overlays';
 import { showAddedNote } from './addedNote';
 import { localizedCartName } from './cartRules';
@@ -41,9 +41,9 @@ export function addToDefaultCart(input: CartItemInput): void {
 /** Adds to the current cart; falls back to the default cart when the current one no longer exists. */
 export function addToCurrent(input: CartItemInput): void {
   const store = cartStore().load();
-  const current = AddToCartOperations.currentCart;
+  const current = cartChoice.currentCart;
   const cartId = current && store.getById(current) ? current : ensureDefaultCartRecord().id;
-  AddToCartOperations.currentCart = cartId;
+  cartChoice.currentCart = cartId;
   addItemToCart(cartId, input);
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { AddToCartOperations } from '../services/AddToCartOperations';
+import { cartChoice } from './currentCart';
 import { ensureDefaultCart } from './cartStartup';
 import { addCart, cartDetailStore, cartStore, deleteCart, itemsOfCart, makeDefaultCart } from './cartStore';
 import { confirmAddToDefaultCart, addToCurrentCart } from './cartActions';
@@ -29,7 +29,7 @@ beforeEach(() => {
   localStorage.clear();
   cartStore().load();
   cartDetailStore().load();
-  AddToCartOperations.currentCart = '';
+  cartChoice.currentCart = '';
   confirmMock.mockReset();
 });
 
@@ -39,16 +39,16 @@ describe('start-up rule', () => {
     const carts = storedCarts();
     expect(carts).toHaveLength(1);
     expect(carts[0]).toMatchObject({ name: 'Default Cart', isdefault: true });
-    expect(AddToCartOperations.currentCart).toBe(carts[0].id);
+    expect(cartChoice.currentCart).toBe(carts[0].id);
   });
 
   test('a second start keeps the same cart and id', () => {
     ensureDefaultCart();
     const first = storedCarts()[0].id;
-    AddToCartOperations.currentCart = '';
+    cartChoice.currentCart = '';
     ensureDefaultCart();
     expect(storedCarts().map((c) => c.id)).toEqual([first]);
-    expect(AddToCartOperations.currentCart).toBe(first);
+    expect(cartChoice.currentCart).toBe(first);
   });
 
   test('stored carts without a default: the first becomes default and current', () => {
@@ -61,7 +61,7 @@ describe('start-up rule', () => {
     );
     ensureDefaultCart();
     expect(storedCarts().map((c) => c.isdefault)).toEqual([true, false]);
-    expect(AddToCartOperations.currentCart).toBe('a');
+    expect(cartChoice.currentCart).toBe('a');
   });
 });
 
@@ -75,7 +75,7 @@ describe('adding, favourite, deleting', () => {
       ['Weekly', false],
       ['<b>bold</b> 🛒', false],
     ]);
-    expect(AddToCartOperations.currentCart).toBe(first.id);
+    expect(cartChoice.currentCart).toBe(first.id);
   });
 
   test('"Make Favorite" moves the star and the current cart; the price list then adds there', () => {
@@ -87,7 +87,7 @@ describe('adding, favourite, deleting', () => {
         .filter((c) => c.isdefault)
         .map((c) => c.id),
     ).toEqual([other.id]);
-    expect(AddToCartOperations.currentCart).toBe(other.id);
+    expect(cartChoice.currentCart).toBe(other.id);
 
     void confirmAddToDefaultCart(product);
     answer(true);
@@ -96,7 +96,7 @@ describe('adding, favourite, deleting', () => {
 
   test('deleting the default cart hands the default and current cart to the first remaining one', () => {
     ensureDefaultCart();
-    const def = AddToCartOperations.currentCart;
+    const def = cartChoice.currentCart;
     const b = addCart('B');
     addCart('C');
     deleteCart(def);
@@ -104,14 +104,14 @@ describe('adding, favourite, deleting', () => {
       ['B', true],
       ['C', false],
     ]);
-    expect(AddToCartOperations.currentCart).toBe(b.id);
+    expect(cartChoice.currentCart).toBe(b.id);
   });
 
   test('deleting a cart keeps its items stored; a non-default delete leaves the default alone', () => {
     ensureDefaultCart();
     const b = addCart('B');
-    makeDefaultCart(AddToCartOperations.currentCart);
-    AddToCartOperations.currentCart = b.id;
+    makeDefaultCart(cartChoice.currentCart);
+    cartChoice.currentCart = b.id;
     void addToCurrentCart(product);
     answer(true);
     deleteCart(b.id);
@@ -119,12 +119,12 @@ describe('adding, favourite, deleting', () => {
     expect(storedItems()[0].cartId).toBe(b.id);
     expect(storedCarts().map((c) => [c.name, c.isdefault])).toEqual([['Default Cart', true]]);
     // The deleted cart was current: picking goes on into the default cart.
-    expect(AddToCartOperations.currentCart).toBe(storedCarts()[0].id);
+    expect(cartChoice.currentCart).toBe(storedCarts()[0].id);
   });
 
   test('after the last cart is deleted the price list still finds a default cart', () => {
     ensureDefaultCart();
-    deleteCart(AddToCartOperations.currentCart);
+    deleteCart(cartChoice.currentCart);
     expect(storedCarts()).toEqual([]);
     void confirmAddToDefaultCart(product);
     answer(true);
@@ -152,7 +152,7 @@ describe('adding, favourite, deleting', () => {
 describe('adding products', () => {
   test('the same product added twice gives two items of that cart', () => {
     ensureDefaultCart();
-    const cartId = AddToCartOperations.currentCart;
+    const cartId = cartChoice.currentCart;
     for (let i = 0; i < 2; i++) {
       void addToCurrentCart(product);
       answer(true);
@@ -178,7 +178,7 @@ describe('adding products', () => {
   test('the current cart goes to the chosen cart, not the default', () => {
     ensureDefaultCart();
     const b = addCart('B');
-    AddToCartOperations.currentCart = b.id;
+    cartChoice.currentCart = b.id;
     void addToCurrentCart(product);
     answer(true);
     expect(storedItems().map((i) => i.cartId)).toEqual([b.id]);

@@ -1,7 +1,7 @@
 // Carts and their items as kept on the device. Every change is written to local storage at once.
 import type { Cart, CartDetail } from '../data/records';
 import { getStore } from '../data/stores';
-import { AddToCartOperations } from '../services/AddToCartOperations';
+import { cartChoice } from './currentCart';
 import { DEFAULT_CART_NAME_EN } from './cartRules';
 
 export const cartStore = () => getStore('cartStore');
@@ -50,7 +50,7 @@ export function addCart(name: string): Cart {
   const isFirst = store.unfiltered().length === 0;
   const [cart] = store.add({ name, isdefault: isFirst });
   store.sync();
-  if (isFirst) AddToCartOperations.currentCart = cart.id;
+  if (isFirst) cartChoice.currentCart = cart.id;
   return cart;
 }
 
@@ -63,7 +63,7 @@ export function makeDefaultCart(cartId: string): void {
     if (cart.isdefault && cart !== target) store.updateRecord(cart, { isdefault: false });
   }
   if (!target.isdefault) store.updateRecord(target, { isdefault: true });
-  AddToCartOperations.currentCart = target.id;
+  cartChoice.currentCart = target.id;
   store.sync();
 }
 
@@ -79,8 +79,7 @@ export function deleteCart(cartId: string): void {
   const remaining = store.unfiltered();
   if (target.isdefault && remaining.length > 0) store.updateRecord(remaining[0], { isdefault: true });
   store.sync();
-  if (AddToCartOperations.currentCart === cartId)
-    AddToCartOperations.currentCart = findDefaultCart()?.id ?? '';
+  if (cartChoice.currentCart === cartId) cartChoice.currentCart = findDefaultCart()?.id ?? '';
 }
 
 /**

@@ -78,12 +78,17 @@ export const Global = {
 };
 
 /**
- * Shows state that a feature owns under its app-state name on `Global`, where the native host and
- * the end-to-end tests read it (window.ORVA.Global); reads and writes go to the owner's own holder.
+ * Shows state that a feature owns under its app-state names on an object of the app's namespace
+ * (window.ORVA), where the native host and the end-to-end tests read it; reads and writes there go
+ * to the owner's own holder.
  */
-export function exposeOnGlobal<T extends object>(holder: T, names: ReadonlyArray<keyof T & string>): void {
+export function exposeOn<T extends object>(
+  target: object,
+  holder: T,
+  names: ReadonlyArray<keyof T & string>,
+): void {
   for (const name of names) {
-    Object.defineProperty(Global, name, {
+    Object.defineProperty(target, name, {
       get: () => holder[name],
       set: (value: T[typeof name]) => {
         holder[name] = value;
@@ -93,6 +98,10 @@ export function exposeOnGlobal<T extends object>(holder: T, names: ReadonlyArray
     });
   }
 }
+
+/** `exposeOn` for `Global`. */
+export const exposeOnGlobal = <T extends object>(holder: T, names: ReadonlyArray<keyof T & string>): void =>
+  exposeOn(Global, holder, names);
 
 /** True when the current language is Arabic. */
 export const isArabic = (): boolean => Global.languageCode === 'AR';

@@ -1,7 +1,6 @@
-// Two texts shared across screens for the whole run.
+// The holder of shared values that the native host knows as AddToCartOperations. The current cart
+// belongs to the carts, which show it here (`exposeOn`); the rating's emoticon comment sits here.
 export const AddToCartOperations = {
-  /** Id of the current cart: set at start-up and whenever the default cart changes. */
-  currentCart: '',
   /** Comment text of the emoticon chosen on the rating screen. */
   currentEmoticonComments: '',
 };
