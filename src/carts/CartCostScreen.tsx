@@ -2,6 +2,7 @@
 // each store's total and how many of the cart's products it has, and below the list offers the
 // cheapest split of the cart across a few of those stores.
 import { useState } from 'react';
+import { estimateState } from './estimateState';
 import type { CartStoreWise } from '../data/records';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
@@ -60,15 +61,15 @@ export default function CartCostScreen({ entry }: ScreenProps) {
       Global.Alert(textIn(COMMON.error), textIn(COMMON.pleaseSelectRegion));
       return;
     }
-    Global.CartStoreIds = joinItemIds(itemsOfCart(cartId));
-    requestStoreWiseEstimate(regionId, Global.CartStoreIds, () => setCard(1));
+    estimateState.CartStoreIds = joinItemIds(itemsOfCart(cartId));
+    requestStoreWiseEstimate(regionId, estimateState.CartStoreIds, () => setCard(1));
   };
 
   const openStore = (row: CartStoreWise) => {
     Main.setTransition('slide');
     Main.push('cartcostdetail');
-    Global.cart_supplier_name = storeNameOf(row);
-    requestStoreCostDetail(regionId, Global.cart_supplier_name);
+    estimateState.cart_supplier_name = storeNameOf(row);
+    requestStoreCostDetail(regionId, estimateState.cart_supplier_name);
   };
 
   return (

@@ -4,11 +4,11 @@
 // button hides the panel, then shares the cost list on screen.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { estimateState } from './estimateState';
 import { createRoot } from 'react-dom/client';
 import { config } from '../config';
 import { platformBehaviour } from '../platform/behaviour';
 import { shareText, type ShareTarget } from '../platform/share';
-import { Global } from '../lib/Global';
 import { costDetailStore } from './costRequests';
 import { buildShareText } from './shareText';
 import { hideSharePanel, sharePanelChanged, sharePanelState } from './sharePanel';
@@ -28,7 +28,7 @@ const SHARE_BUTTONS: ReadonlyArray<[ShareTarget, string, string]> = [
 export function currentShareText(): string {
   return buildShareText(
     costDetailStore().all(),
-    Global.cart_supplier_name,
+    estimateState.cart_supplier_name,
     platformBehaviour().shareStore,
     config.appStore,
   );

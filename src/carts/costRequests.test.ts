@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { estimateState } from './estimateState';
 import { Global } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
 import { installFakeService } from '../services/testing/fakeService';
@@ -66,7 +67,7 @@ describe('store cost detail', () => {
     ['Harbour & Sons #1 + more', 'Harbour & Sons #1 + more'],
     ['مارت الميناء', 'مارت الميناء'],
   ])('store name %j travels intact', (name, decoded) => {
-    Global.CartStoreIds = '11,12';
+    estimateState.CartStoreIds = '11,12';
     Global.languageCode = 'AR';
     requestStoreCostDetail('4', name);
     const { url, query } = service.last();
@@ -102,7 +103,7 @@ describe('item ids in the query', () => {
     requestStoreWiseEstimate('4', ids, () => undefined);
     expect(rawItemIds(service.last().url)).toBe(raw);
     expect(service.last().query.get('ItemIds')).toBe(ids);
-    Global.CartStoreIds = ids;
+    estimateState.CartStoreIds = ids;
     requestStoreCostDetail('4', 'Harbour Mart');
     expect(rawItemIds(service.last().url)).toBe(raw);
   });

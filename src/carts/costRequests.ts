@@ -3,6 +3,7 @@
 // fill its list: an answer overtaken by a newer request (the back key takes the mask down, so the
 // user can open another store before the first answer is in) is dropped.
 import { getStore } from '../data/stores';
+import { estimateState } from './estimateState';
 import { Global } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
 import { priceList } from '../services/operations/priceList';
@@ -41,7 +42,7 @@ export function requestStoreCostDetail(regionId: string, storeName: string): voi
   const query = {
     RegionId: regionId,
     Language: Global.languageCode,
-    ItemIds: itemIdList(Global.CartStoreIds),
+    ItemIds: itemIdList(estimateState.CartStoreIds),
     StoreName: storeName,
   };
   void priceList.storeWiseCost(query).then((answer) => {

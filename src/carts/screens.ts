@@ -3,6 +3,8 @@
 import type { ScreenTable } from '../shell/screenTypes';
 import { dropAddressParameter, onAppLink } from '../platform/appLinks';
 export { ensureDefaultCart } from './cartStartup';
+// On Global from the start, as the native host may read it before a cart screen has been opened.
+import './estimateState';
 
 export const screens: ScreenTable = {
   cart: () => import('./CartScreen'),

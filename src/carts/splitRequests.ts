@@ -2,6 +2,7 @@
 // store screen, once per listed store, at most four at a time, under one load mask. A store whose
 // detail fails is left out and named; no alert is raised.
 import { Global } from '../lib/Global';
+import { estimateState } from './estimateState';
 import { eachAtMost } from '../lib/eachAtMost';
 import { LoadMask } from '../lib/loadMask';
 import { priceList } from '../services/operations/priceList';
@@ -27,7 +28,7 @@ export async function requestSplitDetails(
   cancelled: () => boolean,
 ): Promise<SplitDetails> {
   const answers: (StoreCostDetail | null)[] = storeNames.map(() => null);
-  const itemIds = Global.CartStoreIds.split(',');
+  const itemIds = estimateState.CartStoreIds.split(',');
   const language = Global.languageCode;
   LoadMask.show();
   await eachAtMost(

@@ -64,8 +64,6 @@ export const Global = {
   NearestLocationSupplier: '',
   GotLoc: false,
   ItemLocationArr: [] as Array<[string, number, number]>,
-  CartStoreIds: '',
-  cart_supplier_name: '',
 
   Alert: (title: string, message: string) => hooks.Alert(title, message),
   Alert1: (title: string, message: string, followUp: () => void) => hooks.Alert1(title, message, followUp),

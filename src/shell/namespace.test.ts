@@ -1,0 +1,24 @@
+import { expect, test } from 'vitest';
+import { Global } from '../lib/Global';
+import { AddToCartOperations } from '../services/AddToCartOperations';
+// What the start-up path loads: each feature's screen table, and with it the state it shows.
+import './screenRegistry';
+
+// The app-state names the native host reads, held by the features since start-up.
+const SHOWN_ON = { Global, AddToCartOperations };
+
+test.each([
+  ['Global', 'flowType', undefined],
+  ['Global', 'searchType', undefined],
+  ['Global', 'singleSelection', {}],
+  ['Global', 'productTypeId', ''],
+  ['Global', 'CartStoreIds', ''],
+  ['Global', 'cart_supplier_name', ''],
+  ['AddToCartOperations', 'currentCart', ''],
+] as const)('%s.%s is shown from the start, with its starting value', (on, name, start) => {
+  const target = SHOWN_ON[on];
+  const descriptor = Object.getOwnPropertyDescriptor(target, name);
+  expect(descriptor?.get, `${name} is read from its owner`).toBeTypeOf('function');
+  expect(descriptor?.enumerable).toBe(true);
+  expect((target as Record<string, unknown>)[name]).toEqual(start);
+});
