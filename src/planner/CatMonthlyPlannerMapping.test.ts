@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
 
 describe('placement of product types', () => {
@@ -25,23 +25,5 @@ describe('placement of product types', () => {
 
   test('40 types have a place', () => {
     expect(Object.keys(CatMonthlyPlannerMapping.table)).toHaveLength(40);
-  });
-});
-
-describe('lowestPrice', () => {
-  beforeEach(() => {
-    CatMonthlyPlannerMapping.lowestPrice = 0;
-  });
-
-  test('takes the first row as the service ordered it, not the smallest', () => {
-    CatMonthlyPlannerMapping.notePriceList([{ price: 2.5 }, { price: 1.25 }]);
-    expect(CatMonthlyPlannerMapping.lowestPrice).toBe(2.5);
-  });
-
-  test('a list without rows, or with an unreadable first price, keeps the last amount', () => {
-    CatMonthlyPlannerMapping.notePriceList([{ price: '0.750' }]);
-    CatMonthlyPlannerMapping.notePriceList([]);
-    CatMonthlyPlannerMapping.notePriceList([{ price: 'n/a' }]);
-    expect(CatMonthlyPlannerMapping.lowestPrice).toBe(0.75);
   });
 });

@@ -1,5 +1,5 @@
-// Where a product type of the price checker goes in the monthly planner, and the amount that the next
-// product added from the price checker takes (the first, cheapest, price of the last price list).
+// Where a product type of the price checker goes in the monthly planner. The amount of a product added
+// from the price checker comes with it (`PlannerProductChoice.lowestPrice`).
 
 export interface PlannerPlacement {
   /** `categoryId` of the planner's category table. */
@@ -48,22 +48,9 @@ function asNumber(value: unknown): number {
 export const CatMonthlyPlannerMapping = {
   table: buildTable(),
 
-  /** Amount of the next planner item from the price checker; 0 until a price list with rows arrived. */
-  lowestPrice: 0,
-
   /** The placement of a product type (its `uid`, text or number); nothing for a type without one. */
   placementOf(productTypeUid: unknown): PlannerPlacement | undefined {
     const id = asNumber(productTypeUid);
     return Number.isInteger(id) ? this.table[id] : undefined;
-  },
-
-  /**
-   * Takes the first row's price of a price list that arrived with rows; a list without rows, or a
-   * first price that is not a number, leaves the amount as it was.
-   */
-  notePriceList(rows: ReadonlyArray<{ price?: unknown }>): void {
-    if (rows.length === 0) return;
-    const price = asNumber(rows[0]?.price);
-    if (Number.isFinite(price)) this.lowestPrice = price;
   },
 };

@@ -1,4 +1,3 @@
 // The planner's entry from outside: its screens and what the price check hands it.
 export * from './screens';
-export { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
 export { onPlannerProductChosen } from './plannerHook';

@@ -13,7 +13,7 @@ import { RecallBanner } from '../feeds';
 import { reportPrice } from '../complaints';
 import { regionStore } from './regions';
 import { loadPriceList, showPriceStore, type PriceListOutcome } from './catalogue';
-import { CatMonthlyPlannerMapping, onPlannerProductChosen } from '../planner';
+import { onPlannerProductChosen } from '../planner';
 import { textOf } from '../services/envelope';
 import { FlowType, priceFlow } from './priceFlow';
 import { catalogueSelection } from './selection';
@@ -32,7 +32,7 @@ function addSelectedProduct(forPlanner: boolean): void {
       product,
       productTypeId: priceFlow.productTypeId,
       regionId,
-      lowestPrice: CatMonthlyPlannerMapping.lowestPrice,
+      lowestPrice: priceFlow.lowestPrice,
     });
     return;
   }

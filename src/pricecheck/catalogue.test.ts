@@ -13,7 +13,6 @@ import {
   showPriceStore,
   type PriceListOutcome,
 } from './catalogue';
-import { CatMonthlyPlannerMapping } from '../planner';
 import { installFakeService } from '../services/testing/fakeService';
 
 let service: ReturnType<typeof installFakeService>;
@@ -26,7 +25,7 @@ beforeEach(() => {
   showPriceStore().removeAll();
   Global.languageCode = 'EN';
   priceFlow.singleSelection = { regionId: '6' };
-  CatMonthlyPlannerMapping.lowestPrice = 0;
+  priceFlow.lowestPrice = 0;
 });
 
 describe('product types', () => {
@@ -150,7 +149,7 @@ describe('price list', () => {
         .all()
         .map((r) => r.supplier),
     ).toEqual(['B Store', 'A Store']);
-    expect(CatMonthlyPlannerMapping.lowestPrice).toBe(1.1);
+    expect(priceFlow.lowestPrice).toBe(1.1);
   });
 
   test.each([
@@ -158,12 +157,12 @@ describe('price list', () => {
     ['an empty result', { success: true, result: [] }],
     ['no result', { success: true }],
   ])('%s: no rows, planner amount unchanged, mask removed', async (_name, answer) => {
-    CatMonthlyPlannerMapping.lowestPrice = 3.5;
+    priceFlow.lowestPrice = 3.5;
     loadPriceList('41', done);
     await service.last().respond(answer);
     expect(outcome).toBe('empty');
     expect(showPriceStore().getCount()).toBe(0);
-    expect(CatMonthlyPlannerMapping.lowestPrice).toBe(3.5);
+    expect(priceFlow.lowestPrice).toBe(3.5);
     expect(LoadMask.isShown()).toBe(false);
   });
 

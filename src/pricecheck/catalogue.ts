@@ -1,13 +1,12 @@
 // The three catalogue requests: product types (kept per language), products of a type and the price
 // list of a product in the chosen region (both asked for again every time their screen opens).
 import { getStore } from '../data/stores';
-import { priceFlow } from './priceFlow';
+import { notePriceList, priceFlow } from './priceFlow';
 import { withServiceIds } from '../data/serviceIds';
 import { Global } from '../lib/Global';
 import { ListLoad } from '../lib/listLoad';
 import { LoadMask } from '../lib/loadMask';
 import { priceList } from '../services/operations/priceList';
-import { CatMonthlyPlannerMapping } from '../planner';
 import { nextTask } from '../lib/nextTask';
 
 export const categoriesStore = () => getStore('categoriesStore');
@@ -118,7 +117,7 @@ export function loadPriceList(productUid: string, done: (outcome: PriceListOutco
       done('empty');
       return;
     }
-    CatMonthlyPlannerMapping.notePriceList(rows);
+    notePriceList(rows);
     store.add(rows);
     store.sync();
     done('rows');

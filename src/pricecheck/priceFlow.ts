@@ -22,9 +22,24 @@ export const priceFlow = {
   singleSelection: {} as SingleSelection,
   /** The `uid` of the product type whose products were last asked for. */
   productTypeId: '',
+  /**
+   * The amount a product added to the planner from here takes (`lowestPrice`): the first price of
+   * the last price list that arrived with rows, as the service ordered them; 0 until one did.
+   */
+  lowestPrice: 0,
 };
 
 exposeOnGlobal(priceFlow, ['flowType', 'searchType', 'singleSelection', 'productTypeId']);
+
+/**
+ * Takes the first row's price of a price list that arrived; a list without rows, or a first price
+ * that is not a number, leaves the amount as it was.
+ */
+export function notePriceList(rows: ReadonlyArray<{ price?: unknown }>): void {
+  const first = rows[0]?.price;
+  const price = typeof first === 'string' && first.trim() !== '' ? Number(first) : first;
+  if (typeof price === 'number' && Number.isFinite(price)) priceFlow.lowestPrice = price;
+}
 
 /** The price checker tile and menu entry: a plain price check. */
 export const startPriceCheck = (): void => {
