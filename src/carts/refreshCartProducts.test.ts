@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Global } from '../lib/Global';
+import { Global, languageSwitched } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
 import { cartDetailStore } from './cartStore';
 import { refreshCartProducts } from './refreshCartProducts';
@@ -60,6 +60,14 @@ beforeEach(() => {
 });
 
 describe('language refresh of cart items', () => {
+  test('runs once on each language switch, also when asked for by its name on Global', () => {
+    seed([{ item: 'Rice', itemId: '1' }]);
+    languageSwitched.emit('AR');
+    expect(calls).toHaveLength(1);
+    (Global as unknown as { refreshCartProducts(): void }).refreshCartProducts();
+    expect(calls).toHaveLength(2);
+  });
+
   test('one request per item with its own region and type; answers in any order rename only their item', async () => {
     seed([
       { item: 'Rice', itemId: '1', regionId: '2', productTypeId: '5' },

@@ -1,7 +1,7 @@
 // After a language change every cart item's name is fetched again in the new language (one request
 // per item, see services/productNames); the answers of a burst are written to the store at once.
 import type { CartDetail } from '../data/records';
-import { Global, installHooks } from '../lib/Global';
+import { exposeOnGlobal, Global, languageSwitched } from '../lib/Global';
 import { productNameRefresh } from '../services/productNames';
 import { webCallCompact } from '../services/WebServiceManager';
 import { cartDetailStore } from './cartStore';
@@ -49,6 +49,7 @@ export function refreshCartProducts(): void {
   });
 }
 
-export function installCartRefresh(): void {
-  installHooks({ refreshCartProducts });
-}
+// Loaded with the start-up rule (cartStartup.ts), so that it listens from the start.
+languageSwitched.subscribe(refreshCartProducts);
+// The native host may still ask for it by its name.
+exposeOnGlobal({ refreshCartProducts }, ['refreshCartProducts']);

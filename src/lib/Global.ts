@@ -12,9 +12,6 @@ export interface GlobalHooks {
   UpdateUI: () => void;
   setmenuchange: () => void;
   setbackchange: () => void;
-  PlannerItems: () => unknown;
-  refreshProducts: () => void;
-  refreshCartProducts: () => void;
 }
 
 const noop = () => undefined;
@@ -28,9 +25,6 @@ export const hooks: GlobalHooks = {
   UpdateUI: noop,
   setmenuchange: noop,
   setbackchange: noop,
-  PlannerItems: () => [],
-  refreshProducts: noop,
-  refreshCartProducts: noop,
 };
 
 export function installHooks(part: Partial<GlobalHooks>): void {
@@ -39,6 +33,12 @@ export function installHooks(part: Partial<GlobalHooks>): void {
 
 /** Fired after the language has changed and labels have been rebound. */
 export const languageChanged = new Signal<LanguageCode>();
+
+/**
+ * Fired last in a language switch on the settings screen (not when start-up reads the stored
+ * language): whoever keeps product names from the service asks for them again in the new language.
+ */
+export const languageSwitched = new Signal<LanguageCode>();
 
 export const Global = {
   baseUrl: config.baseUrl,
@@ -70,9 +70,6 @@ export const Global = {
   UpdateUI: () => hooks.UpdateUI(),
   setmenuchange: () => hooks.setmenuchange(),
   setbackchange: () => hooks.setbackchange(),
-  PlannerItems: () => hooks.PlannerItems(),
-  refreshProducts: () => hooks.refreshProducts(),
-  refreshCartProducts: () => hooks.refreshCartProducts(),
 };
 
 /**

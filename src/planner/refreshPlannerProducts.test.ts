@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Global, hooks } from '../lib/Global';
+import { Global, hooks, languageSwitched } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
 import { installPlannerHooks } from './install';
 import type { PlannerItemInput } from './plannerModel';
@@ -83,7 +83,7 @@ beforeEach(() => {
 describe('language refresh', () => {
   test('stored classification names take the new language, for every item', () => {
     seed([manual, picked(5, 'Apples')]);
-    Global.refreshProducts();
+    languageSwitched.emit('AR');
     expect(stored().map((i) => [i.categoryName, i.subCategoryName])).toEqual([
       ['النقل', 'الوقود'],
       ['الأطعمة', 'الفواكه'],
@@ -92,7 +92,7 @@ describe('language refresh', () => {
 
   test('only items from the price checker are fetched, one request each, with region, language and type', () => {
     seed([manual, picked(5, 'Apples'), picked(6, 'Pears')]);
-    Global.refreshProducts();
+    languageSwitched.emit('AR');
     expect(calls.map((c) => [c.url, c.index])).toEqual([
       ['https://svc.example/PriceList/StrGetSoapProducts?RegionId=2&Language=AR&ProductTypeId=17', 1],
       ['https://svc.example/PriceList/StrGetSoapProducts?RegionId=2&Language=AR&ProductTypeId=17', 2],
@@ -102,7 +102,7 @@ describe('language refresh', () => {
 
   test('answers in any order rename only their own item; a failed one keeps its name', () => {
     seed([picked(5, 'Apples'), picked(6, 'Pears'), picked(7, 'Figs')]);
-    Global.refreshProducts();
+    languageSwitched.emit('AR');
     const [apples, pears, figs] = calls;
     answer(figs, [{ id: '7', productname: 'تين' }]);
     pears.failure();
@@ -121,7 +121,7 @@ describe('language refresh', () => {
     'the first response, %s, removes the mask while the other requests are outstanding',
     (_name, respond) => {
       seed([picked(5, 'Apples'), picked(6, 'Pears'), picked(7, 'Figs')]);
-      Global.refreshProducts();
+      languageSwitched.emit('AR');
       expect(LoadMask.isShown()).toBe(true);
       respond(calls[1]);
       expect(LoadMask.isShown()).toBe(false);
@@ -132,8 +132,8 @@ describe('language refresh', () => {
 
   test('a late answer of an earlier refresh leaves the mask of the newer one', () => {
     seed([picked(5, 'Apples')]);
-    Global.refreshProducts();
-    Global.refreshProducts();
+    languageSwitched.emit('AR');
+    languageSwitched.emit('AR');
     answer(calls[0], [{ id: '5', productname: 'stale' }]);
     expect(LoadMask.isShown()).toBe(true);
     answer(calls[1], [{ id: '5', productname: 'تفاح' }]);
@@ -143,7 +143,7 @@ describe('language refresh', () => {
 
   test('a planner without price-checker items sends nothing and leaves no mask', () => {
     seed([manual]);
-    Global.refreshProducts();
+    languageSwitched.emit('AR');
     expect(calls).toEqual([]);
     expect(LoadMask.isShown()).toBe(false);
   });
@@ -200,7 +200,9 @@ describe('placing a product from the price checker', () => {
 
   test('the grouping hook sees the stored items', () => {
     seed([picked(5, 'Apples'), manual]);
-    const groups = Global.PlannerItems() as Array<{ categoryId: number }>;
+    // As the native host calls it, by its name on Global.
+    const shown = Global as unknown as { PlannerItems(): Array<{ categoryId: number }> };
+    const groups = shown.PlannerItems();
     expect(groups.map((g) => g.categoryId)).toEqual([0, 3]);
   });
 });

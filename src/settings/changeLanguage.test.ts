@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getStore } from '../data/stores';
-import { Global, installHooks, hooks, type LanguageCode } from '../lib/Global';
+import { Global, installHooks, hooks, languageSwitched, type LanguageCode } from '../lib/Global';
 import { Language } from '../i18n/Language';
 import { changeLanguage, LANGUAGE_CACHES } from './changeLanguage';
 import { storedPhoneNumber, writeSettingsRecord } from './settingsRecord';
 
 const saved = { ...hooks };
+let stopListening: () => void = () => undefined;
 const storedSettings = () => JSON.parse(localStorage.getItem('settings') ?? 'null') as unknown;
 
 /** Records each step as it runs, with what the earlier steps have left behind by then. */
@@ -21,9 +22,8 @@ function recordSteps() {
   installHooks({
     UpdateUI: () => note('UpdateUI'),
     setmenuchange: () => note('setmenuchange'),
-    refreshProducts: () => note('refreshProducts'),
-    refreshCartProducts: () => note('refreshCartProducts'),
   });
+  stopListening = languageSwitched.subscribe((code) => note(`languageSwitched ${code}`));
   const view = {
     hidePanel: vi.fn(() => note('hidePanel')),
     relayoutPhoneField: vi.fn(() => note('phoneField')),
@@ -45,6 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   installHooks(saved);
+  stopListening();
   vi.restoreAllMocks();
 });
 
@@ -62,8 +63,7 @@ describe('changeLanguage', () => {
       'hidePanel',
       'setmenuchange',
       'phoneField',
-      'refreshProducts',
-      'refreshCartProducts',
+      'languageSwitched AR',
     ]);
     // Step 2 has bound the Arabic labels before step 3 re-binds the screens.
     expect(steps[0].heading).toBe('إعدادات');

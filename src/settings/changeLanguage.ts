@@ -1,7 +1,7 @@
 // The language switch of the settings screen. Its steps run in one go and in this order: the bound
 // labels first, so that everything re-bound afterwards already reads the new texts.
 import { getStore, type StoreId } from '../data/stores';
-import { Global, type LanguageCode } from '../lib/Global';
+import { Global, languageSwitched, type LanguageCode } from '../lib/Global';
 import { Language } from '../i18n/Language';
 import { writeSettingsRecord } from './settingsRecord';
 
@@ -37,8 +37,8 @@ export function changeLanguage(code: LanguageCode, view: LanguageSwitchView): bo
   writeSettingsRecord(Global.phonenum, Global.languageCode);
   Global.setmenuchange();
   view.relayoutPhoneField();
-  Global.refreshProducts();
-  Global.refreshCartProducts();
+  // The planner's and the carts' product names, fetched again by their owners.
+  languageSwitched.emit(code);
   return true;
 }
 
