@@ -59,11 +59,6 @@ export const Global = {
   AdviceId: 0 as string | number,
   AdviceLang: 0 as string | number,
   MyLocation: undefined as LatLng | undefined,
-  NearestLocation: [] as number[],
-  NearestLocationKM: '' as number | '',
-  NearestLocationSupplier: '',
-  GotLoc: false,
-  ItemLocationArr: [] as Array<[string, number, number]>,
 
   Alert: (title: string, message: string) => hooks.Alert(title, message),
   Alert1: (title: string, message: string, followUp: () => void) => hooks.Alert1(title, message, followUp),

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { config } from '../config';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
-import { Global } from '../lib/Global';
+import { nearestState, type MarkerEntry } from './nearestState';
 import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
-import { outletsOfLastLookup, type MarkerEntry } from './nearestLookup';
+import { outletsOfLastLookup } from './nearestLookup';
 import { OutletDistanceList } from './OutletDistanceList';
 import { showOutletMap, type OutletMapControls } from './outletMap';
 import './pricecheck.css';
@@ -17,7 +17,7 @@ export default function NearestRetailOutlet(_props: ScreenProps) {
   const language = useLanguage('created');
   const { arabic, t } = language;
   // The markers published by the lookup that opened this screen.
-  const [markers] = useState<MarkerEntry[]>(() => window.ItemMarkers ?? Global.ItemLocationArr);
+  const [markers] = useState<MarkerEntry[]>(() => window.ItemMarkers ?? nearestState.ItemLocationArr);
   const [outlets] = useState(outletsOfLastLookup);
   const mapRef = useRef<HTMLDivElement>(null);
   const controls = useRef<OutletMapControls | null>(null);

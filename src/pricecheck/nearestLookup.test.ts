@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { nearestState } from './nearestState';
 import { priceFlow } from './priceFlow';
 import { Global } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
@@ -44,9 +45,9 @@ describe('nearest outlet lookup', () => {
       ['Near Mart', 23.65, 58.4],
     ];
     expect(window.ItemMarkers).toEqual(markers);
-    expect(Global.ItemLocationArr).toEqual(markers);
-    expect(Global.GotLoc).toBe(true);
-    expect(Global.NearestLocationSupplier).toBe('Near Mart');
+    expect(nearestState.ItemLocationArr).toEqual(markers);
+    expect(nearestState.GotLoc).toBe(true);
+    expect(nearestState.NearestLocationSupplier).toBe('Near Mart');
   });
 
   test('in Arabic the outlet marker carries the Arabic supplier name', async () => {
@@ -67,7 +68,7 @@ describe('nearest outlet lookup', () => {
     expect(service.alerts).toEqual([['Error', 'No Outlet Found!']]);
     expect(service.pushed()).toEqual([]);
     expect(LoadMask.isShown()).toBe(false);
-    expect(Global.GotLoc).toBe(false);
+    expect(nearestState.GotLoc).toBe(false);
   });
 
   test('an answer that is not the envelope is a failure: the connection alert, no map', async () => {
@@ -109,8 +110,8 @@ describe('nearest outlet lookup', () => {
     lookupNearestOutlet('1');
     await service.last().respond(outlets(['23.6 N, 58.4 E', 'Market', 'السوق']));
     lookupNearestOutlet('2');
-    expect(Global.ItemLocationArr).toEqual([]);
-    expect(Global.NearestLocationKM).toBe('');
-    expect(Global.GotLoc).toBe(false);
+    expect(nearestState.ItemLocationArr).toEqual([]);
+    expect(nearestState.NearestLocationKM).toBe('');
+    expect(nearestState.GotLoc).toBe(false);
   });
 });

@@ -10,10 +10,8 @@ import { Main } from '../shell/navigation';
 import type { Answer } from '../services/envelope';
 import { priceList } from '../services/operations/priceList';
 import type { RecordOf } from '../contract/answerSchemas';
+import { nearestState, type MarkerEntry } from './nearestState';
 import { nearestOutlet, outletsByDistance, type LatLngPoint, type RankedOutlet } from './outletDistance';
-
-/** A map marker: label, latitude, longitude. The device comes first, with an empty label. */
-export type MarkerEntry = [string, number, number];
 
 declare global {
   interface Window {
@@ -32,11 +30,11 @@ export function outletsOfLastLookup(): readonly RankedOutlet[] {
 /** Every lookup starts from nothing found. */
 export function resetNearestState(): void {
   rankedOutlets = [];
-  Global.ItemLocationArr = [];
-  Global.NearestLocationKM = '';
-  Global.NearestLocationSupplier = '';
-  Global.NearestLocation = [];
-  Global.GotLoc = false;
+  nearestState.ItemLocationArr = [];
+  nearestState.NearestLocationKM = '';
+  nearestState.NearestLocationSupplier = '';
+  nearestState.NearestLocation = [];
+  nearestState.GotLoc = false;
 }
 
 function alertNoOutlet(): void {
@@ -66,15 +64,15 @@ export function showNearestOutlet(answer: Answer<RecordOf<'outlets'>>, device: L
     alertNoOutlet();
     return false;
   }
-  Global.GotLoc = true;
-  Global.NearestLocationKM = found.key;
-  Global.NearestLocationSupplier = found.supplier;
-  Global.NearestLocation = [found.position.lat, found.position.lng];
+  nearestState.GotLoc = true;
+  nearestState.NearestLocationKM = found.key;
+  nearestState.NearestLocationSupplier = found.supplier;
+  nearestState.NearestLocation = [found.position.lat, found.position.lng];
   const markers: MarkerEntry[] = [
     ['', device.lat, device.lng],
     [found.supplier, found.position.lat, found.position.lng],
   ];
-  Global.ItemLocationArr = markers;
+  nearestState.ItemLocationArr = markers;
   rankedOutlets = outletsByDistance(outlets, device, currentLanguage().arabic);
   window.ItemMarkers = markers;
   Main.setTransition('slide');

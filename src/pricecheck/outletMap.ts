@@ -6,7 +6,7 @@ import './outletMap.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import type { MarkerEntry } from './nearestLookup';
+import type { MarkerEntry } from './nearestState';
 
 export const MAP_ZOOM = 8;
 export const FIT_DELAY_MS = 100;

@@ -1,6 +1,8 @@
 import type { ScreenTable } from '../shell/screenTypes';
 // The flags the dashboard and the menu set before they open the price checker.
 export { startNearestOutletSearch, startPriceCheck } from './priceFlow';
+// On Global from the start, as the native host may read it before a lookup.
+import './nearestState';
 
 export const screens: ScreenTable = {
   pricecheckeroptions: () => import('./PriceCheckerOptions'),

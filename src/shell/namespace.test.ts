@@ -14,6 +14,11 @@ test.each([
   ['Global', 'productTypeId', ''],
   ['Global', 'CartStoreIds', ''],
   ['Global', 'cart_supplier_name', ''],
+  ['Global', 'GotLoc', false],
+  ['Global', 'NearestLocation', []],
+  ['Global', 'NearestLocationKM', ''],
+  ['Global', 'NearestLocationSupplier', ''],
+  ['Global', 'ItemLocationArr', []],
   ['AddToCartOperations', 'currentCart', ''],
 ] as const)('%s.%s is shown from the start, with its starting value', (on, name, start) => {
   const target = SHOWN_ON[on];
