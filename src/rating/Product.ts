@@ -1,6 +1,6 @@
 // Controller of the rating choice: a tap on a face makes it the chosen level and records the level's
 // text, in the language of the moment, as the text that a sent rating carries.
-import { AddToCartOperations } from '../services/AddToCartOperations';
+import { ratingComment } from './ratingComment';
 import { textIn } from '../i18n/messages';
 import { RATING_LEVELS, levelOfIconClass } from './ratingLevels';
 
@@ -18,13 +18,13 @@ function onRateUsChanged(iconClassName: string): RatingChoice | null {
   if (position < 0) return null;
   const level = RATING_LEVELS[position];
   const text = textIn(level.text);
-  AddToCartOperations.currentEmoticonComments = text;
+  ratingComment.currentEmoticonComments = text;
   return { position, text };
 }
 
 /** A fresh rating screen starts with no level chosen. */
 function resetRatingChoice(): void {
-  AddToCartOperations.currentEmoticonComments = '';
+  ratingComment.currentEmoticonComments = '';
 }
 
 export const Product = { onRateUsChanged, resetRatingChoice };

@@ -10,7 +10,7 @@ import { useLanguage } from '../i18n/useLanguage';
 import { COMMON } from '../i18n/commonMessages';
 import { RATING_TEXTS } from './messages';
 import { Main } from '../shell/navigation';
-import { AddToCartOperations } from '../services/AddToCartOperations';
+import { ratingComment } from './ratingComment';
 import { RATING_LEVELS, iconClass } from './ratingLevels';
 import { Product } from './Product';
 import { canSubmitRating, sendRating } from './ratingRequest';
@@ -56,7 +56,7 @@ export default function RateUs({ entry }: ScreenProps) {
   const [sending, send] = useSending();
   // A touch on Submit judges the form as it stands, so the button looks (and is announced)
   // enabled exactly when a touch would send: a level, a comment and an address, and no rating out.
-  const form = { smiley: AddToCartOperations.currentEmoticonComments, comment, email };
+  const form = { smiley: ratingComment.currentEmoticonComments, comment, email };
   const submitEnabled = !sending && canSubmitRating(form);
 
   // Each opening starts with no level chosen, whatever an earlier screen left behind.

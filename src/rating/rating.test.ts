@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddToCartOperations } from '../services/AddToCartOperations';
+import { ratingComment } from './ratingComment';
 import { Global, hooks, installHooks, type GlobalHooks } from '../lib/Global';
 import { RATING_LEVELS, iconClass, levelOfIconClass } from './ratingLevels';
 import { Product } from './Product';
@@ -10,7 +10,7 @@ const savedHooks: GlobalHooks = { ...hooks };
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   Global.languageCode = 'EN';
-  AddToCartOperations.currentEmoticonComments = '';
+  ratingComment.currentEmoticonComments = '';
 });
 
 afterEach(() => {
@@ -52,25 +52,25 @@ describe('Product.onRateUsChanged', () => {
   ] as const)('in %s, %s records %j', (lang, className, text) => {
     Global.languageCode = lang;
     expect(Product.onRateUsChanged(className)).toEqual({ position: levelOfIconClass(className), text });
-    expect(AddToCartOperations.currentEmoticonComments).toBe(text);
+    expect(ratingComment.currentEmoticonComments).toBe(text);
   });
 
   it('keeps the last choice: happy then awesome ends on Excellent', () => {
     Product.onRateUsChanged('happy');
     Product.onRateUsChanged('awesome');
-    expect(AddToCartOperations.currentEmoticonComments).toBe('Excellent');
+    expect(ratingComment.currentEmoticonComments).toBe('Excellent');
   });
 
   it('ignores a class that names no level and keeps the earlier choice', () => {
     Product.onRateUsChanged('indifferent');
     expect(Product.onRateUsChanged('star')).toBeNull();
-    expect(AddToCartOperations.currentEmoticonComments).toBe('Neutral');
+    expect(ratingComment.currentEmoticonComments).toBe('Neutral');
   });
 
   it('a fresh screen forgets the earlier choice', () => {
     Product.onRateUsChanged('weeping');
     Product.resetRatingChoice();
-    expect(AddToCartOperations.currentEmoticonComments).toBe('');
+    expect(ratingComment.currentEmoticonComments).toBe('');
   });
 });
 

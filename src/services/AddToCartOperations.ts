@@ -1,6 +1,4 @@
-// The holder of shared values that the native host knows as AddToCartOperations. The current cart
-// belongs to the carts, which show it here (`exposeOn`); the rating's emoticon comment sits here.
-export const AddToCartOperations = {
-  /** Comment text of the emoticon chosen on the rating screen. */
-  currentEmoticonComments: '',
-};
+// The holder of shared values that the native host knows as AddToCartOperations. Its fields belong
+// to the features that set them, which show them here (`exposeOn` of lib/Global.ts): the current
+// cart (carts/currentCart.ts) and the rating's emoticon comment (rating/ratingComment.ts).
+export const AddToCartOperations: object = {};

@@ -20,6 +20,7 @@ test.each([
   ['Global', 'NearestLocationSupplier', ''],
   ['Global', 'ItemLocationArr', []],
   ['AddToCartOperations', 'currentCart', ''],
+  ['AddToCartOperations', 'currentEmoticonComments', ''],
 ] as const)('%s.%s is shown from the start, with its starting value', (on, name, start) => {
   const target = SHOWN_ON[on];
   const descriptor = Object.getOwnPropertyDescriptor(target, name);
