@@ -1,6 +1,7 @@
 // Figures for the benchmark: loading and saving a local store of many records against plain
 // JSON.parse / JSON.stringify of the same text. measureStoreInStorage runs in a page, through its
 // local storage.
+import { nth } from '../src/lib/nth';
 import { RECORD_FIELDS, type PlannerItems } from '../src/data/records';
 import { Store } from '../src/data/Store';
 
@@ -39,7 +40,11 @@ function figures(
   return { records, ...ms, loadRatio: ms.loadMs / ms.parseMs, saveRatio: ms.saveMs / ms.stringifyMs };
 }
 
-const median = (times: number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+const median = (times: number[]): number =>
+  nth(
+    [...times].sort((a, b) => a - b),
+    Math.floor(times.length / 2),
+  );
 
 /**
  * Median times of `a` and of `b`, their rounds taken in turn, so that a change of the machine's

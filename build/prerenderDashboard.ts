@@ -57,7 +57,8 @@ export function prerenderDashboard(): Plugin {
         // The disabled link (never fetched) tells the loader of later chunks that list the same
         // sheet among their dependencies that it is already in the page.
         const style = ENTRY_STYLE.exec(out);
-        const asset = style && ctx.bundle?.[style[1]];
+        // Both patterns' one group is not optional: a match always has it.
+        const asset = style && ctx.bundle?.[style[1]!];
         if (style && asset && asset.type === 'asset' && typeof asset.source === 'string') {
           const link = style[0].replace('<link ', '<link disabled ');
           out = out.replace(style[0], `<style>${asset.source}</style>${link}`);
@@ -70,7 +71,7 @@ export function prerenderDashboard(): Plugin {
         if (entry) {
           out = out
             .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
-            .replace('</body>', `<script>${entryLoader(entry[1])}</script></body>`);
+            .replace('</body>', `<script>${entryLoader(entry[1]!)}</script></body>`);
         }
         return out;
       },

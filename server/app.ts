@@ -152,7 +152,8 @@ function installStatic(app: FastifyInstance, distDir: string | undefined, token:
   if (served) serveBuild(app, root, (path) => path.toLowerCase().startsWith(API_PREFIX.toLowerCase()));
 
   app.setNotFoundHandler(async (request, reply) => {
-    const path = request.url.split('?')[0];
+    // split always gives at least one piece.
+    const path = request.url.split('?')[0]!;
     const isApi = path.toLowerCase().startsWith(API_PREFIX.toLowerCase());
     if (
       served &&

@@ -36,7 +36,8 @@ export function preferredEncoding(header: string | undefined): Encoding | undefi
   let wildcard: number | undefined;
   const weights = new Map<string, number>();
   for (const part of header.toLowerCase().split(',')) {
-    const [name, ...params] = part.trim().split(';');
+    // split always gives at least one piece: the default is never taken.
+    const [name = '', ...params] = part.trim().split(';');
     const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     const q = qParam === undefined ? 1 : Number(qParam.slice(2));
     if (!Number.isFinite(q)) continue;

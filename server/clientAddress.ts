@@ -19,11 +19,12 @@ export function plainAddress(address: string): string {
 }
 
 function addEntry(list: BlockList, entry: string): void {
-  const [address, bits, ...rest] = entry.split('/');
+  // split always gives at least one piece: the default is never taken.
+  const [address = '', bits, ...rest] = entry.split('/');
   const type = isIPv4(address) ? 'ipv4' : isIPv6(address) ? 'ipv6' : undefined;
   const prefix = bits === undefined ? undefined : Number(bits);
   const maxBits = type === 'ipv4' ? 32 : 128;
-  if (!type || rest.length > 0 || (prefix !== undefined && (!/^\d+$/.test(bits) || prefix > maxBits))) {
+  if (!type || rest.length > 0 || (bits !== undefined && (!/^\d+$/.test(bits) || Number(bits) > maxBits))) {
     throw new Error(`ORVA_TRUST_PROXY: not an address or subnet: ${entry}`);
   }
   if (prefix === undefined) list.addAddress(address, type);

@@ -1,6 +1,7 @@
 // Two service processes on one database (the SQLite file, or in the `server-postgres` project one
 // PostgreSQL database): parallel complaint writes split between them all land, none is lost, and
 // each gets its own complaint number.
+import { nth } from '../src/lib/nth';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,14 +29,15 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'orva-shared-'));
   const dbPath = join(dir, 'orva.sqlite');
   const env: Record<string, string> = { ORVA_RATE_LIMIT_WRITES: '0', ORVA_CONNECTIONS_PER_ADDRESS: '0' };
+  let databaseUrl: string | undefined;
   if (TEST_POSTGRES_URL) {
     // Both processes start on an empty database: one creates and seeds it, the other waits.
-    env.ORVA_DATABASE_URL = await createPostgresDatabase(TEST_POSTGRES_URL);
+    databaseUrl = env.ORVA_DATABASE_URL = await createPostgresDatabase(TEST_POSTGRES_URL);
   } else {
     openDatabase(dbPath).close();
   }
   services = await Promise.all([startService({ db: dbPath, env }), startService({ db: dbPath, env })]);
-  peek = TEST_POSTGRES_URL ? postgresPeek(env.ORVA_DATABASE_URL) : sqlitePeek(dbPath);
+  peek = databaseUrl ? postgresPeek(databaseUrl) : sqlitePeek(dbPath);
 }, 60_000);
 afterAll(async () => {
   await peek?.close();
@@ -48,7 +50,7 @@ it(`takes ${WRITES} parallel complaints through two service processes on one dat
   const before = await count(peek, 'complaints');
   const answers = await Promise.all(
     Array.from({ length: WRITES }, async (_, i) => {
-      const res = await fetch(`${services[i % 2].url}${API}Complaints/RegisterComplaintMobile`, {
+      const res = await fetch(`${nth(services, i % 2).url}${API}Complaints/RegisterComplaintMobile`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authToken: DEFAULT_TOKEN },
         body: JSON.stringify({ ...WRITE_ROUTES[0].body, Complaint: `parallel ${i}` }),
@@ -61,7 +63,7 @@ it(`takes ${WRITES} parallel complaints through two service processes on one dat
   );
   const failures = answers.filter((a) => a.status !== 200 || !a.body.success);
   expect(failures.slice(0, 3)).toEqual([]);
-  const numbers = answers.map((a) => Number(/\d{6,}/.exec(a.body.result[0]['#text'])?.[0]));
+  const numbers = answers.map((a) => Number(/\d{6,}/.exec(nth(a.body.result, 0)['#text'])?.[0]));
   expect(new Set(numbers).size).toBe(WRITES);
   expect(await count(peek, 'complaints')).toBe(before + WRITES);
   // Every acknowledged complaint is stored under its number, with its own text.

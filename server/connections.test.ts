@@ -2,6 +2,7 @@
 // connections that trickle their bodies from one address, still answers a well-behaved client,
 // and closes what it holds of the flood once the request time-out has passed. The HTTP layer's
 // own refusals come in the envelope.
+import { nth } from '../src/lib/nth';
 import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../scripts/proc.mjs';
@@ -104,7 +105,10 @@ describe('a slow-client flood from one address', () => {
       // their time to send the request ran out.
       const busy = answers.filter((a) => a.status === 429);
       expect(busy).toHaveLength(FLOOD - PER_ADDRESS);
-      expect(busy[0].body).toMatchObject({ success: false, result: { code: 'busy', limit: PER_ADDRESS } });
+      expect(nth(busy, 0).body).toMatchObject({
+        success: false,
+        result: { code: 'busy', limit: PER_ADDRESS },
+      });
       const timedOut = answers.filter((a) => a.status !== 429);
       expect(timedOut.map((a) => [a.status, (a.body as { result: { code: string } }).result.code])).toEqual(
         Array(PER_ADDRESS).fill([408, 'timeout']),

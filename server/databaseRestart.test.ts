@@ -3,6 +3,7 @@
 // started again. During the outage requests get 503 with a reason and Retry-After and /readyz says
 // not ready; once it is back every request is served again, and every acknowledged complaint is
 // stored. Run in the `server-postgres` project, where PostgreSQL is installed.
+import { nth } from '../src/lib/nth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startPostgres, type RunningPostgres } from '../scripts/ensure-postgres.mjs';
 import { startService, type RunningService } from '../scripts/proc.mjs';
@@ -77,7 +78,7 @@ describe.runIf(TEST_POSTGRES_URL)('a PostgreSQL restart', () => {
         }
         const body = (await res.json()) as { success: boolean; result: unknown };
         if (res.status === 200 && body.success) {
-          const ack = (body.result as { '#text': string }[])[0]['#text'];
+          const ack = nth(body.result as { '#text': string }[], 0)['#text'];
           acknowledged.set(Number(/\d{6,}/.exec(ack)?.[0]), text);
           okIn[started].add(w);
         } else if (res.status === 503 && started !== 'back') {

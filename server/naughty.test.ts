@@ -15,12 +15,12 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 
 const cases = WRITE_ROUTES.flatMap((route) =>
-  Object.keys(route.texts).map((m) => [route.name, m, route] as const),
+  Object.entries(route.texts).map(([m, limit]) => [route.name, m, route, limit] as const),
 );
 
 it.each(cases)(
   '%s: every naughty string in %s is stored as sent or refused with a reason',
-  async (_n, member, route) => {
+  async (_n, member, route, limit) => {
     expect(naughty.length).toBeGreaterThan(400);
     const outcomes = { stored: 0, refused: 0, answered: 0 };
     for (const text of naughty as string[]) {
@@ -41,7 +41,6 @@ it.each(cases)(
     }
     // Only texts over the limit (counted in characters, not UTF-16 units) and, where text is
     // required, blank ones are refused.
-    const limit = route.texts[member];
     const refusable = (naughty as string[]).filter(
       (t) => [...t].length > limit || (route.required.includes(member) && !/\S/u.test(t)),
     );

@@ -1,4 +1,5 @@
 // Request rates per client address on follow-up and write operations; reads are never limited.
+import { nth } from '../src/lib/nth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADD_DEVICE_PATH } from '../src/config/defaults';
 import { isReasonEnvelope } from '../src/contract';
@@ -109,7 +110,7 @@ describe('one count per operation, whatever the spelling of its path', () => {
     const body = (i: number) => ({ ...route.body, RegistrationId: `spelt-${client}-${i}` });
     const codes: number[] = [];
     for (let i = 0; i < LIMITS.writes + spellings.length; i++)
-      codes.push((await post(svc, spellings[i % spellings.length], body(i), client)).statusCode);
+      codes.push((await post(svc, nth(spellings, i % spellings.length), body(i), client)).statusCode);
     expect(codes).toEqual([...Array(LIMITS.writes).fill(200), ...Array(spellings.length).fill(429)]);
   });
 });

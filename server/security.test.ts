@@ -41,8 +41,9 @@ function policy(header: unknown): Map<string, string[]> {
     String(header)
       .split(';')
       .map((d) => d.trim().split(/\s+/))
-      .filter((parts) => parts[0] !== '')
-      .map(([name, ...values]) => [name, values]),
+      // split always gives at least one piece: the default is never taken.
+      .map(([name = '', ...values]) => [name, values] as const)
+      .filter(([name]) => name !== ''),
   );
 }
 

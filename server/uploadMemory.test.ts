@@ -1,6 +1,7 @@
 // Forty complaints of 40 MB at once (five attachments of 6 MB each, Base64-encoded) through a real
 // service process under a memory limit: their attachments stream to staging files and into the
 // database one at a time, so the process stays far below what forty bodies would take in memory.
+import { nth } from '../src/lib/nth';
 import { readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { dirname } from 'node:path';
@@ -87,9 +88,10 @@ describe('forty 40 MB complaints at once', () => {
     // Every attachment arrived whole, and nothing is left in staging.
     const peek = sqlitePeek(svc.db);
     try {
-      const ack = (JSON.parse(answers[PARALLEL - 1].body) as { result: { '#text': string }[] }).result[0][
-        '#text'
-      ];
+      const ack = nth(
+        (JSON.parse(nth(answers, PARALLEL - 1).body) as { result: { '#text': string }[] }).result,
+        0,
+      )['#text'];
       const number = Number(/\d{6,}/.exec(ack)?.[0]);
       const stored = (await peek
         .prepare('SELECT data FROM complaint_files WHERE complaint_number = ? ORDER BY position')

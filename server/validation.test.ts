@@ -105,11 +105,10 @@ describe('texts', () => {
 
   it.each(
     WRITE_ROUTES.filter((r) => r.stored).flatMap((r) =>
-      Object.keys(r.texts).map((m) => [r.name, m, r] as const),
+      Object.entries(r.texts).map(([m, limit]) => [r.name, m, r, limit] as const),
     ),
-  )('%s stores %s exactly as sent', async (_name, member, route) => {
+  )('%s stores %s exactly as sent', async (_name, member, route, limit) => {
     const sent = { ...route.body, [member]: ` ${String(route.body[member])}\t ` };
-    const limit = route.texts[member];
     if (String(sent[member]).length > limit) sent[member] = ` ${'7'.repeat(limit - 2)} `;
     const res = await svc.post(route.path, sent);
     expect(res.statusCode).toBe(200);

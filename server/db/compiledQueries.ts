@@ -20,15 +20,16 @@ export function compiled<Args extends unknown[], Row>(
   query: Compilable<Row>,
 ): (...args: Args) => Promise<Row[]> {
   const { sql, parameters, query: node, queryId } = query.compile();
-  const slots = parameters.map((p) =>
-    typeof p === 'string' && p.startsWith(MARK) ? Number(p.slice(MARK.length)) : -1,
+  // Each parameter is either a fixed value or the index of the argument that takes its place.
+  const slots = parameters.map((p): { arg: number } | { fixed: unknown } =>
+    typeof p === 'string' && p.startsWith(MARK) ? { arg: Number(p.slice(MARK.length)) } : { fixed: p },
   );
-  const used = new Set(slots.filter((s) => s >= 0));
+  const used = new Set(slots.flatMap((s) => ('arg' in s ? [s.arg] : [])));
   return async (...args) => {
     if (args.length !== used.size) {
       throw new Error(`This query takes ${used.size} values, ${args.length} given`);
     }
-    const values = parameters.map((p, i) => (slots[i] >= 0 ? args[slots[i]] : p));
+    const values = slots.map((s) => ('arg' in s ? args[s.arg] : s.fixed));
     return (await db.executeQuery<Row>({ sql, parameters: values, query: node, queryId })).rows;
   };
 }

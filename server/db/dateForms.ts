@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 // The date texts the agency's older back ends write: each feed mixes several forms.
 
 export type DateForm = 'iso' | 'rfc822' | 'dmy' | 'msjson' | 'empty';
@@ -24,7 +25,7 @@ const CYCLE: readonly DateForm[] = ['iso', 'rfc822', 'dmy', 'msjson', 'iso', 'dm
 
 /** The form of the i-th dated item: every form turns up, an empty date about once in seven. */
 export function dateFormAt(i: number): DateForm {
-  return CYCLE[i % CYCLE.length];
+  return nth(CYCLE, i % CYCLE.length);
 }
 
 /** The reference moment of the demo data: the seed does not depend on the clock. */

@@ -7,6 +7,7 @@
 // alone, and the others are kept. Where a savepoint costs round trips to a database server
 // (PostgreSQL: two more per write), a group goes without them, and a group in which a write fails
 // is made again one write at a time, each in a transaction of its own.
+import { nth } from '../../src/lib/nth';
 import { sql, type Kysely } from 'kysely';
 import type { Tables } from './tables';
 
@@ -67,7 +68,8 @@ export function groupCommit(
   }
 
   async function runGroup(group: Queued[]): Promise<Outcome[]> {
-    if (group.length === 1) return [await alone(group[0])];
+    const [only] = group;
+    if (only && group.length === 1) return [await alone(only)];
     if (!savepoints) return withoutSavepoints(group);
     const outcomes: Outcome[] = [];
     await transaction(async (trx) => {
@@ -100,7 +102,8 @@ export function groupCommit(
     try {
       const outcomes = await runGroup(group);
       group.forEach((item, i) => {
-        const outcome = outcomes[i];
+        // runGroup gives one outcome per write, in the group's order.
+        const outcome = nth(outcomes, i);
         if (outcome.ok) item.resolve(outcome.value);
         else item.reject(outcome.error);
       });

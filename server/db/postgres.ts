@@ -39,14 +39,15 @@ async function copySeed(trx: Kysely<Tables>): Promise<void> {
     seedDatabase(seed);
     for (const table of TABLE_ORDER) {
       const rows = seed.prepare(`SELECT * FROM ${table}`).all() as Record<string, unknown>[];
-      if (rows.length === 0) continue;
-      const perInsert = Math.max(1, Math.floor(MAX_PARAMETERS / Object.keys(rows[0]).length));
+      const [first] = rows;
+      if (!first) continue;
+      const perInsert = Math.max(1, Math.floor(MAX_PARAMETERS / Object.keys(first).length));
       for (let i = 0; i < rows.length; i += perInsert) {
         // Rows are copied table by table as they come: their type is the table's, not known here.
         const batch = rows.slice(i, i + perInsert) as never[];
         await trx.insertInto(table).values(batch).execute();
       }
-      if ('id' in rows[0]) {
+      if ('id' in first) {
         // Explicit ids leave the identity behind: later rows continue after the seeded ones.
         await sql`select setval(pg_get_serial_sequence(${table}, 'id'), (select max(id) from ${sql.table(table)}))`.execute(
           trx,

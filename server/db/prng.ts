@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 // Deterministic pseudo-random numbers for the demo seed, so every reseed yields the same data.
 
 export interface Rng {
@@ -22,7 +23,7 @@ export function createRng(seed: number): Rng {
   return {
     next,
     int: (min, max) => min + Math.floor(next() * (max - min + 1)),
-    pick: (items) => items[Math.floor(next() * items.length)],
+    pick: (items) => nth(items, Math.floor(next() * items.length)),
     chance: (p) => next() < p,
   };
 }

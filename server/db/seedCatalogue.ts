@@ -1,4 +1,5 @@
 // Regions, suppliers, product types, products, prices, outlets and product-type pictures.
+import { nth } from '../../src/lib/nth';
 import type { Database } from 'better-sqlite3';
 import type { Rng } from './prng';
 import { makeEan13 } from './barcodes';
@@ -37,7 +38,7 @@ function regionSuppliers(regionIndex: number, rng: Rng): number[] {
   const all = SUPPLIER_CHAINS.map((_, i) => i);
   for (let i = all.length - 1; i > 0; i--) {
     const j = rng.int(0, i);
-    [all[i], all[j]] = [all[j], all[i]];
+    [all[i], all[j]] = [nth(all, j), nth(all, i)];
   }
   return all.slice(0, rng.int(5, 7)).sort((a, b) => a - b);
 }
@@ -69,7 +70,8 @@ export function seedCatalogue(db: Database, rng: Rng): void {
     const ids: number[] = [];
     for (const chain of regionSuppliers(r, rng)) {
       supplierId += 1;
-      insSupplier.run(supplierId, r + 1, SUPPLIER_CHAINS[chain][0], SUPPLIER_CHAINS[chain][1]);
+      const [en, ar] = nth(SUPPLIER_CHAINS, chain);
+      insSupplier.run(supplierId, r + 1, en, ar);
       ids.push(supplierId);
     }
     suppliersByRegion.push(ids);
@@ -94,10 +96,10 @@ export function seedCatalogue(db: Database, rng: Rng): void {
     }
     for (let k = 0; k < PRODUCTS_PER_TYPE; k++) {
       productId += 1;
-      const base = type.bases[k % type.bases.length];
-      const brand = BRANDS[(k * 3 + type.id) % BRANDS.length];
+      const base = nth(type.bases, k % type.bases.length);
+      const brand = nth(BRANDS, (k * 3 + type.id) % BRANDS.length);
       const unitIndex = (k + type.id) % type.units.length;
-      const unit = type.units[unitIndex];
+      const unit = nth(type.units, unitIndex);
       let barcode = makeEan13('629' + String((productId * 7919) % 1e9).padStart(9, '0'));
       const special = type.id === 19 && (specialCodes.length > 0 || k === PRODUCTS_PER_TYPE - 1);
       if (special) barcode = specialCodes.shift() ?? IN_STORE_CODE;
@@ -126,15 +128,15 @@ export function seedCatalogue(db: Database, rng: Rng): void {
       if (productId === 1) {
         // Two outlets at the same spot: the one listed first must win the tie.
         const spot = '23.5880 N, 58.3829 E';
-        insOutlet.run(productId, pricedAt[0].supplier, spot);
-        insOutlet.run(productId, pricedAt[pricedAt.length - 1].supplier, spot);
+        insOutlet.run(productId, nth(pricedAt, 0).supplier, spot);
+        insOutlet.run(productId, nth(pricedAt, pricedAt.length - 1).supplier, spot);
         continue;
       }
       if (!rng.chance(0.85)) continue;
       const count = rng.int(1, 3);
       for (let o = 0; o < count; o++) {
         const at = rng.pick(pricedAt);
-        const [clat, clon] = REGION_CENTRES[at.region];
+        const [clat, clon] = nth(REGION_CENTRES, at.region);
         const gps = positionText(clat + (rng.next() - 0.5) * 0.6, clon + (rng.next() - 0.5) * 0.6, rng);
         insOutlet.run(productId, at.supplier, gps);
       }

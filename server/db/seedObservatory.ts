@@ -1,4 +1,5 @@
 // International, GCC and local price observations.
+import { nth } from '../../src/lib/nth';
 import type { Database } from 'better-sqlite3';
 import type { Rng } from './prng';
 import {
@@ -79,7 +80,7 @@ export function seedObservatory(db: Database, rng: Rng): void {
     insProvince.run(p + 1, en, ar);
     const count = p < 4 ? 3 : 2;
     for (let k = 0; k < count; k++) {
-      const [wen, war] = WILAYAT_NAMES[wilayaId % WILAYAT_NAMES.length];
+      const [wen, war] = nth(WILAYAT_NAMES, wilayaId % WILAYAT_NAMES.length);
       wilayaId += 1;
       insWilaya.run(wilayaId, p + 1, wen, war);
       wilayat.push(wilayaId);

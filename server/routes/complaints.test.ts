@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
 import { DEMO_COMPLAINTS } from '../db/seedService';
@@ -75,7 +76,7 @@ describe('filing a complaint', () => {
       numbers.push(Number(/\d+/.exec(text)?.[0]));
     }
     expect(numbers.every((n) => n >= 100000 && n <= 999999)).toBe(true);
-    const successors = numbers.filter((n, i) => i > 0 && n === numbers[i - 1] + 1);
+    const successors = numbers.filter((n, i) => i > 0 && n === nth(numbers, i - 1) + 1);
     expect(successors.length).toBeLessThanOrEqual(1);
   });
 

@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API, startTestService, type TestService } from '../testApp';
 
@@ -30,11 +31,14 @@ describe('feeds by language', () => {
   ])('%s answers in the right language', async (path, titleField, arabic) => {
     const items = await feed(path);
     expect(items.length).toBeGreaterThan(0);
-    for (const item of items) expect(ARABIC.test(item[titleField])).toBe(arabic);
+    for (const item of items) {
+      expect(item).toHaveProperty(titleField, expect.any(String));
+      expect(ARABIC.test(String(item[titleField]))).toBe(arabic);
+    }
   });
 
   it('gives news items their guid and awareness notes their id', async () => {
-    const [news] = await feed('orva/getRSSFeeds');
+    const news = nth(await feed('orva/getRSSFeeds'), 0);
     expect(Object.keys(news).sort()).toEqual(['description', 'guid', 'link', 'pubdate', 'title']);
     const [advice] = await feed('orva/getEngAlerts');
     expect(advice).toMatchObject({
@@ -45,7 +49,7 @@ describe('feeds by language', () => {
   });
 
   it('mixes the date forms the app must read, including empty ones', async () => {
-    const dates = (await feed('orva/getRSSFeeds')).map((n) => n.pubdate);
+    const dates = (await feed('orva/getRSSFeeds')).map((n) => String(n.pubdate));
     expect(dates.some((d) => /^\d{4}-\d{2}-\d{2}T/.test(d))).toBe(true);
     expect(dates.some((d) => /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4}/.test(d))).toBe(true);
     expect(dates.some((d) => /^\d{2}\/\d{2}\/\d{4}$/.test(d))).toBe(true);
@@ -54,11 +58,11 @@ describe('feeds by language', () => {
   });
 
   it('sends awareness pictures as Base64 PNG, some notes without one', async () => {
-    const contents = (await feed('orva/getEngAlerts')).map((a) => a.content);
+    const contents = (await feed('orva/getEngAlerts')).map((a) => String(a.content));
     const pictures = contents.filter((c) => c !== '');
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.length).toBeLessThan(contents.length);
-    expect(Buffer.from(pictures[0], 'base64').subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(Buffer.from(nth(pictures, 0), 'base64').subarray(1, 4).toString('ascii')).toBe('PNG');
   });
 });
 

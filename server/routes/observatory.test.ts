@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LOCAL_STORES, MONITORED_STORE_COUNT } from '../db/demoNames';
 import { API, startTestService, type TestService } from '../testApp';
@@ -28,12 +29,12 @@ describe('columnKey', () => {
 describe('international and GCC prices', () => {
   it('carries both languages in each international row', async () => {
     const { result } = await get('PriceObservatory/getInternationalPrices');
-    expect(result[0]).toMatchObject({ itemnameEn: expect.any(String), itemnameAr: expect.any(String) });
-    expect(result[0].pricepublisheddate).toBeTruthy();
+    expect(nth(result, 0)).toMatchObject({ itemnameEn: expect.any(String), itemnameAr: expect.any(String) });
+    expect(nth(result, 0).pricepublisheddate).toBeTruthy();
   });
 
   it('answers prices for a published month and refuses an unpublished one', async () => {
-    const [country] = (await get('PriceObservatory/getGCCCountries')).result;
+    const country = nth((await get('PriceObservatory/getGCCCountries')).result, 0);
     const months = (await get('PriceObservatory/getGCCUniqueMonth')).result.map((m) => String(m.pricemonth));
     const answers = await Promise.all(
       months.map((m) =>
@@ -69,7 +70,7 @@ describe('local prices', () => {
   }
 
   it('gives each item its lowest price and the monitored stores as columns', async () => {
-    const [{ pricemonth }] = (await get('PriceObservatory/getLocalUniqueMonth')).result;
+    const { pricemonth } = nth((await get('PriceObservatory/getLocalUniqueMonth')).result, 0);
     const { rows } = await firstProvinceWithPrices(String(pricemonth));
     for (const row of rows) {
       const storePrices = Object.entries(row)
@@ -83,7 +84,7 @@ describe('local prices', () => {
   });
 
   it('narrows the answer by the optional filters', async () => {
-    const [{ pricemonth }] = (await get('PriceObservatory/getLocalUniqueMonth')).result;
+    const { pricemonth } = nth((await get('PriceObservatory/getLocalUniqueMonth')).result, 0);
     const month = encodeURIComponent(String(pricemonth));
     const { province, rows } = await firstProvinceWithPrices(String(pricemonth));
     const category = await get(
@@ -91,13 +92,13 @@ describe('local prices', () => {
     );
     expect(category.result.length).toBeLessThan(rows.length);
     const arabic = await get(`PriceObservatory/getLocalPrices?RegionId=${province}&month=${month}&lang=ar`);
-    expect(String(arabic.result[0].item)).toMatch(/[\u0600-\u06ff]/);
+    expect(String(nth(arabic.result, 0).item)).toMatch(/[\u0600-\u06ff]/);
   });
 
   it('chains wilayat, shops and branches', async () => {
     const wilayat = (await get('PriceObservatory/getWilayat?RegionId=1')).result;
     expect(wilayat.length).toBeGreaterThan(0);
-    const [shop] = (await get('PriceObservatory/getStoreByStoreType?StoreTypeId=1')).result;
+    const shop = nth((await get('PriceObservatory/getStoreByStoreType?StoreTypeId=1')).result, 0);
     const branches = (await get(`PriceObservatory/getStoreBranch?StoreId=${shop.storeid}`)).result;
     expect(branches[0]).toMatchObject({
       branchid: expect.any(String),

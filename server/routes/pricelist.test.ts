@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IN_STORE_CODE, SAMPLE_BARCODES } from '../db/seedCatalogue';
 import { API, startTestService, type TestService } from '../testApp';
@@ -56,15 +57,18 @@ describe('estimateByStore', () => {
   });
 
   it('sums thousandths exactly, without floating-point drift', () => {
-    const [row] = estimateByStore(
-      [1, 2, 3],
-      [
-        store('S', [
-          [1, 100],
-          [2, 200],
-          [3, 300],
-        ]),
-      ],
+    const row = nth(
+      estimateByStore(
+        [1, 2, 3],
+        [
+          store('S', [
+            [1, 100],
+            [2, 200],
+            [3, 300],
+          ]),
+        ],
+      ),
+      0,
     );
     expect(row.total).toBe('0.600');
   });
@@ -86,8 +90,8 @@ describe('catalogue', () => {
     const ar = await result<{ id: string; item: string }>('/PriceList/StrGetSoapProductTypes?Language=AR');
     expect(en.map((t) => t.id)).toEqual(ar.map((t) => t.id));
     for (let id = 1; id <= 41; id++) expect(en.map((t) => t.id)).toContain(String(id));
-    expect(en[0].item).toMatch(/^[A-Za-z]/);
-    expect(ar[0].item).toMatch(/[\u0600-\u06ff]/);
+    expect(nth(en, 0).item).toMatch(/^[A-Za-z]/);
+    expect(nth(ar, 0).item).toMatch(/[\u0600-\u06ff]/);
   });
 
   it('lists the same products of a type whatever region is sent', async () => {
@@ -103,7 +107,7 @@ describe('catalogue', () => {
     );
     expect(suppliers.length).toBeGreaterThanOrEqual(5);
     expect(suppliers.map((s) => s.suppliernameEn)).toContain('Noor & Sons Trading');
-    expect(typeof suppliers[0].supplierid).toBe('string');
+    expect(typeof nth(suppliers, 0).supplierid).toBe('string');
   });
 });
 
@@ -140,7 +144,7 @@ describe('barcode lookup', () => {
     );
 
   it.each([...SAMPLE_BARCODES, IN_STORE_CODE])('finds %s at a capital supplier', async (code) => {
-    const [hit] = await lookup(code);
+    const hit = nth(await lookup(code), 0);
     expect(hit.barcode).toBe(code);
     expect(hit.productnameAr).toMatch(/[\u0600-\u06ff]/);
     expect(hit.price).toBeGreaterThan(0);
@@ -174,7 +178,7 @@ describe('nearest outlets', () => {
   it('keeps the service order, so the first of two outlets at one spot wins', async () => {
     const outlets = await result<{ gpscoordinate?: string }>('PriceList/getNearestRetailOutlets?itemId=1');
     expect(outlets.length).toBeGreaterThanOrEqual(2);
-    expect(outlets[0].gpscoordinate).toBe(outlets[1].gpscoordinate);
+    expect(nth(outlets, 0).gpscoordinate).toBe(nth(outlets, 1).gpscoordinate);
   });
 
   it('leaves the position member out for an outlet that has none', async () => {
@@ -236,7 +240,7 @@ describe('store-wise estimate', () => {
     );
     expect(lines).toHaveLength(3);
     expect(lines[1]).toEqual(lines[2]);
-    if (lang === 'AR') expect(lines[0].item).toMatch(/[\u0600-\u06ff]/);
+    if (lang === 'AR') expect(nth(lines, 0).item).toMatch(/[\u0600-\u06ff]/);
     for (const line of lines) expect(line.price).toMatch(/^\d+\.\d{3}$|^Not available$|^غير متوفر$/);
   });
 

@@ -2,4 +2,6 @@
 // the start-up of a service process, for tests that start several at once.
 import { openDatabase } from '../db';
 
-openDatabase(process.argv[2]).close();
+const file = process.argv[2];
+if (file === undefined) throw new Error('usage: openDatabaseOnce.ts <database file>');
+openDatabase(file).close();

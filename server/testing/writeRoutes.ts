@@ -1,5 +1,6 @@
 // The operations that take a JSON body, each with a body it accepts, its text members and their
 // limits, and how to read back what it stored. Shared by the validation and replay tests.
+import { nth } from '../../src/lib/nth';
 import type { LightMyRequestResponse } from 'fastify';
 import { ADD_DEVICE_PATH } from '../../src/config/defaults';
 import { TEXT_LIMITS } from '../../src/contract';
@@ -24,10 +25,13 @@ export interface WriteRoute {
 }
 
 /** Finds a demo complaint by its mobile number, which lets the searching address comment on it. */
-export const findDemoComplaint = (i: number) => ({
-  path: `${API}ConsumerFollowup/CheckComplainStatus`,
-  body: { ComplaintNumber: String(DEMO_COMPLAINTS[i].number), CivilIdGSM: DEMO_COMPLAINTS[i].mobile },
-});
+export const findDemoComplaint = (i: number) => {
+  const { number, mobile } = nth(DEMO_COMPLAINTS, i);
+  return {
+    path: `${API}ConsumerFollowup/CheckComplainStatus`,
+    body: { ComplaintNumber: String(number), CivilIdGSM: mobile },
+  };
+};
 
 const COMPLAINT_COLUMNS: Record<string, string> = {
   ComplainantName: 'complainant_name',
@@ -48,7 +52,13 @@ export function ackNumber(res: LightMyRequestResponse): number {
   return Number(/\d{6,}/.exec(res.json().result[0]['#text'])?.[0]);
 }
 
-export const WRITE_ROUTES: readonly WriteRoute[] = [
+export const WRITE_ROUTES: readonly [
+  complaint: WriteRoute,
+  search: WriteRoute,
+  comment: WriteRoute,
+  rating: WriteRoute,
+  device: WriteRoute,
+] = [
   {
     name: 'complaint registration',
     path: `${API}Complaints/RegisterComplaintMobile`,

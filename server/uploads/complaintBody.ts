@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 // Reads a complaint's JSON body as it arrives, without holding its attachments in memory: the
 // Base64 text of each `FileData[i].string` is checked and decoded as it streams by and handed to a
 // sink (a staging file), and the rest of the body, with those texts left empty, is kept as JSON
@@ -202,7 +203,7 @@ export class ComplaintBodyReader<S extends AttachmentSink = AttachmentSink> {
 
   private async open(kind: Container['kind']): Promise<void> {
     // A new FileData list replaces one given before (the parse keeps the last one too).
-    if (kind === 'array' && this.stack.length === 1 && this.stack[0].key === 'FileData') {
+    if (kind === 'array' && this.stack.length === 1 && this.stack[0]?.key === 'FileData') {
       await this.discardAll();
       this.attachments.length = 0;
     }
@@ -211,9 +212,9 @@ export class ComplaintBodyReader<S extends AttachmentSink = AttachmentSink> {
 
   /** Whether the string starting now is `FileData[i].string` of the top-level object. */
   private startsAttachment(): boolean {
-    const [body, list, entry] = this.stack;
+    if (this.stack.length !== 3) return false;
+    const [body, list, entry] = this.stack as [Container, Container, Container];
     return (
-      this.stack.length === 3 &&
       body.kind === 'object' &&
       body.key === 'FileData' &&
       list.kind === 'array' &&
@@ -280,11 +281,12 @@ export class ComplaintBodyReader<S extends AttachmentSink = AttachmentSink> {
   }
 
   private async startAttachment(): Promise<void> {
-    const index = this.stack[1].index;
+    // Only called where startsAttachment() holds: the stack is body, FileData list, entry.
+    const index = nth(this.stack, 1).index;
     // Given twice in one entry: the later one counts, as in the parse.
     const earlier = this.attachments.findIndex((a) => a.index === index);
     if (earlier !== -1) {
-      await this.discard(this.attachments[earlier]);
+      await this.discard(this.attachments[earlier]!);
       this.attachments.splice(earlier, 1);
     }
     const attachment: StreamedAttachment<S> = { index, length: 0, bytes: 0, unpadded: false };
@@ -321,9 +323,9 @@ export class ComplaintBodyReader<S extends AttachmentSink = AttachmentSink> {
     return i;
   }
 
-  /** One byte of an escape sequence inside an attachment's text. */
+  /** One byte of an escape sequence inside an attachment's text (i < chunk.length). */
   private async escapeByte(chunk: Buffer, i: number): Promise<number> {
-    this.escape += String.fromCharCode(chunk[i]);
+    this.escape += String.fromCharCode(chunk[i]!);
     const sequence = this.escape!;
     if (sequence[0] === 'u') {
       if (sequence.length < 5) return i + 1;

@@ -145,9 +145,11 @@ export function stagedAttachments(request: FastifyRequest, body: ComplaintBody):
     const attachment = streamed.find((a) => a.index === i);
     const file = attachment?.sink;
     if (!attachment || attachment.unpadded || !file) return null;
+    // The three lists were checked to be of one length above.
     files.push({
-      file_name: names[i].string,
-      content_type: types[i].string,
+      file_name: names[i]!.string,
+      content_type: types[i]!.string,
+
       size: file.size,
       read: () => file.read(),
     });

@@ -42,6 +42,7 @@ export interface StoreOptions<T> {
   newId?: (existing: readonly T[]) => string | number;
 }
 
+/** A field table as two lists of one length: names[i] has the type types[i]. */
 type CompiledFields = { names: string[]; types: FieldType[] };
 
 function compile(fields: FieldTable): CompiledFields {
@@ -76,9 +77,9 @@ function compareKeys(a: unknown, b: unknown): number {
 function coerceInPlace(record: Record<string, unknown>, fields: CompiledFields): void {
   const { names, types } = fields;
   for (let i = 0; i < names.length; i++) {
-    const name = names[i];
+    const name = names[i]!;
     const value = record[name];
-    const coerced = coerceValue(value, types[i]);
+    const coerced = coerceValue(value, types[i]!);
     if (coerced !== value) record[name] = coerced;
   }
 }
@@ -397,7 +398,8 @@ export class Store<T extends Identified> {
     const out: Record<string, unknown> = {};
     if (!this.declaresId) out.id = coerceId(source.id) ?? this.newId(existing);
     const { names, types } = this.compiled;
-    for (let i = 0; i < names.length; i++) out[names[i]] = coerceValue(source[names[i]], types[i]);
+    for (let i = 0; i < names.length; i++) out[names[i]!] = coerceValue(source[names[i]!], types[i]!);
+
     if (this.declaresId && hasNoId(out.id)) out.id = this.newId(existing);
     for (const key in source) if (Object.hasOwn(source, key) && !(key in out)) out[key] = source[key];
     return out as unknown as T;

@@ -39,12 +39,13 @@ function writeBatch(count: number): string {
   let out = 0;
   for (let uuid = 0; uuid < count; uuid++) {
     for (let at = 0; at < 16; at++) {
-      let byte = random[uuid * 16 + at];
+      // random holds 16 bytes per identity, and a nibble indexes the 16 digits.
+      let byte = random[uuid * 16 + at]!;
       if (at === 6) byte = (byte & 0x0f) | 0x40;
       else if (at === 8) byte = (byte & 0x3f) | 0x80;
       if (at === 4 || at === 6 || at === 8 || at === 10) ascii[out++] = DASH;
-      ascii[out++] = ASCII_DIGITS[byte >> 4];
-      ascii[out++] = ASCII_DIGITS[byte & 0x0f];
+      ascii[out++] = ASCII_DIGITS[byte >> 4]!;
+      ascii[out++] = ASCII_DIGITS[byte & 0x0f]!;
     }
   }
   return decoder.decode(ascii);

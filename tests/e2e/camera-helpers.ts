@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -61,10 +62,10 @@ export async function expectPriceOf(page: Page, lang: Lang, code: string, price:
 
 export async function priceOf(request: Parameters<typeof api>[0], baseURL: string, page: Page, code: string) {
   const supplier = await page.locator('#supplierListId').inputValue();
-  const [row] = await api(
+  const rows = await api(
     request,
     baseURL,
     `PriceList//getItemPriceByBarCode?Regiond=1&Supplierid=${supplier}&Language=EN&Barcode=${encodeURIComponent(code)}`,
   );
-  return String(row.price);
+  return String(nth(rows, 0).price);
 }

@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import { test, expect, openScreen, seed } from './fixtures';
 import { answerConfirm, cartRows, sheetAction, storedItems, toProducts } from './carts-helpers';
 
@@ -46,8 +47,8 @@ test('"+" of a row: the same product picked twice gives two items in that cart',
   }
   const items = await storedItems(page);
   expect(items.map((i) => i.cartId)).toEqual(['c3', 'c3']);
-  expect(items[0].itemId).toBe(items[1].itemId);
-  expect(items[0].id).not.toBe(items[1].id);
+  expect(nth(items, 0).itemId).toBe(nth(items, 1).itemId);
+  expect(nth(items, 0).id).not.toBe(nth(items, 1).id);
   // Back to the cart screen: its numbers follow.
   for (let i = 0; i < 4; i++) await page.locator('#backitems button').first().click();
   await expect(cartRows(page)).toHaveText(['Default Cart 0*', 'Party 0', 'Office 2']);

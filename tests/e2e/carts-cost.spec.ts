@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page, Route } from '@playwright/test';
 import { answerConfirm, sheetAction } from './carts-helpers';
 import {
@@ -65,7 +66,7 @@ test.describe('cost estimate', () => {
 
     await showCost(page, '1');
     expect(estimates).toHaveLength(1);
-    const url = new URL(estimates[0]);
+    const url = new URL(nth(estimates, 0));
     expect(url.pathname).toMatch(/PriceList\/GetStoreWiseEstimate$/);
     expect([...url.searchParams.keys()]).toEqual(['RegionId', 'Language', 'ItemIds']);
     expect(url.searchParams.get('RegionId')).toBe('1');
@@ -155,7 +156,9 @@ test.describe('store detail and sharing', () => {
     await expect(page.locator('#CartStoreCostData .costline')).toHaveCount(3);
     const rows = await page
       .locator('#CartStoreCostData .costline')
-      .evaluateAll((list) => list.map((r) => [r.children[0].textContent!, r.children[1].textContent!]));
+      .evaluateAll((list) =>
+        list.map((r) => [r.children[0]?.textContent ?? '', r.children[1]?.textContent ?? ''] as const),
+      );
     const lines = rows.map(([item, price]) => `${item} - ${price}`);
     // A product the store does not sell has a text for its price and adds nothing.
     const priced = rows.map(([, price]) => price).filter((price) => /^\d+\.\d+$/.test(price));

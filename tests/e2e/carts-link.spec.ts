@@ -1,6 +1,7 @@
 // A cart shared as a link and a QR code, and the same link opening the app: asked once the
 // dashboard is live, added under a name of its own, listed on the shared-cart card; a damaged link
 // is said to be unreadable and stores nothing.
+import { nth } from '../../src/lib/nth';
 import type { Page } from '@playwright/test';
 import {
   test,
@@ -162,7 +163,7 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
         ['Weekly Shop', false],
         ['Weekly Shop (2)', false],
       ]);
-      const added = (await storedItems(page)).filter((i) => i.cartId === stored[2].id);
+      const added = (await storedItems(page)).filter((i) => i.cartId === nth(stored, 2).id);
       expect(
         added.map(({ item, itemId, productTypeId, regionId }) => ({ item, itemId, productTypeId, regionId })),
       ).toEqual(

@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page, Route } from '@playwright/test';
 import { test, expect, type StoredItem, openScreen, cartItem, seed, recordRequests } from './fixtures';
 import { sheetAction, storedItems } from './carts-helpers';
@@ -39,8 +40,8 @@ test.describe('language refresh of cart items', () => {
       .poll(async () => (await storedItems(page)).filter((i) => arabic.test(i.item)).length)
       .toBe(500);
     const items = await storedItems(page);
-    expect(items[0].item).toMatch(/^أرز/);
-    expect(items[8].item).toMatch(/^طحين/);
+    expect(nth(items, 0).item).toMatch(/^أرز/);
+    expect(nth(items, 8).item).toMatch(/^طحين/);
   });
 
   test('answers in any order with failures: failed items keep their names, no mask left', async ({
@@ -56,7 +57,7 @@ test.describe('language refresh of cart items', () => {
     await refreshInArabic(page);
     await expect.poll(() => held.length).toBe(32);
     for (let i = 0; i < held.length; i++) {
-      const route = held[(i * 37 + 5) % held.length];
+      const route = nth(held, (i * 37 + 5) % held.length);
       if (new URL(route.request().url()).searchParams.get('ProductTypeId') === '2') await route.abort();
       else await route.continue();
     }
@@ -82,7 +83,7 @@ test.describe('language refresh of cart items', () => {
     }
     await openScreen(page, 'cart');
     await sheetAction(page, 0, 'cartdetail');
-    await expect(page.locator('#cartdetaillist .listrow').first()).toHaveText(items[0].item);
+    await expect(page.locator('#cartdetaillist .listrow').first()).toHaveText(nth(items, 0).item);
   });
 });
 
@@ -100,7 +101,7 @@ test('a cart of 500 items: the estimate is asked for once, with all 500 ids', as
   await page.locator('#showcostbtn').click();
   await expect(page.locator('#CartStoreData .costrow').first()).toBeVisible();
   expect(estimates).toHaveLength(1);
-  expect(new URL(estimates[0]).searchParams.get('ItemIds')).toBe(items.map((i) => i.itemId).join(','));
+  expect(new URL(nth(estimates, 0)).searchParams.get('ItemIds')).toBe(items.map((i) => i.itemId).join(','));
 });
 
 test('switching to Arabic on the settings screen: Arabic sheet texts, cart name and item names', async ({

@@ -1,5 +1,6 @@
 // The cheapest split of a cart across at most 2 or 3 of the estimate's stores, from each store's
 // cost detail: answers from a route double, one store failing.
+import { nth } from '../../src/lib/nth';
 import type { Page, Route } from '@playwright/test';
 import { test, expect, openScreen, seed, cartItem, recordRequests, expectTopScreen } from './fixtures';
 import { sheetAction } from './carts-helpers';
@@ -205,7 +206,7 @@ test.describe('cheapest split', () => {
     await expect(page.locator('#loadmask')).toBeVisible();
     await expect.poll(() => held.length).toBe(4);
     // A fifth goes out only when one of the four has answered.
-    await held[0].fallback();
+    await nth(held, 0).fallback();
     await expect.poll(() => held.length).toBe(5);
     await expect(page.locator('#loadmask')).toBeVisible();
     await pressBackKey(page);

@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import { test, expect, openScreen, seed, cartItem, writeStorage, restartApp } from './fixtures';
 import {
   addCartNamed,
@@ -16,7 +17,7 @@ test.describe('cart screen', () => {
     await expect(cartRows(page)).toHaveText(['Default Cart 0*']);
     const carts = await storedCarts(page);
     expect(carts).toEqual([expect.objectContaining({ name: 'Default Cart', isdefault: true })]);
-    expect(await currentCart(page)).toBe(carts[0].id);
+    expect(await currentCart(page)).toBe(nth(carts, 0).id);
     await expect(page.locator('#cartlist .cartrow-add')).toHaveAccessibleName('Add products to Default Cart');
     await shot(page, 'carts-list-en');
   });
@@ -52,7 +53,7 @@ test.describe('cart screen', () => {
     await addCartNamed(page, 'Party');
     await expect(cartRows(page)).toHaveText(['Weekly 0*', 'Party 0']);
     const carts = await storedCarts(page);
-    expect(await currentCart(page)).toBe(carts[0].id);
+    expect(await currentCart(page)).toBe(nth(carts, 0).id);
   });
 
   test('bad names: empty or cancelled prompts add nothing; any text is kept as plain text', async ({

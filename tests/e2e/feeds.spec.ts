@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import {
   test,
   expect,
@@ -319,7 +319,8 @@ for (const lang of LANGS) {
       await page.locator('#orvatabs > .quick-tab').nth(1).click();
       await expect(list(page, 'recalls').locator('.row-date')).toHaveText(['07/03/2016']);
       // The thumbnail comes from the recall image address; a picture that fails gives way to the text.
-      const [withPicture, without] = [0, 1].map((i) => rows(page, 'recalls').nth(i));
+      const withPicture = rows(page, 'recalls').nth(0);
+      const without = rows(page, 'recalls').nth(1);
       await expect(withPicture.locator('img.feed-thumb')).toHaveAttribute(
         'src',
         /\/getImage\.ashx\?NewsContentId=3$/,
@@ -348,7 +349,11 @@ for (const lang of LANGS) {
       });
       await openApp(page, { lang });
       await openFeed(page, 'advices');
-      const [first, second, third] = [0, 1, 2].map((i) => rows(page, 'advices').nth(i));
+      const [first, second, third] = [0, 1, 2].map((i) => rows(page, 'advices').nth(i)) as [
+        Locator,
+        Locator,
+        Locator,
+      ];
       await expect(first.locator('.noimage')).toHaveAccessibleName('No image found');
       await expect(first.locator('.noimage')).toBeVisible();
       await expect(second.locator('img.feed-thumb')).toBeVisible();

@@ -61,7 +61,7 @@ const DEMO = [
     date: '01/12/2026',
   },
   { number: '100004', who: '90000004', summary: 'Overcharge at the till (4)', action: 'Closed', date: '' },
-];
+] as const;
 
 async function openFollowUp(
   page: Page,
@@ -120,7 +120,7 @@ test.describe('complaint follow-up', () => {
       for (const [id, placeholder] of [
         ['ComplaintNumber', t.number],
         ['CivilIdGSM', t.who],
-      ]) {
+      ] as const) {
         await expect(page.locator(`#${id} input`)).toHaveAttribute('placeholder', placeholder);
         if (lang === 'AR')
           await expect(page.locator(`#${id}`)).toHaveClass(/formfield.*arabictext|arabictext.*formfield/);

@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page, Route } from '@playwright/test';
 import {
   test,
@@ -150,7 +151,7 @@ test.describe('quick links', () => {
 
     const request = page.waitForRequest(GET_PAGE);
     await page.locator('#dynamicmenulist').selectOption({ label: 'Price guide' });
-    expect((await request).postDataJSON()).toEqual({ url: list[1][1] });
+    expect((await request).postDataJSON()).toEqual({ url: nth(nth(list, 1), 1) });
     await expect(page.locator('#htmlContainer')).toContainText('Average prices of staple goods this month');
     await expect(page.locator('#htmlContainer table').first()).toBeVisible();
     await shot(page, 'quicklinks-en');

@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, pressBackKey, topScreen, recordRequests, openScreen } from './fixtures';
 import {
@@ -33,7 +34,7 @@ const SINKS: Sink[] = [
       const record = {
         newscontentid: String(i + 1),
         newstitle: `Notice ${i}`,
-        newssummary: markedCase(i, PAGES[i]),
+        newssummary: markedCase(i, nth(PAGES, i)),
         newscontent: PAGES[i],
         newsdate: '',
         posteddate: '05/03/2016',
@@ -60,7 +61,7 @@ const SINKS: Sink[] = [
         route.fulfill({
           status: 200,
           headers: { 'content-type': 'text/html' },
-          body: markedCase(i, PAGES[i++]),
+          body: markedCase(i, nth(PAGES, i++)),
         }),
       );
       await openApp(page);

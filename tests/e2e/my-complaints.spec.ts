@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page, Request, Route } from '@playwright/test';
 import {
   closeAlert,
@@ -111,7 +112,7 @@ test.describe('my complaints', () => {
     }) => {
       await openApp(page, { lang });
       const number = await fileComplaint(page, lang);
-      const [kept] = await stored(page, 'mycomplaints');
+      const kept = nth(await stored(page, 'mycomplaints'), 0);
       expect(kept).toMatchObject({ number, phone: PHONE, supplier: 'Lantern Traders', subject: 'Scales' });
       expect(String(kept.text)).toContain(number);
 
@@ -145,7 +146,7 @@ test.describe('my complaints', () => {
       await expect(page.locator('#lastactiontaken')).toHaveText('Supplier contacted');
       expect(await fieldValue(page, 'ComplaintNumber')).toBe(number);
       expect(await fieldValue(page, 'CivilIdGSM')).toBe(PHONE);
-      expect((await stored(page, 'mycomplaints'))[0].updated).toBe(false);
+      expect(nth(await stored(page, 'mycomplaints'), 0).updated).toBe(false);
 
       // Removed after a confirmation; the agency keeps it.
       await pressBackKey(page);

@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page } from '@playwright/test';
 import { test, expect, type Lang, expectTopScreen } from './fixtures';
 
@@ -116,8 +117,8 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
         }),
       );
       const widths = bars.map((b) => b.width);
-      expect(widths[0] / widths[3]).toBeCloseTo((2.1 - 1.812) / (3.25 - 1.812), 2);
-      expect(widths[1] / widths[3]).toBeCloseTo((2.75 - 1.812) / (3.25 - 1.812), 2);
+      expect(nth(widths, 0) / nth(widths, 3)).toBeCloseTo((2.1 - 1.812) / (3.25 - 1.812), 2);
+      expect(nth(widths, 1) / nth(widths, 3)).toBeCloseTo((2.75 - 1.812) / (3.25 - 1.812), 2);
       // Each price is written at the end of its own bar.
       for (const bar of bars) expect(bar.price - bar.end).toBeCloseTo(4, 0);
       // The store lines of the block are unchanged: the blank price still shows as a line.

@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page } from '@playwright/test';
 import { expect, test, type Lang, seed, openScreen } from './fixtures';
 import { untilAnimationsRest } from './axe';
@@ -22,7 +23,7 @@ const TEXTS = {
 } as const;
 
 /** Stored items of three categories: 30 + 0.1 + 0.2, 50 and 19.7, 100 in all. */
-function items(names: readonly string[]) {
+function items(names: readonly [string, string, string]) {
   const item = (categoryId: number, name: string, subCategoryId: number, amount: number) => ({
     id: `i${categoryId}-${amount}`,
     categoryId,
@@ -78,9 +79,9 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       expect(strokes).toEqual(swatches);
       expect(new Set(strokes).size).toBe(3);
       const dash = await slices.evaluateAll((els) =>
-        els.map((e) => parseFloat(e.getAttribute('stroke-dasharray')!.split(' ')[0])),
+        els.map((e) => parseFloat(e.getAttribute('stroke-dasharray')!.split(' ')[0] ?? '')),
       );
-      expect(dash[1] / dash[0]).toBeCloseTo(50 / 30.3, 3);
+      expect(nth(dash, 1) / nth(dash, 0)).toBeCloseTo(50 / 30.3, 3);
       if (lang === 'AR') await expect(card(page)).toHaveClass(/arabictext/);
       await shot(page, `planner-overview-nobudget-${lang}`);
 

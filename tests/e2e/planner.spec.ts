@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page } from '@playwright/test';
 import { DEFAULT_TOKEN } from '../../src/config/defaults';
 import { expect, test, openScreen, seed, expectAlert } from './fixtures';
@@ -233,7 +234,7 @@ test('the expense form: amount check, sub-category cleared on a new category, Ad
     ['12a', texts.EN.notAmount],
     ['-5', texts.EN.notAmount],
     ['9999999999999', texts.EN.tooLarge],
-  ]) {
+  ] as const) {
     await amount.fill(typed);
     // What was typed stays, and the note under the field says why it is refused.
     await expect(amount, typed).toHaveValue(typed);
@@ -331,7 +332,7 @@ test('AR: a product from the price checker is placed by its product type', async
   // Back on the product list.
   await expect(products).toBeVisible();
 
-  const [item] = await storedItems(page);
+  const item = nth(await storedItems(page), 0);
   expect(item).toMatchObject({
     categoryId: 3,
     subCategoryId: 14,
@@ -349,7 +350,7 @@ test('AR: a product from the price checker is placed by its product type', async
     { headers: { authToken: DEFAULT_TOKEN } },
   );
   const { result } = (await prices.json()) as { result: Array<{ price: string | number }> };
-  expect(item.amount).toBe(Number(result[0].price));
+  expect(item.amount).toBe(Number(nth(result, 0).price));
   await expect(firstPrice).toBeHidden();
 
   // Back to the planner: the product shows under Foods / Commodity Item.
@@ -389,7 +390,7 @@ test('a failed name refresh shows the failure alert and keeps the name; the clas
   });
   await expect(page.locator('ion-alert.orva-alert')).toBeVisible();
   await page.locator('ion-alert.orva-alert #alertok').click();
-  const [item] = await storedItems(page);
+  const item = nth(await storedItems(page), 0);
   expect(item).toMatchObject({
     itemname: 'Demo Apples',
     categoryName: 'الأطعمة',

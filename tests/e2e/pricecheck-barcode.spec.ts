@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page } from '@playwright/test';
 import { answerNative, api, expect, lastCallbackId, test, recordRequests, openScreen } from './fixtures';
 
@@ -35,13 +36,14 @@ test.describe('barcode scanning', () => {
     shot,
   }) => {
     const suppliers = await api(request, baseURL!, 'PriceList/getSuppliers?regionId=1');
-    const supplier = suppliers[0];
-    const [price] = await api(
+    const supplier = nth(suppliers, 0);
+    const prices = await api(
       request,
       baseURL!,
       `PriceList//getItemPriceByBarCode?Regiond=1&Supplierid=${supplier.supplierid}&Language=EN&Barcode=9783468183492`,
     );
-    expect(price, 'the first sample code is sold in the capital').toBeDefined();
+    expect(prices, 'the first sample code is sold in the capital').not.toHaveLength(0);
+    const price = nth(prices, 0);
 
     const lookups = recordRequests(page, 'getItemPriceByBarCode', (r) => r.url());
     await openApp(page, { lang: 'AR' });
@@ -118,7 +120,7 @@ test.describe('barcode scanning', () => {
     await openApp(page, { platform: 'ios' });
     await openBarcodeSearch(page);
     await chooseRegion(page, '1');
-    await page.locator('#supplierListId').selectOption(String(suppliers[0].supplierid));
+    await page.locator('#supplierListId').selectOption(String(nth(suppliers, 0).supplierid));
     await page.getByRole('button', { name: 'Scan Barcode' }).click();
     const callbackId = await lastCallbackId(page, 'barcode');
     expect(callbackId).toBeTruthy();
@@ -126,8 +128,13 @@ test.describe('barcode scanning', () => {
     await expect(page.locator('#itemIdCart')).toHaveText(`Product: ${code}`);
     await expect(page.locator('#itemDetail .listrow').first()).toHaveText('Region: Capital Region');
     expect(lookups).toHaveLength(1);
-    expect(lookups[0].searchParams.get('Barcode')).toBe(code);
-    expect([...lookups[0].searchParams.keys()]).toEqual(['Regiond', 'Supplierid', 'Language', 'Barcode']);
+    expect(nth(lookups, 0).searchParams.get('Barcode')).toBe(code);
+    expect([...nth(lookups, 0).searchParams.keys()]).toEqual([
+      'Regiond',
+      'Supplierid',
+      'Language',
+      'Barcode',
+    ]);
   });
 
   test('suppliers follow the region chosen last, however late an earlier answer arrives', async ({

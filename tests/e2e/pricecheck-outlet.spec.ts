@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page } from '@playwright/test';
 import { api, expect, test, recordRequests, openScreen } from './fixtures';
 
@@ -71,8 +72,8 @@ test.describe('nearest outlet', () => {
   }) => {
     const outlets = await api(request, baseURL!, 'PriceList/getNearestRetailOutlets?itemId=1');
     expect(outlets.length).toBeGreaterThanOrEqual(2);
-    expect(outlets[0].gpscoordinate).toBe(outlets[1].gpscoordinate);
-    expect(outlets[0].suppliernameAr).not.toBe(outlets[1].suppliernameAr);
+    expect(nth(outlets, 0).gpscoordinate).toBe(nth(outlets, 1).gpscoordinate);
+    expect(nth(outlets, 0).suppliernameAr).not.toBe(nth(outlets, 1).suppliernameAr);
 
     await openWithPosition(page, openApp, 'AR');
     await openOutletSearch(page, 'حدد الفئة');
@@ -81,17 +82,17 @@ test.describe('nearest outlet', () => {
     await expect(page.locator('#nearestretail h2')).toHaveText('أقرب منفذ البيع بالتجزئة');
     expect(await markers(page)).toEqual([
       ['', DEVICE.latitude, DEVICE.longitude],
-      [outlets[0].suppliernameAr, 23.588, 58.3829],
+      [nth(outlets, 0).suppliernameAr, 23.588, 58.3829],
     ]);
     const outletMarker = page.locator('#nearestretailmap .leaflet-marker-icon');
     await expect(outletMarker).toHaveCount(1);
-    await expect(outletMarker).toHaveAttribute('title', String(outlets[0].suppliernameAr));
+    await expect(outletMarker).toHaveAttribute('title', String(nth(outlets, 0).suppliernameAr));
     await expect(page.locator('#nearestretailmap path.pc-device-marker')).toHaveCount(1);
     // Fitted to both markers: both lie inside the map's box. The boxes are read in one frame:
     // read one by one they can straddle the screen's slide and disagree.
     await expect.poll(() => markersInsideMap(page)).toBe(true);
     await outletMarker.click();
-    await expect(page.locator('.leaflet-popup-content')).toHaveText(String(outlets[0].suppliernameAr));
+    await expect(page.locator('.leaflet-popup-content')).toHaveText(String(nth(outlets, 0).suppliernameAr));
     await shot(page, 'pricecheck-outlet-ar');
   });
 

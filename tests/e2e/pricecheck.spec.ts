@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Locator, Page } from '@playwright/test';
 import {
   api,
@@ -315,7 +316,7 @@ test.describe('service faults', () => {
     expect(await stored()).toBe(8);
     // The first answer arrives late and finds the regions stored.
     const late = page.waitForEvent('console', (m) => /getSoapRegion answered 200/.test(m.text()));
-    await held[0]();
+    await nth(held, 0)();
     // The client logs an answer's arrival and runs its callback in the same task.
     await late;
     expect(await stored()).toBe(8);

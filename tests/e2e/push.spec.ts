@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page } from '@playwright/test';
 import { test, expect, notifications, recordRequests } from './fixtures';
 
@@ -21,7 +22,7 @@ test.describe('push registration: BlackBerry', () => {
     await openApp(page, { platform: 'blackberry' });
     await expect.poll(() => outcomes(page)).toEqual(['reported']);
     expect(sent).toHaveLength(1);
-    const report = sent[0];
+    const report = nth(sent, 0);
     expect(report.method()).toBe('POST');
     const headers = await report.allHeaders();
     expect(headers['content-type']).toBe('application/json');
@@ -89,8 +90,8 @@ test.describe('push registration: Windows Phone', () => {
     await openApp(page, { platform: 'windowsphone' });
     await expect.poll(() => outcomes(page)).toEqual(['reported']);
     expect(sent).toHaveLength(1);
-    expect((await sent[0].allHeaders())['content-type']).toBe('application/json; charset=utf-8');
-    const { DeviceType, RegistrationId } = sent[0].postDataJSON();
+    expect((await nth(sent, 0).allHeaders())['content-type']).toBe('application/json; charset=utf-8');
+    const { DeviceType, RegistrationId } = nth(sent, 0).postDataJSON();
     expect(DeviceType).toBe('4');
     expect(RegistrationId).toMatch(/^https:\/\/.*orvapushchannel/);
     expect(await storedUri(page)).toBe(RegistrationId);

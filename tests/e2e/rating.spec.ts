@@ -290,7 +290,8 @@ const looks = (page: Page) =>
         .slice(0, 3)
         .map(Number);
     const luminance = (c: string) => {
-      const [r, g, b] = rgb(c).map((v) => {
+      // A colour that is not three numbers reads as NaN, which fails every comparison below.
+      const [r = NaN, g = NaN, b = NaN] = rgb(c).map((v) => {
         const s = v / 255;
         return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
       });
@@ -303,7 +304,10 @@ const looks = (page: Page) =>
     const primary = getComputedStyle(probe).backgroundColor;
     probe.remove();
     const { backgroundColor, color } = getComputedStyle(button);
-    const [light, dark] = [luminance(color), luminance(backgroundColor)].sort((a, b) => b - a);
+    const [light, dark] = [luminance(color), luminance(backgroundColor)].sort((a, b) => b - a) as [
+      number,
+      number,
+    ];
     return { primary: backgroundColor === primary, contrast: (light + 0.05) / (dark + 0.05) };
   });
 

@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page, Route } from '@playwright/test';
 import {
   alertBox,
@@ -97,12 +98,12 @@ test.describe('recall check', () => {
       baseURL,
       shot,
     }) => {
-      const [first] = await api(
+      const products = await api(
         request,
         baseURL!,
         `PriceList/StrGetSoapProducts?RegionId=1&Language=${lang}&ProductTypeId=1`,
       );
-      const name = String(first.productname);
+      const name = String(nth(products, 0).productname);
       const words = name.split(' ').filter((w) => !/\d/.test(w) && w.length > 2);
       // Every significant word in another case, spread over the title and the summary.
       const older = notice(

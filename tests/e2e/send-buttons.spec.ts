@@ -1,5 +1,6 @@
 // Buttons that send are disabled while their request is out, and the second tap of a double tap
 // whose first tap closed the screen does not reach the screen that appears beneath it.
+import { nth } from '../../src/lib/nth';
 import type { Locator, Page, Route } from '@playwright/test';
 import { openComplaintWithType } from './complaint-helpers';
 import { expect, expectTopScreen, openScreen, test } from './fixtures';
@@ -20,7 +21,7 @@ async function sendHeld(page: Page, url: string, button: Locator, answer: (route
   await button.click();
   await expect.poll(() => held.length).toBe(1);
   await expect(button).toBeDisabled();
-  await answer(held[0]);
+  await answer(nth(held, 0));
   await page.unroute(url);
 }
 
@@ -65,7 +66,7 @@ for (const lang of ['EN', 'AR'] as const) {
       await expectTopScreen(page, 'dashboard');
       const tile = await page.evaluate(
         ([px, py]) => document.elementFromPoint(px, py)?.closest('.tile')?.id,
-        [x, y],
+        [x, y] as const,
       );
       expect(tile, 'a dashboard tile lies where Submit was').toBeTruthy();
       await page.touchscreen.tap(x, y);

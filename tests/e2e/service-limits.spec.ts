@@ -378,10 +378,12 @@ for (const lang of ['EN', 'AR'] as const) {
     );
     await FORMS.complaint.open(page, lang);
     await FORMS.complaint.submit(page);
-    const connection = {
-      EN: ['Error', 'Unable to connect to ORVA server, please check your internet connection.'],
-      AR: ['إعلام', 'خطأ في الاتصال بالخادم . يرجى الاتصال بالهيئة'],
-    }[lang];
+    const connection = (
+      {
+        EN: ['Error', 'Unable to connect to ORVA server, please check your internet connection.'],
+        AR: ['إعلام', 'خطأ في الاتصال بالخادم . يرجى الاتصال بالهيئة'],
+      } as const
+    )[lang];
     await expectAlert(page, connection[0], connection[1]);
   });
 }

@@ -14,7 +14,7 @@ async function callAlert(page: Page, kind: 'Alert' | 'Alert1', title: string, me
           obs.disconnect();
         }
       }).observe(document.body, { childList: true, subtree: true });
-      const g = window.ORVA.Global as Record<string, (...a: unknown[]) => void>;
+      const g = window.ORVA.Global as Record<'Alert' | 'Alert1', (...a: unknown[]) => void>;
       if (kind === 'Alert') g.Alert(title, message);
       else g.Alert1(title, message, () => (w.__followUps = (w.__followUps as number) + 1));
     },
@@ -94,7 +94,7 @@ test.describe('a burst of alerts on a slow phone', () => {
     for (let round = 1; round <= 4; round++) {
       // As parallel requests failing together would: five alerts asked for in one go.
       await page.evaluate((round) => {
-        const g = window.ORVA.Global as Record<string, (...a: unknown[]) => void>;
+        const g = window.ORVA.Global as Record<'Alert', (...a: unknown[]) => void>;
         for (let i = 1; i <= 5; i++) g.Alert('Error', `Round ${round}, failure ${i}`);
       }, round);
       // While the burst is handled, boxes come and go; in the end exactly the newest is left.

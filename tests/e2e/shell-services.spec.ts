@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
@@ -8,7 +9,7 @@ function request(page: Page, call: Call, url: string) {
   return page.evaluate(
     ({ call, url }) =>
       new Promise<{ outcome: string; value?: unknown; index?: unknown }>((resolve) => {
-        const wsm = window.ORVA.WebServiceManager as Record<string, (...a: unknown[]) => void>;
+        const wsm = window.ORVA.WebServiceManager as Record<Call, (...a: unknown[]) => void>;
         const ok = (value: unknown, index?: unknown) => resolve({ outcome: 'success', value, index });
         const fail = () => resolve({ outcome: 'failure' });
         if (call === 'webCallCompactest') wsm[call](url, '', 'GET', '', ok, fail, 7);
@@ -34,10 +35,11 @@ test.describe('service client', () => {
     const url = `${new URL(page.url()).origin}/SoapToJsonAPI/api/Probe/echo`;
     await request(page, 'webCallCompact', url);
     await request(page, 'webCallCompact1', url);
-    expect(seen[0]['content-type']).toBeUndefined();
-    expect(seen[1]['content-type']).toBe('application/json');
-    expect(seen[0]['authtoken']).toMatch(/^[A-Za-z0-9+/=]{32}$/);
-    expect(seen[1]['authtoken']).toBe(seen[0]['authtoken']);
+    const [first, second] = [nth(seen, 0), nth(seen, 1)];
+    expect(first['content-type']).toBeUndefined();
+    expect(second['content-type']).toBe('application/json');
+    expect(first['authtoken']).toMatch(/^[A-Za-z0-9+/=]{32}$/);
+    expect(second['authtoken']).toBe(first['authtoken']);
   });
 
   test('a text/html answer is read for the envelope by webCallCompact too, as by webCallCompact1', async ({
@@ -130,7 +132,7 @@ test.describe('service client', () => {
       (base) =>
         new Promise<string[]>((resolve) => {
           const got: string[] = [];
-          const wsm = window.ORVA.WebServiceManager as Record<string, (...a: unknown[]) => void>;
+          const wsm = window.ORVA.WebServiceManager as Record<Call, (...a: unknown[]) => void>;
           const done = (v: unknown) => {
             got.push((v as { result: string }).result);
             if (got.length === 2) resolve(got);

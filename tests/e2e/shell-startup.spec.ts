@@ -1,3 +1,4 @@
+import { nth } from '../../src/lib/nth';
 import type { Page } from '@playwright/test';
 import { test, expect, sentRequests, expectTopScreen } from './fixtures';
 
@@ -19,7 +20,7 @@ test.describe('start-up', () => {
     const current = await page.evaluate(
       () => (window.ORVA.AddToCartOperations as { currentCart: string }).currentCart,
     );
-    expect(current).toBe(carts[0].id);
+    expect(current).toBe(nth(carts, 0).id);
     await expect(page.locator('#cartbutton .tile-badge')).toHaveText('1');
   });
 

@@ -22,9 +22,11 @@ async function storeHugeRecord(page: Page, key: string, record: Record<string, u
 const storedLength = (page: Page, key: string, member: string) =>
   page.evaluate(
     ({ key, member }) =>
-      (JSON.parse(localStorage.getItem(key) ?? '[]') as Record<string, string>[]).map(
-        (r) => r[member].length,
-      ),
+      (JSON.parse(localStorage.getItem(key) ?? '[]') as Record<string, string>[]).map((r) => {
+        const text = r[member];
+        if (text === undefined) throw new Error(`a stored ${key} row has no ${member}`);
+        return text.length;
+      }),
     { key, member },
   );
 

@@ -1,5 +1,6 @@
 // The installed web app: manifest icons and shortcuts, the outlet map without tiles, and the
 // contact directory's office maps (loaded as they come into view, a line in their place offline).
+import { nth } from '../../src/lib/nth';
 import type { Page } from '@playwright/test';
 import { untilAnimationsRest } from './axe';
 import { expect, openApp, test, waitForLiveApp, type Lang, expectTopScreen } from './fixtures';
@@ -46,8 +47,8 @@ test.describe('manifest', () => {
     }>;
     expect(shortcuts.map((s) => s.name)).toEqual(SHORTCUTS.map(([name]) => name));
     for (const [i, [, xtype]] of SHORTCUTS.entries()) {
-      expect(shortcuts[i].name_localized.ar).toMatch(/^[\u0600-\u06FF]/);
-      await page.goto(shortcuts[i].url);
+      expect(nth(shortcuts, i).name_localized.ar).toMatch(/^[\u0600-\u06FF]/);
+      await page.goto(nth(shortcuts, i).url);
       await waitForLiveApp(page);
       await expectTopScreen(page, xtype);
       expect(await page.locator('#main > .stack-item').count()).toBe(2);

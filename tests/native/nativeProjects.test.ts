@@ -4,6 +4,7 @@
 // the CLI generates), the shells' copies of the app carry the service's page policy as a <meta>
 // element, and the Android manifest and iOS Info.plist carry the app id, permissions and usage
 // texts in both languages.
+import { nth } from '../../src/lib/nth';
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -47,7 +48,8 @@ function plistValue(node: Element): unknown {
     case 'dict': {
       const out: Record<string, unknown> = {};
       const kids = [...node.children];
-      for (let i = 0; i < kids.length; i += 2) out[kids[i].textContent ?? ''] = plistValue(kids[i + 1]);
+      for (let i = 0; i < kids.length; i += 2)
+        out[nth(kids, i).textContent ?? ''] = plistValue(nth(kids, i + 1));
       return out;
     }
     case 'array':
@@ -192,7 +194,8 @@ describe('the shells’ copies of the app', () => {
         metas.map((m) => m.policy),
         web,
       ).toEqual([header]);
-      expect(metas[0].at, web).toBeLessThan(html.indexOf('<script'));
+      expect(nth(metas, 0).at, web).toBeLessThan(html.indexOf('<script'));
+
     }
     // The web build itself is left as it was: its policy comes with the header.
     expect(readFileSync(join(clone, 'dist', 'index.html'), 'utf8')).not.toContain('http-equiv');

@@ -1,4 +1,5 @@
 // The end-to-end suite's own rules: no retries, and no fixed waits in its tests.
+import { nth } from '../../src/lib/nth';
 import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test, vi } from 'vitest';
@@ -37,7 +38,7 @@ describe('end-to-end rules', () => {
   test('lint lets a wait for a state through', async () => {
     const eslint = new ESLint({ cwd: root });
     const code = `import { expect, test } from './fixtures';\ntest('t', async ({ page }) => {\n  await expect(page.locator('#x')).toBeVisible();\n});\n`;
-    const [result] = await eslint.lintText(code, { filePath: `${root}tests/e2e/probe.spec.ts` });
+    const result = nth(await eslint.lintText(code, { filePath: `${root}tests/e2e/probe.spec.ts` }), 0);
     const playwrightRules = result.messages
       .map((m) => m.ruleId)
       .filter((id) => id?.startsWith('playwright/'));

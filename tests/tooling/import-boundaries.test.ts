@@ -1,5 +1,6 @@
 // The lint step keeps the layout: features are entered through their index.ts, and the lower
 // layers never reach up into the shell or a feature.
+import { nth } from '../../src/lib/nth';
 import { ESLint } from 'eslint';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +12,7 @@ const eslint = new ESLint({ cwd: root });
 
 /** The boundary findings for `code` linted as if it were the file at `path`. */
 async function boundaryFindings(path: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: `${root}${path}` });
+  const result = nth(await eslint.lintText(`${code}\nexport {};\n`, { filePath: `${root}${path}` }), 0);
   return result.messages
     .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
     .map((m) => m.message);

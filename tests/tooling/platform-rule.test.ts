@@ -1,4 +1,5 @@
 // Lint keeps the platform's name inside src/platform/: shell and features that ask for it fail.
+import { nth } from '../../src/lib/nth';
 import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
@@ -10,7 +11,7 @@ const eslint = new ESLint({ cwd: root });
 const LINT_TIMEOUT_MS = 30_000;
 
 async function lintErrors(path: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: `${root}${path}` });
+  const result = nth(await eslint.lintText(code, { filePath: `${root}${path}` }), 0);
   return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? m.message);
 }
 

@@ -50,7 +50,9 @@ describe('colours in style sheets', () => {
     const defined = new Set(readFileSync(TOKENS, 'utf8').match(/--orva-[\w-]+(?=\s*:)/g));
     const missing = sheets(join(root, 'src')).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/var\((--orva-[\w-]+)/g)]
-        .map((m) => m[1])
+        // The pattern's one group is not optional: every match has it.
+        .map((m) => m[1]!)
+
         .filter((name) => !defined.has(name))
         .map((name) => `${relative(root, file)}: ${name}`),
     );
