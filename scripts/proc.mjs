@@ -88,11 +88,16 @@ export async function startService({
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...env, PORT: String(port) },
   });
-  // The last of its output, for the reasons of a failure: a service logs a line per request.
-  let output = '';
+  // The last of its output, for the reasons of a failure: a service logs a line per request, so
+  // chunks are kept as they come and the oldest dropped once the rest holds enough.
+  const chunks = [];
+  let kept = 0;
   const keep = (text) => {
-    output = (output + text).slice(-KEPT_OUTPUT);
+    chunks.push(text);
+    kept += text.length;
+    while (kept - chunks[0].length >= KEPT_OUTPUT) kept -= chunks.shift().length;
   };
+  const output = () => chunks.join('');
   let listening = false;
   let pid = 0;
   const onSignal = (signal) => {
@@ -113,14 +118,14 @@ export async function startService({
   const url = await new Promise((resolvePromise, reject) => {
     const timer = setTimeout(() => {
       stop();
-      reject(new Error(`The reference service did not start within ${timeoutMs} ms. Output:\n${output}`));
+      reject(new Error(`The reference service did not start within ${timeoutMs} ms. Output:\n${output()}`));
     }, timeoutMs);
     const onData = (chunk) => {
       const text = chunk.toString();
       keep(text);
       if (!quiet) process.stdout.write(text);
       if (listening) return;
-      const m = /ORVA listening on (http:\/\/\S+) \(process (\d+)\)/.exec(output);
+      const m = /ORVA listening on (http:\/\/\S+) \(process (\d+)\)/.exec(output());
       if (m) {
         listening = true;
         clearTimeout(timer);
@@ -136,7 +141,9 @@ export async function startService({
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       reject(
-        new Error(`The reference service exited (${code ?? signal}) before it was ready. Output:\n${output}`),
+        new Error(
+          `The reference service exited (${code ?? signal}) before it was ready. Output:\n${output()}`,
+        ),
       );
     });
   });
@@ -147,5 +154,5 @@ export async function startService({
     if (child.exitCode !== null || child.signalCode !== null) resolveExit(undefined);
     else child.once('exit', () => resolveExit(undefined));
   });
-  return { url, port, db, pid, stop, exited, output: () => output };
+  return { url, port, db, pid, stop, exited, output };
 }
