@@ -9,12 +9,7 @@ export type LatLng = [number, number];
 export interface GlobalHooks {
   Alert: (title: string, message: string) => void;
   Alert1: (title: string, message: string, followUp: () => void) => void;
-  UpdateUI: () => void;
-  setmenuchange: () => void;
-  setbackchange: () => void;
 }
-
-const noop = () => undefined;
 
 export const hooks: GlobalHooks = {
   Alert: (title, message) => console.log('[alert]', title, message),
@@ -22,9 +17,6 @@ export const hooks: GlobalHooks = {
     console.log('[alert]', title, message);
     void followUp;
   },
-  UpdateUI: noop,
-  setmenuchange: noop,
-  setbackchange: noop,
 };
 
 export function installHooks(part: Partial<GlobalHooks>): void {
@@ -62,9 +54,6 @@ export const Global = {
 
   Alert: (title: string, message: string) => hooks.Alert(title, message),
   Alert1: (title: string, message: string, followUp: () => void) => hooks.Alert1(title, message, followUp),
-  UpdateUI: () => hooks.UpdateUI(),
-  setmenuchange: () => hooks.setmenuchange(),
-  setbackchange: () => hooks.setbackchange(),
 };
 
 /**

@@ -2,14 +2,17 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getStore } from '../data/stores';
 import { closeEverythingOpen } from '../lib/backKeyClosers';
-import { Global, hooks, installHooks } from '../lib/Global';
-import { setViewTitles } from '../shell/labelBinding';
+import { Global } from '../lib/Global';
 import type { ScreenEntry } from '../shell/navigation';
 import { Language } from '../i18n/Language';
 import SettingsScreen from './SettingsScreen';
 import { reactHostPerTest } from '../testing/reactHost';
 
-const saved = { ...hooks };
+// What the shell's UpdateUI does for this screen.
+vi.mock('../shell/updateUI', async () => {
+  const { setViewTitles } = await import('../shell/labelBinding');
+  return { UpdateUI: () => setViewTitles('Settings') };
+});
 const view = reactHostPerTest();
 
 const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector(selector) as T;
@@ -36,12 +39,9 @@ function render(language: 'EN' | 'AR', stored?: string) {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   localStorage.clear();
-  // What the shell's UpdateUI does for this screen.
-  installHooks({ UpdateUI: () => setViewTitles('Settings') });
 });
 
 afterEach(() => {
-  installHooks(saved);
   vi.restoreAllMocks();
 });
 

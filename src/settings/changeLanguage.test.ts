@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getStore } from '../data/stores';
-import { Global, installHooks, hooks, languageSwitched, type LanguageCode } from '../lib/Global';
+import { Global, languageSwitched, type LanguageCode } from '../lib/Global';
 import { Language } from '../i18n/Language';
 import { changeLanguage, LANGUAGE_CACHES } from './changeLanguage';
 import { storedPhoneNumber, writeSettingsRecord } from './settingsRecord';
 
-const saved = { ...hooks };
+// The shell's two steps of the switch, recorded where they run in it.
+const shellSteps = vi.hoisted(() => ({ note: (_step: string): void => undefined }));
+vi.mock('../shell/updateUI', () => ({ UpdateUI: () => shellSteps.note('UpdateUI') }));
+vi.mock('../shell/headerLayout', () => ({ setmenuchange: () => shellSteps.note('setmenuchange') }));
+
 let stopListening: () => void = () => undefined;
 const storedSettings = () => JSON.parse(localStorage.getItem('settings') ?? 'null') as unknown;
 
@@ -19,10 +23,7 @@ function recordSteps() {
       storedLanguage: (storedSettings() as Array<{ language: string }> | null)?.[0]?.language,
       newsCount: JSON.parse(localStorage.getItem('news') ?? '[]').length,
     });
-  installHooks({
-    UpdateUI: () => note('UpdateUI'),
-    setmenuchange: () => note('setmenuchange'),
-  });
+  shellSteps.note = note;
   stopListening = languageSwitched.subscribe((code) => note(`languageSwitched ${code}`));
   const view = {
     hidePanel: vi.fn(() => note('hidePanel')),
@@ -44,7 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installHooks(saved);
+  shellSteps.note = () => undefined;
   stopListening();
   vi.restoreAllMocks();
 });

@@ -4,6 +4,8 @@ import { getStore, type StoreId } from '../data/stores';
 import { Global, languageSwitched, type LanguageCode } from '../lib/Global';
 import { Language } from '../i18n/Language';
 import { writeSettingsRecord } from './settingsRecord';
+import { UpdateUI } from '../shell/updateUI';
+import { setmenuchange } from '../shell/headerLayout';
 
 /** Lists cached per language: emptied so that they are fetched again in the new language. */
 export const LANGUAGE_CACHES: readonly StoreId[] = [
@@ -26,7 +28,7 @@ export function changeLanguage(code: LanguageCode, view: LanguageSwitchView): bo
   if (code === Global.languageCode) return false;
   Global.languageCode = code;
   new Language().SetCurrentLanguage();
-  Global.UpdateUI();
+  UpdateUI();
   view.hidePanel();
   // Bound lists keep what they show until they are next displayed and fetch again.
   for (const id of LANGUAGE_CACHES) {
@@ -35,7 +37,7 @@ export function changeLanguage(code: LanguageCode, view: LanguageSwitchView): bo
     store.sync();
   }
   writeSettingsRecord(Global.phonenum, Global.languageCode);
-  Global.setmenuchange();
+  setmenuchange();
   view.relayoutPhoneField();
   // The planner's and the carts' product names, fetched again by their owners.
   languageSwitched.emit(code);

@@ -1,6 +1,6 @@
 // `setmenuchange` and `setbackchange`: the header layout (card 0 English, card 1 Arabic) and the
 // edge the side menu is docked on.
-import { Global, installHooks } from '../lib/Global';
+import { Global } from '../lib/Global';
 import { Signal } from '../lib/events';
 import { menu } from './menuState';
 
@@ -9,13 +9,11 @@ export const menuHeaderRelayout = new Signal<void>();
 
 export const headerCard = (): 0 | 1 => (Global.languageCode === 'AR' ? 1 : 0);
 
-export function installHeaderLayout(): void {
-  installHooks({
-    setmenuchange: () => {
-      menu.dock(Global.languageCode === 'AR' ? 'right' : 'left');
-      menuHeaderRelayout.emit();
-    },
-    // The back header reads its card when created; nothing else to move.
-    setbackchange: () => undefined,
-  });
+/** Lays out the menu header of the screen shown and docks the side menu on the language's edge. */
+export function setmenuchange(): void {
+  menu.dock(Global.languageCode === 'AR' ? 'right' : 'left');
+  menuHeaderRelayout.emit();
 }
+
+/** The back header reads its card when created; nothing else to move. */
+export function setbackchange(): void {}

@@ -1,8 +1,11 @@
 import { expect, test } from 'vitest';
+import { exposeNamespace } from './namespace';
 import { Global } from '../lib/Global';
 import { AddToCartOperations } from '../services/AddToCartOperations';
 // What the start-up path loads: each feature's screen table, and with it the state it shows.
 import './screenRegistry';
+
+exposeNamespace();
 
 // The app-state names the native host reads, held by the features since start-up.
 const SHOWN_ON = { Global, AddToCartOperations };
@@ -21,6 +24,9 @@ test.each([
   ['Global', 'ItemLocationArr', []],
   ['AddToCartOperations', 'currentCart', ''],
   ['AddToCartOperations', 'currentEmoticonComments', ''],
+  ['Global', 'UpdateUI', expect.any(Function)],
+  ['Global', 'setmenuchange', expect.any(Function)],
+  ['Global', 'setbackchange', expect.any(Function)],
 ] as const)('%s.%s is shown from the start, with its starting value', (on, name, start) => {
   const target = SHOWN_ON[on];
   const descriptor = Object.getOwnPropertyDescriptor(target, name);

@@ -1,5 +1,5 @@
 // Launch and the start-up sequence that creating `Main` runs, in their order.
-import { Global, installHooks, type LanguageCode } from '../lib/Global';
+import { Global, type LanguageCode } from '../lib/Global';
 import { readLanguageHint, writeLanguageHint } from '../platform/languageHint';
 import { Language } from '../i18n/Language';
 import { textIn } from '../i18n/messages';
@@ -9,22 +9,18 @@ import { storageFull } from '../data/Store';
 import { menu } from './menuState';
 import { installMenuMarks } from './menuMarks';
 import { installPopTapGuard } from './popTapGuard';
-import { setViewTitles } from './labelBinding';
 import { installAlerts } from './alerts';
-import { installHeaderLayout } from './headerLayout';
+import { setmenuchange } from './headerLayout';
 import { setBoxAnimations } from './overlays';
 import { installBackKey } from './backKey';
 import { schedulePositionRequest } from './position';
 import { holdNativeRequest, logNativeAnswer } from '../services/NativeCommunicator';
 import { platformBehaviour } from '../platform/behaviour';
-import { ensureDefaultCart, rebindCartActionSheet } from '../carts/screens';
+import { ensureDefaultCart } from '../carts/screens';
 
 export { defineToRad } from './toRad';
 
-/** `setViewTitles` of `Main`: the dashboard page, then the side-menu page. */
-export function bindMainTitles(): void {
-  setViewTitles('Dashboard', 'SlidingMenu');
-}
+import { applyDocumentLanguage, bindMainTitles, UpdateUI } from './updateUI';
 
 /** Stores that hold what the user made; caches of service lists fail quietly and fetch again. */
 const USER_DATA_STORES = new Set(['cartStore', 'cartDetailStore', 'plannerItemsStore', 'settingsStore']);
@@ -101,8 +97,8 @@ export function readStoredStartupState(): void {
   if (stored !== Global.languageCode) {
     Global.languageCode = stored;
     new Language().SetCurrentLanguage();
-    Global.UpdateUI();
-    Global.setmenuchange();
+    UpdateUI();
+    setmenuchange();
   }
   if (readLanguageHint() !== stored) writeLanguageHint(stored);
   ensureDefaultCart();
@@ -120,30 +116,9 @@ function fitRootHeight(): void {
   if (root) root.style.height = `${window.innerHeight}px`;
 }
 
-/** Mirrors the whole layout in Arabic. */
-export function applyDocumentLanguage(): void {
-  const ar = Global.languageCode === 'AR';
-  const lang = ar ? 'ar' : 'en';
-  const dir = ar ? 'rtl' : 'ltr';
-  const html = document.documentElement;
-  // Unchanged attributes are left alone: writing them restyles the whole page.
-  if (html.lang !== lang) html.lang = lang;
-  if (html.dir !== dir) html.dir = dir;
-}
-
 export function installShellHooks(): void {
   installAlerts();
   // Taps a pop makes stray do not reach the screen it uncovers.
   installPopTapGuard();
-  installHeaderLayout();
-  installHooks({
-    UpdateUI: () => {
-      applyDocumentLanguage();
-      bindMainTitles();
-      setViewTitles('Settings', 'CartAS');
-      // The cart action sheet is re-bound only if it has been created (its code is loaded then).
-      void rebindCartActionSheet();
-    },
-  });
   tellStorageFull();
 }

@@ -1,10 +1,9 @@
 // Back header (`backclass`): the back button pops the screen; card 1 mirrors it for Arabic.
 import { useEffect, useState } from 'react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { Global } from '../../lib/Global';
 import { useLanguage } from '../../i18n/useLanguage';
 import { SHELL_TEXTS } from '../messages';
-import { headerCard } from '../headerLayout';
+import { headerCard, setbackchange } from '../headerLayout';
 import { Main } from '../navigation';
 import { useScreenIds } from '../ScreenContext';
 import { HeaderCards } from './HeaderCards';
@@ -13,7 +12,7 @@ export function BackHeader() {
   const sid = useScreenIds();
   const [card] = useState(headerCard);
   useEffect(() => {
-    Global.setbackchange();
+    setbackchange();
   }, []);
   const label = useLanguage('live').t(SHELL_TEXTS.back);
   return (

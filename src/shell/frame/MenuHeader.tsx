@@ -1,10 +1,9 @@
 // Menu header (`menuclass`): card 0 with the menu button at the left, card 1 mirrored for Arabic.
 import { useEffect, useState } from 'react';
 import { menu as menuIcon } from 'ionicons/icons';
-import { Global } from '../../lib/Global';
 import { useLanguage } from '../../i18n/useLanguage';
 import { SHELL_TEXTS } from '../messages';
-import { headerCard, menuHeaderRelayout } from '../headerLayout';
+import { headerCard, menuHeaderRelayout, setmenuchange } from '../headerLayout';
 import { menu } from '../menuState';
 import { useIsTopScreen, useScreenIds } from '../ScreenContext';
 import { HeaderCards } from './HeaderCards';
@@ -14,7 +13,7 @@ export function MenuHeader() {
   const isTop = useIsTopScreen();
   const [card, setCard] = useState(headerCard);
   useEffect(() => {
-    Global.setmenuchange();
+    setmenuchange();
   }, []);
   useEffect(() => {
     if (!isTop) return;
