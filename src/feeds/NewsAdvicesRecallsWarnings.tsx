@@ -1,7 +1,7 @@
 // The feed screen: the frame's card deck opened on the feed that the dashboard tile chose (tabType).
 import { useState } from 'react';
+import { feedState } from './feedState';
 import { MenuFrame } from '../shell/frame/MenuFrame';
-import { Global } from '../lib/Global';
 
 /** The feed card to open: 1 news, 2 recalls, 3 warnings, 4 awareness; news when tabType names none. */
 export function feedCardOf(tabType: unknown): number {
@@ -11,7 +11,7 @@ export function feedCardOf(tabType: unknown): number {
 
 export default function NewsAdvicesRecallsWarnings() {
   // Read once: each tile pushes its own feed screen.
-  const [card] = useState(() => feedCardOf(Global.tabType));
+  const [card] = useState(() => feedCardOf(feedState.tabType));
   return (
     <MenuFrame id="newsadvicesrecallswarnings" initialCard={card}>
       <div className="feed-placeholder">Orva</div>

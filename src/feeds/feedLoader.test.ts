@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { feedState } from './feedState';
 import { installFakeService, type PendingRequest } from '../services/testing/fakeService';
 
 const { getStore } = await import('../data/stores');
@@ -61,8 +62,8 @@ beforeEach(() => {
   localStorage.clear();
   for (const kind of Object.keys(KEYS) as FeedKind[]) feedStore(kind).load();
   Global.languageCode = 'EN';
-  Global.AdviceId = 0;
-  Global.AdviceLang = 0;
+  feedState.AdviceId = 0;
+  feedState.AdviceLang = 0;
   LoadMask.hide();
   resetStackForTests();
 });
@@ -186,29 +187,29 @@ describe('first load', () => {
 
 describe('awareness item named on arrival', () => {
   test('the Arabic operation is chosen when AdviceLang is "ar"', async () => {
-    Global.AdviceLang = 'ar';
+    feedState.AdviceLang = 'ar';
     startFirstLoad('advices', () => undefined);
     expect(lastCall().url).toBe(Global.baseUrl + 'orva/getArabicAlerts');
     await lastCall().fail();
   });
 
   test('opens the detail of the stored item whose uid is AdviceId, with a slide, then forgets it', async () => {
-    Global.AdviceId = '8';
+    feedState.AdviceId = '8';
     Main.setTransition('none');
     startFirstLoad('advices', () => undefined);
     await lastCall().respond({ success: true, result: [adviceItem('7'), adviceItem('8')] });
     expect(Main.top().xtype).toBe('advicedetail');
     expect((Main.top().props.record as { title: string }).title).toBe('A8');
     expect(Main.getTransition()).toBe('slide');
-    expect(Global.AdviceId).toBe(0);
+    expect(feedState.AdviceId).toBe(0);
   });
 
   test('an id that is not in the feed opens nothing', async () => {
-    Global.AdviceId = 99;
+    feedState.AdviceId = 99;
     startFirstLoad('advices', () => undefined);
     await lastCall().respond({ success: true, result: [adviceItem('7')] });
     expect(Main.top().xtype).toBe('dashboard');
-    expect(Global.AdviceId).toBe(0);
+    expect(feedState.AdviceId).toBe(0);
   });
 });
 

@@ -1,11 +1,12 @@
 // Fetching and storing the feeds: the first load of an empty store and the pull to refresh. A pull
 // replaces the stored items as a whole (service order, no merging), and only with a usable answer.
 import { getStore } from '../data/stores';
+import { feedState } from './feedState';
 import type { Store } from '../data/Store';
 import type { Advices, News, Recalls, Warnings } from '../data/records';
 import { withServiceIds } from '../data/serviceIds';
 import type { Answer } from '../services/envelope';
-import { Global, isArabic } from '../lib/Global';
+import { isArabic } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
 import { Main } from '../shell/navigation';
 import { FEEDS, type FeedKind } from './feedDefs';
@@ -59,9 +60,9 @@ export function storePull(kind: FeedKind, answer: Answer<unknown>): LoadOutcome 
 
 /** An awareness item named before the list arrived (AdviceId) opens once the items are stored. */
 function openAdviceOnArrival(): void {
-  const wanted = Global.AdviceId;
+  const wanted = feedState.AdviceId;
   if (wanted === 0 || wanted === '0' || wanted === '') return;
-  Global.AdviceId = 0;
+  feedState.AdviceId = 0;
   const record = getStore('Advices').findInAll('uid', wanted);
   if (!record) return;
   Main.setTransition('slide');
@@ -113,7 +114,7 @@ export function startFirstLoad(
     firstLoadWaiters.delete(kind);
     for (const w of waiters) w(outcome);
   };
-  const arabic = isArabic() || (kind === 'advices' && String(Global.AdviceLang).toLowerCase() === 'ar');
+  const arabic = isArabic() || (kind === 'advices' && String(feedState.AdviceLang).toLowerCase() === 'ar');
   if (mask) LoadMask.show('');
   const onFailure = () => {
     if (mask) LoadMask.hide();

@@ -1,4 +1,6 @@
 import type { ScreenTable } from '../shell/screenTypes';
+// What the feed tiles set, on Global from the start for the native host.
+export { openFeedCard } from './feedState';
 
 export const screens: ScreenTable = {
   // The feed screen opens on a feed card of its frame, whose code is a file of its own: both load

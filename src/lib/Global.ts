@@ -39,7 +39,6 @@ export const Global = {
   languageCode: 'EN' as LanguageCode,
   currentLanguageObject: {} as Record<string, Record<string, string>>,
   phonenum: '',
-  tabType: undefined as number | undefined,
   newsbadge: '',
   recallbadge: '',
   warningbadge: '',
@@ -48,8 +47,6 @@ export const Global = {
   recallVisit: 1 as 0 | 1,
   warningVisit: 1 as 0 | 1,
   adviceVisit: 1 as 0 | 1,
-  AdviceId: 0 as string | number,
-  AdviceLang: 0 as string | number,
   MyLocation: undefined as LatLng | undefined,
 
   Alert: (title: string, message: string) => hooks.Alert(title, message),

@@ -14,8 +14,8 @@ import {
   star,
   warning,
 } from 'ionicons/icons';
-import { Global } from '../lib/Global';
 import { startNearestOutletSearch, startPriceCheck } from '../pricecheck/screens';
+import { openFeedCard } from '../feeds/screens';
 import { Main } from './navigation';
 import { menu } from './menuState';
 
@@ -39,7 +39,7 @@ const feedTile = (id: string, icon: string, card: number, badge: Tile['badge']):
   target: 'newsadvicesrecallswarnings',
   icon,
   weight: 1,
-  before: () => (Global.tabType = card),
+  before: () => openFeedCard(card),
   tab: card - 1,
   badge,
 });
