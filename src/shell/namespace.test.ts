@@ -18,6 +18,8 @@ test.each([
   ['Global', 'CartStoreIds', ''],
   ['Global', 'cart_supplier_name', ''],
   ['Global', 'tabType', undefined],
+  ['Global', 'newsbadge', ''],
+  ['Global', 'adviceVisit', 1],
   ['Global', 'AdviceId', 0],
   ['Global', 'AdviceLang', 0],
   ['Global', 'GotLoc', false],

@@ -4,6 +4,8 @@ import { orvaNamespace } from '../platform/orvaNamespace';
 import { exposeOnGlobal, Global } from '../lib/Global';
 import { UpdateUI } from './updateUI';
 import { setbackchange, setmenuchange } from './headerLayout';
+// The feed tabs' badges and visit flags, on Global from the start.
+import './frame/feedTabState';
 import { Main } from './navigation';
 import { LoadMask } from '../lib/loadMask';
 import { WebServiceManager } from '../services/WebServiceManager';

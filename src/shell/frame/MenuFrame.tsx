@@ -6,7 +6,7 @@ import { MenuHeader } from './MenuHeader';
 import { QuickTabs, QUICK_TABS } from './QuickTabs';
 import { OptimizedTab } from './OptimizedTab';
 import { registerFrame } from './frameRegistry';
-import { Global } from '../../lib/Global';
+import { feedTabState } from './feedTabState';
 import { menu } from '../menuState';
 import { ErrorBoundary, ErrorNotice } from '../ErrorBoundary';
 import { lazyPart } from '../lazyPart';
@@ -74,8 +74,8 @@ export function MenuFrame({ children, initialCard, initialTab, className, id }: 
     const t = QUICK_TABS[i];
     showCard(t.card);
     if (t.visit && t.badge) {
-      Global[t.visit] = 1;
-      Global[t.badge] = '';
+      feedTabState[t.visit] = 1;
+      feedTabState[t.badge] = '';
     }
     setTab(i);
     menu.clearMarks();

@@ -1,14 +1,11 @@
 // Quick tabs (`orvatabs`): news, recalls, warnings, awareness and the shared cart.
 import { alertCircle, bulb, cart, newspaper, warning } from 'ionicons/icons';
 import { Icon } from '../../lib/Icon';
-import { Global } from '../../lib/Global';
+import { feedTabState, type BadgeField, type VisitFlag } from './feedTabState';
 import { useLanguage } from '../../i18n/useLanguage';
 import type { Message } from '../../i18n/messages';
 import { QUICK_TAB_NAMES } from '../messages';
 import { useScreenIds } from '../ScreenContext';
-
-type VisitFlag = 'newsVisit' | 'recallVisit' | 'warningVisit' | 'adviceVisit';
-type BadgeField = 'newsbadge' | 'recallbadge' | 'warningbadge' | 'advicebadge';
 
 export interface QuickTab {
   card: number;
@@ -48,7 +45,7 @@ export const QUICK_TABS: QuickTab[] = [
 /** A feed tab shows its badge text only while its visit flag is 0. */
 export function badgeText(tab: QuickTab): string {
   if (!tab.visit || !tab.badge) return '';
-  return Global[tab.visit] === 0 ? Global[tab.badge] : '';
+  return feedTabState[tab.visit] === 0 ? feedTabState[tab.badge] : '';
 }
 
 export function QuickTabs({ selected, onTap }: { selected: number | null; onTap: (index: number) => void }) {
