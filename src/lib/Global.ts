@@ -1,11 +1,13 @@
-// App state of the whole run (held as statics), and the app-wide operations that every screen uses.
+// The app state that every layer reads (service addresses, language, phone number, device position)
+// and the message boxes every screen raises. A feature's own state lives in the feature, which
+// shows it here under its app-state name (`exposeOnGlobal`) for the native host.
 import { config } from '../config';
 import { Signal } from './events';
 
 export type LanguageCode = 'EN' | 'AR';
 export type LatLng = [number, number];
 
-/** Operations installed by the modules that own them, so that Global has no import cycles. */
+/** The message boxes, put in by the shell: the services and the platform raise them too. */
 export interface GlobalHooks {
   Alert: (title: string, message: string) => void;
   Alert1: (title: string, message: string, followUp: () => void) => void;
