@@ -6,7 +6,8 @@ import { productitemtap } from './PriceCheckerController';
 import { installFakeService } from '../services/testing/fakeService';
 
 const addToCurrentCart = vi.hoisted(() => vi.fn());
-vi.mock('../carts/cartActions', () => ({ addToCurrentCart, confirmAddToDefaultCart: vi.fn() }));
+// The carts as the price checker sees them, through their entry.
+vi.mock('../carts', () => ({ addToCurrentCart, confirmAddToDefaultCart: vi.fn() }));
 
 const rice: Product = { id: 'r1', uid: '41', productname: 'Rice 5kg', productTypeId: '3', regionId: '6' };
 let service: ReturnType<typeof installFakeService>;
