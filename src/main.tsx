@@ -17,7 +17,7 @@ import { controllers } from './shell/overlays';
 import { preloadScreensWhenIdle } from './shell/idlePreload';
 import { loadFirstTappedScreens } from './shell/firstTapped';
 import { browserIdle } from './lib/browserIdle';
-import { releaseHeldRequests } from './services/NativeCommunicator';
+import { releaseHeldRequests } from './platform/native';
 import { takeOver } from './shell/takeover';
 import { installBrowserBack } from './shell/backKey';
 import { afterNextFrame } from './lib/afterNextFrame';

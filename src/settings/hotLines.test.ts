@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { sentNativeRequests } from '../services/recordingNativeRequests';
+import { sentNativeRequests } from '../platform/native/recordingFrames';
 import { config } from '../config';
 import type { OpenRecord } from '../platform/links';
 import { callHotLine } from './hotLines';

@@ -9,7 +9,7 @@ import './frame/feedTabState';
 import { Main } from './navigation';
 import { LoadMask } from '../lib/loadMask';
 import { WebServiceManager } from '../services/WebServiceManager';
-import { NativeCommunicator } from '../services/NativeCommunicator';
+import { NativeCommunicator } from '../platform/native';
 import { AddToCartOperations } from '../services/AddToCartOperations';
 import { monthNames } from '../i18n/Language';
 

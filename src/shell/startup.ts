@@ -14,7 +14,7 @@ import { setmenuchange } from './headerLayout';
 import { setBoxAnimations } from './overlays';
 import { installBackKey } from './backKey';
 import { schedulePositionRequest } from './position';
-import { holdNativeRequest, logNativeAnswer } from '../services/NativeCommunicator';
+import { holdNativeRequest, logNativeAnswer } from '../platform/native';
 import { platformBehaviour } from '../platform/behaviour';
 import { ensureDefaultCart } from '../carts/screens';
 

@@ -1,8 +1,8 @@
 // The camera scanner of a plain browser or the installed web app: a full-screen camera view that
 // ends like a scan of the shell's plugin (the success callback with the code, or a cancelled scan).
 // Its view and the barcode reader are loaded only when a scan starts.
-import type { BarcodeScannerAdapter, ScanOptions } from '../scanner';
-import { boundCallbacks } from '../scanner';
+import { boundCallbacks } from '../scanner/boundCallbacks';
+import type { BarcodeScannerAdapter, ScanOptions } from '../scanner/contract';
 
 export class CameraScanner implements BarcodeScannerAdapter {
   scan(options: ScanOptions): void {

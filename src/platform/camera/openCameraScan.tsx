@@ -7,7 +7,7 @@ import { closeOutline, flashlightOutline } from 'ionicons/icons';
 import { Icon } from '../../lib/Icon';
 import { asciiDigits } from '../../lib/numerals';
 import { useLanguage } from '../../i18n/useLanguage';
-import type { ScanResult } from '../scanner';
+import type { ScanResult } from '../scanner/contract';
 import { typedCode } from '../scanner/codeForm';
 import { frameDecoder } from './barcodeDecoder';
 import { readCodes } from './cameraReading';

@@ -3,7 +3,8 @@
 // outlet set chosen once for this run (outlets.ts), recorded in test builds (recordingOutlets.ts).
 // Addresses may come from the service (quick links): only safe schemes ever leave the app.
 import { TEST_HOOKS } from '../../config/testHooks';
-import { NativeCommunicator, logNativeAnswer } from '../../services/NativeCommunicator';
+import { NativeCommunicator, logNativeAnswer } from '../native';
+import { isSafeExternalUrl, mailtoUrl } from './addresses';
 import { chosenOnce, getPlatform, isNative } from '../shellPlatform';
 import type { LinkOutlets } from './contract';
 import { browserOutlets, shellOutlets } from './outlets';
@@ -11,8 +12,7 @@ import { PLATFORM_LINKS } from './platformLinks';
 import { recordingOutlets } from './recordingOutlets';
 
 export type { OpenHow, OpenRecord } from './contract';
-
-const SAFE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+export { isSafeExternalUrl, mailtoUrl } from './addresses';
 
 const outlets = chosenOnce((): LinkOutlets => {
   const real = isNative() ? shellOutlets : browserOutlets;
@@ -23,14 +23,6 @@ const behaviour = chosenOnce(() => PLATFORM_LINKS[getPlatform()]);
 
 function log(how: string, url: string, command = ''): void {
   console.log(`[open] ${how} ${command} ${url}`.replace(/\s+/g, ' '));
-}
-
-export function isSafeExternalUrl(url: string): boolean {
-  try {
-    return SAFE_SCHEMES.includes(new URL(url).protocol);
-  } catch {
-    return false;
-  }
 }
 
 /** Opens an address in the system browser (the shell's browser, or a new window in a plain browser). */
@@ -76,15 +68,6 @@ export function callAgencyLine(command: string, number: string, tellHost = false
   if (how.hostDialsLines || (tellHost && how.hostToldOfCalls)) {
     NativeCommunicator.SendNativeRequest(command, logNativeAnswer);
   }
-}
-
-/** Builds a "mailto:" address; texts are percent-encoded so that line breaks and "&" survive. */
-export function mailtoUrl(to = '', subject?: string, body?: string): string {
-  const query: string[] = [];
-  if (subject !== undefined) query.push('subject=' + encodeURIComponent(subject));
-  if (body !== undefined) query.push('body=' + encodeURIComponent(body));
-  const address = encodeURIComponent(to).replace(/%40/g, '@');
-  return 'mailto:' + address + (query.length ? '?' + query.join('&') : '');
 }
 
 /** Opens the mail app with a new message. */

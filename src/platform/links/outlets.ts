@@ -1,6 +1,6 @@
 // The two sets of link outlets: the native shell's (its browser plugin) and a plain browser's
 // (new windows; the page itself is never navigated away).
-import { NativeCommunicator, logNativeAnswer } from '../../services/NativeCommunicator';
+import { NativeCommunicator, logNativeAnswer } from '../native';
 import type { LinkOutlets } from './contract';
 
 /** Follows a "tel:", "mailto:" or "geo:" address through a detached anchor, so the page itself stays. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sentNativeRequests } from '../../services/recordingNativeRequests';
-import { NativeCommunicator } from '../../services/NativeCommunicator';
+import { sentNativeRequests } from '../native/recordingFrames';
+import { NativeCommunicator } from '../native';
 import { cameraAvailable, resetCameraAvailability } from '../camera/cameraAvailability';
 import { CameraScanner } from '../camera/CameraScanner';
 import {

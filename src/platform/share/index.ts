@@ -8,7 +8,7 @@ import { NATIVE_SHARE_COMMANDS, PLATFORM_SHARE } from './platformShare';
 import { recordingShare } from './recordingShare';
 
 export type { ShareHow, ShareOutcome, ShareRecord, ShareTarget } from './contract';
-export { FACEBOOK_PASTE_HINT } from './outlets';
+export { FACEBOOK_PASTE_HINT } from './facebookSheet';
 
 const outlets = chosenOnce(() => {
   const real = isNative() ? shellShare : browserShare;

@@ -1,44 +1,13 @@
 // The ways a text leaves the app, one set inside the shell (its share and browser plugins) and one
 // in a plain browser (the Web Share API, or a link when the browser has none); both hand mail to
 // the mail app and host shares to the native host. Each outcome is logged.
-import { NativeCommunicator, logNativeAnswer } from '../../services/NativeCommunicator';
+import { NativeCommunicator, logNativeAnswer } from '../native';
 import { mail } from '../links';
-import type { ShareHow, ShareOutcome, ShareOutlets } from './contract';
-
-/** The hint the share sheet shows when the text for Facebook is on the clipboard. */
-export const FACEBOOK_PASTE_HINT = "Kindly 'paste' here!";
-
-function logOutcome(how: ShareHow, outcome: ShareOutcome): ShareOutcome {
-  console.log(`[share] ${how}`, outcome);
-  return outcome;
-}
-
-function failureOutcome(error: unknown): ShareOutcome {
-  const message = error instanceof Error ? error.message : String(error);
-  const cancelled = (error instanceof DOMException && error.name === 'AbortError') || /cancel/i.test(message);
-  return cancelled ? { ok: false, cancelled: true } : { ok: false, error: message };
-}
-
-/** Runs a share and turns its end into an outcome: done, closed by the user, or failed. */
-async function attempt(how: ShareHow, share: () => Promise<unknown>): Promise<ShareOutcome> {
-  try {
-    await share();
-    return logOutcome(how, { ok: true });
-  } catch (error) {
-    return logOutcome(how, failureOutcome(error));
-  }
-}
+import type { ShareOutcome, ShareOutlets } from './contract';
+import { copyForPasting, facebookSheet, shareSheet } from './facebookSheet';
+import { attempt, logOutcome } from './outcome';
 
 const whatsAppAddress = (text: string) => 'https://wa.me/?text=' + encodeURIComponent(text);
-
-/** Facebook drops prefilled text: the text goes to the clipboard first, for the user to paste. */
-async function copyForPasting(text: string): Promise<void> {
-  try {
-    await navigator.clipboard?.writeText(text);
-  } catch (error) {
-    console.log('[share] clipboard unavailable', error);
-  }
-}
 
 /** A new mail message with the subject "ORVA" and the text as its body. */
 function shareByMail(text: string): ShareOutcome {
@@ -52,12 +21,6 @@ function shareThroughHost(text: string, command: string): ShareOutcome {
   return logOutcome('native', { ok: true });
 }
 
-// A plugin is never the value of a promise: resolving one would ask the plugin for `then`.
-async function shareSheet(options: { text: string; dialogTitle?: string }): Promise<void> {
-  const { Share } = await import('@capacitor/share');
-  await Share.share(options);
-}
-
 async function openInShellBrowser(url: string): Promise<void> {
   const { Browser } = await import('@capacitor/browser');
   await Browser.open({ url });
@@ -67,10 +30,7 @@ async function openInShellBrowser(url: string): Promise<void> {
 export const shellShare: ShareOutlets = {
   whatsapp: (text) => attempt('whatsapp', () => openInShellBrowser(whatsAppAddress(text))),
   sheet: (text) => attempt('sheet', () => shareSheet({ text })),
-  facebook: async (text) => {
-    await copyForPasting(text);
-    return attempt('facebook', () => shareSheet({ text, dialogTitle: FACEBOOK_PASTE_HINT }));
-  },
+  facebook: facebookSheet,
   mail: shareByMail,
   native: shareThroughHost,
 };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sentNativeRequests } from '../../services/recordingNativeRequests';
+import { sentNativeRequests } from '../native/recordingFrames';
 import type { OpenRecord } from '../links';
 import { shareText, type ShareRecord, type ShareTarget } from '.';
 

@@ -1,10 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+// The shell's plugins, as the host table and the capabilities load them.
+const plugins = vi.hoisted(() => ({
+  browser: { open: vi.fn(async (_options: { url: string }) => undefined) },
+  launcher: { openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })) },
+  scanner: {
+    isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: true })),
+    scan: vi.fn(async () => ({ barcodes: [{ rawValue: '6291041500213', format: 'EAN_13' }] })),
+  },
+}));
+vi.mock('@capacitor/browser', () => ({ Browser: plugins.browser }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: plugins.launcher }));
+vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: plugins.scanner }));
+
 // A fresh module per test: the counter lives for the run, like the app's.
 async function freshBridge() {
   vi.resetModules();
-  const { NativeCommunicator } = await import('./NativeCommunicator');
-  const { sentNativeRequests } = await import('./recordingNativeRequests');
+  const { NativeCommunicator } = await import('./index');
+  const { sentNativeRequests } = await import('./recordingFrames');
   return Object.assign(NativeCommunicator, { sentRequests: sentNativeRequests });
 }
 
@@ -14,6 +27,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  delete (window as { Capacitor?: unknown }).Capacitor;
+  window.history.replaceState(null, '', '/');
 });
 
 describe('SendNativeRequest', () => {
@@ -29,7 +44,7 @@ describe('SendNativeRequest', () => {
 
   it('a held request keeps its id and leaves first: at release, or before the next request', async () => {
     const bridge = await freshBridge();
-    const { holdNativeRequest, releaseHeldRequests } = await import('./NativeCommunicator');
+    const { holdNativeRequest, releaseHeldRequests } = await import('./index');
     expect(holdNativeRequest('notificationredirect', vi.fn())).toBe('notificationredirect1');
     expect(bridge.sentRequests()).toEqual([]);
     expect(bridge.SendNativeRequest('webopen', vi.fn(), 'https://www.orva.example')).toBe('webopen2');
@@ -112,5 +127,70 @@ describe('NativeResponse', () => {
     expect(() => bridge.NativeResponse('barcode2', 'x')).not.toThrow();
     expect(() => bridge.NativeResponse('', 'x')).not.toThrow();
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('inside the Capacitor shell', () => {
+  const PORTAL = 'https://portal.orva.example/TaskHome.aspx';
+
+  beforeEach(() => {
+    Object.assign(window, { Capacitor: { isNativePlatform: () => true, getPlatform: () => 'ios' } });
+    plugins.browser.open.mockReset();
+    plugins.launcher.openUrl.mockReset();
+  });
+
+  // On iOS the host opens links, dials the lines, shares and scans: in the shell that host is the
+  // shell's own table, called without a frame and without the text a frame would carry.
+  it.each([
+    [
+      'a link with its command',
+      async () => (await import('../links')).openExternal(PORTAL, 'newurl', PORTAL),
+      () => expect(plugins.browser.open).toHaveBeenCalledExactlyOnceWith({ url: PORTAL }),
+    ],
+    [
+      'an agency line',
+      async () => (await import('../links')).callAgencyLine('tollfree', '800 770 01'),
+      () => expect(plugins.launcher.openUrl).toHaveBeenCalledExactlyOnceWith({ url: 'tel:80077001' }),
+    ],
+    [
+      'a share to WhatsApp',
+      async () => void (await import('../share')).shareText('whatsapp', 'Rice & Tea'),
+      () =>
+        expect(plugins.launcher.openUrl).toHaveBeenCalledExactlyOnceWith({
+          url: 'https://wa.me/?text=Rice%20%26%20Tea',
+        }),
+    ],
+  ])('carries out %s through the host table', async (_name, act, done) => {
+    const bridge = await freshBridge();
+    const appended = vi.spyOn(document.body, 'appendChild');
+    await act();
+    await vi.waitFor(done);
+    expect(appended).not.toHaveBeenCalled();
+    expect(bridge.sentRequests()).toEqual([]);
+  });
+
+  it('hands the scanned code of the host table to the scan that asked for it', async () => {
+    const bridge = await freshBridge();
+    const { startBarcodeScan } = await import('../scanner');
+    const onBarcode = vi.fn();
+    const appended = vi.spyOn(document.body, 'appendChild');
+    startBarcodeScan(onBarcode, vi.fn());
+    await vi.waitFor(() => expect(onBarcode).toHaveBeenCalledExactlyOnceWith('6291041500213'));
+    expect(appended).not.toHaveBeenCalled();
+    expect(bridge.sentRequests()).toEqual([]);
+  });
+
+  it('answers a request of the namespace through its callback, and the held start-up request first', async () => {
+    const bridge = await freshBridge();
+    const { holdNativeRequest } = await import('./index');
+    const { config } = await import('../../config');
+    const order: string[] = [];
+    plugins.browser.open.mockImplementation(async ({ url }) => void order.push(url));
+    holdNativeRequest('webopen', vi.fn());
+    const answers: unknown[] = [];
+    bridge.SendNativeRequest('newurl', vi.fn(), PORTAL);
+    bridge.SendNativeRequest('barcode', (value) => answers.push(value));
+    await vi.waitFor(() => expect(answers).toEqual(['6291041500213']));
+    expect(order).toEqual([config.webSiteUrl, PORTAL]);
   });
 });

@@ -1,12 +1,12 @@
 // The native host inside the Capacitor shell. Outside it a "cmd:" frame navigation reaches a host
-// that intercepts it; in the shell nothing intercepts, so NativeCommunicator hands each command to
-// this table instead and the shell's plugins carry it out. One row a command: what the shell does,
+// that intercepts it; in the shell nothing intercepts, so the bridge hands each command to this
+// table instead (shellHost.ts) and the shell's plugins carry it out. One row a command: what the shell does,
 // with which plugin, and whether the app waits for an answer. A new command is one new row.
-import { config } from '../config';
-import { isSafeExternalUrl, mailtoUrl } from './links';
-import { PluginScanner } from './scanner';
-import { shareToFacebook } from './share';
-import { loadOnce } from '../lib/loadOnce';
+import { config } from '../../config';
+import { isSafeExternalUrl, mailtoUrl } from '../links/addresses';
+import { PluginScanner } from '../scanner/pluginScanner';
+import { facebookSheet } from '../share/facebookSheet';
+import { loadOnce } from '../../lib/loadOnce';
 
 export type HostPlugin = 'Browser' | 'AppLauncher' | 'BarcodeScanner' | 'Share' | 'PushNotifications';
 
@@ -16,7 +16,7 @@ export interface HostRow {
   plugin: HostPlugin;
   /** Carries the command out; for a row that `answers`, resolves with the answer. */
   run(arg: string): Promise<unknown>;
-  /** The app waits for an answer: it is sent through NativeResponse. */
+  /** The app waits for an answer: it goes to the command's callback. */
   answers?: boolean;
 }
 
@@ -107,7 +107,7 @@ export const HOST_TABLE: Readonly<Record<string, HostRow>> = {
     does: 'puts the text on the clipboard and opens the share sheet with the paste hint',
     plugin: 'Share',
     run: async (text) => {
-      const outcome = await shareToFacebook(text);
+      const outcome = await facebookSheet(text);
       if (outcome.error) throw new Error(outcome.error);
     },
   },
