@@ -10,6 +10,8 @@ const steps = [
   ['typecheck app', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])],
   ['typecheck node', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json'])],
   ['lint', () => run(bin('eslint'), ['.'])],
+  // No circle of imports in the app (type-only imports aside: see .madgerc).
+  ['import cycles', () => run(bin('madge'), ['--circular', 'src'])],
   ['lint styles', () => run(bin('stylelint'), ['**/*.css'])],
   ['unit tests', () => run(bin('vitest'), ['run'])],
   ['build', () => run(bin('vite'), ['build'])],

@@ -22,8 +22,8 @@ import { takeOver } from './shell/takeover';
 import { installBrowserBack } from './shell/backKey';
 import { afterNextFrame } from './lib/afterNextFrame';
 import { Global } from './lib/Global';
-import { watchSharedCartLinks } from './carts/screens';
-import { startComplaintChecks } from './complaints/screens';
+import { watchSharedCartLinks } from './carts';
+import { startComplaintChecks } from './complaints';
 
 function launch(): void {
   if (platformBehaviour().registersPushAtLaunch) {

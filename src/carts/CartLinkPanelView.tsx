@@ -6,7 +6,7 @@ import { config } from '../config';
 import { useLanguage } from '../i18n/useLanguage';
 import { shareOnSheet } from '../platform/share';
 import { CART_LINK_MAX_CHARS, cartLinkOf } from './cartLink';
-import { cartLinkPanelChanged, cartLinkPanelState, hideCartLinkPanel } from './cartLinkPanel';
+import { cartLinkPanelChanged, cartLinkPanelState, hideCartLinkPanel } from './cartLinkPanelState';
 import { cartStore, itemsOfCart } from './cartStore';
 import { QrCode } from './QrCode';
 import { CART_TEXTS } from './messages';

@@ -11,7 +11,7 @@ import { platformBehaviour } from '../platform/behaviour';
 import { shareText, type ShareTarget } from '../platform/share';
 import { costDetailStore } from './costRequests';
 import { buildShareText } from './shareText';
-import { hideSharePanel, sharePanelChanged, sharePanelState } from './sharePanel';
+import { hideSharePanel, sharePanelChanged, sharePanelState } from './sharePanelState';
 import { usePanelKeys } from './usePanelKeys';
 import './carts.css';
 

@@ -1,3 +1,4 @@
-// The planner's entry from outside: its screens and what the price check hands it.
-export * from './screens';
+// The planner's entry from outside: what the price check hands it.
+// Its screens reach the app through the shell's registry (screens.ts), never through this file: the
+// screens enter other features, and an index that loaded them would make imports run in circles.
 export { onPlannerProductChosen } from './plannerHook';

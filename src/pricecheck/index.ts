@@ -1,5 +1,6 @@
-// The price check's entry from outside: its screens and what carts and planner share with it.
-export * from './screens';
+// The price check's entry from outside: what carts and planner share with it.
+// Its screens reach the app through the shell's registry (screens.ts), never through this file: the
+// screens enter other features, and an index that loaded them would make imports run in circles.
 export { loadRegionField, regionStore } from './regions';
 export { RegionSelect } from './RegionSelect';
 export { FlowType, SearchType, startCartPick, startCostEstimate, startPlannerPick } from './priceFlow';

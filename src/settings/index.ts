@@ -1,3 +1,4 @@
-// The settings' entry from outside: its screen and the hot lines that contact dials too.
-export * from './screens';
+// The settings' entry from outside: the hot lines that contact dials too.
+// Its screens reach the app through the shell's registry (screens.ts), never through this file: the
+// screens enter other features, and an index that loaded them would make imports run in circles.
 export { hotLineNumber, type HotLine } from './hotLines';
