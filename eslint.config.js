@@ -4,56 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import playwright from 'eslint-plugin-playwright';
 import layers from './build/layers.json' with { type: 'json' };
+import { layeringPlugin } from './build/importLayers.js';
 
-// Import boundaries of `src/`. A feature folder is entered from outside through its index.ts. The
-// shell alone also imports a feature's `screens.ts` (the lazy screen table and the little the
-// start-up path mounts) and `menuCard.ts` (the menu frame's lazy card): kept apart from index.ts so
-// that the entry chunk and the frame's chunk carry none of the feature's other exports. The
-// lower layers (everything the features and the shell build on) never import the shell or a
-// feature. Tests beside the code may import their own feature's internals and another feature's
-// `testing/` support.
-const { features: FEATURES, lowerLayers: LOWER_LAYERS } = layers;
-const UP = String.raw`^(?:\.\./)+`;
-const TESTS = 'src/**/*.test.{ts,tsx}';
-const SHELL_DOORS = ['screens$', 'menuCard$'];
-const TESTING = 'testing/';
-
-const internalsOf = (feature, allowed = []) => ({
-  regex: `${UP}${feature}/${allowed.length ? `(?!${allowed.join('|')})` : ''}`,
-  message: `Import ${feature} through its index.ts, never one of its modules (add the export there).`,
-});
-// Lazy `import()` calls are held to the same patterns (the selector spells "/" as \x2F).
-const boundary = (patterns) => ({
-  'no-restricted-imports': ['error', { patterns }],
-  'no-restricted-syntax': [
-    'error',
-    ...patterns.map(({ regex, message }) => ({
-      selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
-      message,
-    })),
-  ],
-});
-const featureBoundaries = FEATURES.flatMap((feature) => {
-  const others = FEATURES.filter((f) => f !== feature);
-  return [
-    { files: [`src/${feature}/**/*.{ts,tsx}`], rules: boundary(others.map((f) => internalsOf(f))) },
-    {
-      files: [`src/${feature}/**/*.test.{ts,tsx}`],
-      rules: boundary(others.map((f) => internalsOf(f, [TESTING]))),
-    },
-  ];
-});
-// Test support (`testing/` folders) sets up the whole app for the tests and may reach the shell.
-const layerBoundaries = {
-  files: LOWER_LAYERS.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
-  ignores: ['src/**/testing/**'],
-  rules: boundary([
-    {
-      regex: `${UP}(?:shell|${FEATURES.join('|')})(?:/|$)`,
-      message: 'A lower layer never imports the shell or a feature: move the piece down or inject it.',
-    },
-  ]),
-};
+// Import boundaries: every layer imports only the layers build/layers.json lists for it, and a
+// feature is entered from outside through its index.ts (see build/importLayers.js).
+const layering = layeringPlugin(layers, import.meta.dirname);
 
 export default tseslint.config(
   {
@@ -80,19 +35,19 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: FEATURES.map((feature) => `src/${feature}/**`),
-    rules: boundary(FEATURES.map((f) => internalsOf(f, SHELL_DOORS))),
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    plugins: { layers: layering },
+    rules: { 'layers/imports': 'error' },
   },
   {
-    files: [TESTS],
-    ignores: FEATURES.map((feature) => `src/${feature}/**`),
-    rules: boundary(FEATURES.map((f) => internalsOf(f, [...SHELL_DOORS, TESTING]))),
-  },
-  ...featureBoundaries,
-  layerBoundaries,
-  {
-    files: ['server/**/*.ts', 'scripts/**/*.mjs', 'tests/**/*.ts', 'bench/**/*.{ts,mjs}', '*.config.{ts,js}'],
+    files: [
+      'server/**/*.ts',
+      'scripts/**/*.mjs',
+      'build/**/*.js',
+      'tests/**/*.ts',
+      'bench/**/*.{ts,mjs}',
+      '*.config.{ts,js}',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -16,5 +16,3 @@ exposeOnGlobal({ PlannerItems: plannerGroups, refreshProducts: refreshPlannerPro
 export function installPlannerHooks(): void {
   installPlannerProductHandler((choice) => placeChosenProduct(choice));
 }
-
-installPlannerHooks();
