@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { sheetAction } from './carts-helpers';
 import {
   expect,
+  openedRecords,
   openedUrls,
   sentRequests,
   shared,
@@ -63,8 +64,8 @@ test.describe('native commands inside the shell (iOS)', () => {
     await expect
       .poll(() => pluginCalls(page, 'PushNotifications'))
       .toEqual([{ plugin: 'PushNotifications', method: 'removeAllDeliveredNotifications', options: {} }]);
-    const sent = await sentRequests(page);
-    expect(sent).toEqual(['cmd:notificationredirect&callback=notificationredirect1&arg=']);
+    // The shell's host table is called directly: no "cmd:" text is made for it, let alone a frame.
+    expect(await sentRequests(page)).toEqual([]);
     expect(await commandFrames(page)).toEqual([]);
   });
 
@@ -149,10 +150,10 @@ test.describe('native commands inside the shell (iOS)', () => {
     }
     expect(new Set(urls).size).toBe(20);
     await expect.poll(() => callsSince(page, from, 'Browser')).toEqual(urls.map(browserOpen));
-    const sent = await sentRequests(page);
-    expect(sent.slice(1).map((r) => r.replace(/&callback=.*/, ''))).toEqual(
-      Array.from({ length: 20 }, (_, i) => `cmd:a${i + 1}`),
+    expect((await openedRecords(page)).map((r) => r.command)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `a${i + 1}`),
     );
+    expect(await sentRequests(page)).toEqual([]);
   });
 
   test('barcode: the camera permission, the scanner plugin, and its code opens the scan result', async ({
