@@ -3,15 +3,16 @@
 // reaches however many "../" it takes:
 // - src/<layer>/… may import its own layer and the layers on its list;
 // - a feature (and the shell, and the root files of src/) enters another feature only through its
-//   index.ts; the shell alone also uses a feature's `screens.ts` and `menuCard.ts` (kept apart from
-//   index.ts so that the entry chunk and the menu frame's chunk carry nothing else);
+//   index.ts; the shell alone also uses a feature's `screens.ts`, `menuCard.ts` and `launch.ts`
+//   (kept apart from index.ts so that the entry chunk and the menu frame's chunk carry nothing
+//   else; `launch.ts` holds what the dashboard and the menu call before opening a screen);
 // - tests (`*.test.*`) may also use any `testing/` folder, and test support (`testing/`) sets up the
 //   whole app and is held to nothing;
 // - server/ may import from src/ only what its list names.
 // Lazy `import()` calls and re-exports are held to the same lists as imports.
 import { dirname, relative, resolve, sep } from 'node:path';
 
-const SHELL_DOORS = ['screens', 'menuCard'];
+const SHELL_DOORS = ['screens', 'menuCard', 'launch'];
 const TESTING = 'testing';
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
 const EXTENSION = /\.[cm]?[jt]sx?$/;

@@ -24,6 +24,7 @@ import { afterNextFrame } from './lib/afterNextFrame';
 import { Global } from './lib/Global';
 import { watchSharedCartLinks } from './carts';
 import { startComplaintChecks } from './complaints';
+import { installPlanner } from './planner';
 
 function launch(): void {
   if (platformBehaviour().registersPushAtLaunch) {
@@ -79,7 +80,7 @@ function onLive(root: HTMLElement): void {
       // Message boxes and action sheets, so that the first one shows within its timing.
       void controllers();
       // The planner's hooks (grouping, language refresh, products placed from the price checker).
-      void import('./planner').then((m) => m.installPlannerHooks());
+      void installPlanner();
       void import('./shell/pwa').then((m) => m.registerServiceWorker(onUpdated)).catch(() => undefined);
       // The other screens' code, while the user looks at the dashboard; then, still while idle, the
       // daily status check of the complaints kept on the phone.

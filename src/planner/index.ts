@@ -2,4 +2,4 @@
 // Its screens reach the app through the shell's registry (screens.ts), never through this file: the
 // screens enter other features, and an index that loaded them would make imports run in circles.
 export { onPlannerProductChosen } from './plannerHook';
-export { installPlannerHooks } from './install';
+export { installPlanner } from './installLater';

@@ -14,7 +14,7 @@ import {
   star,
   warning,
 } from 'ionicons/icons';
-import { startNearestOutletSearch, startPriceCheck } from '../pricecheck/screens';
+import { startNearestOutletSearch, startPriceCheck } from '../pricecheck/launch';
 import { openFeedCard } from '../feeds/screens';
 import { Main } from './navigation';
 import { menu } from './menuState';

@@ -1,5 +1,5 @@
 // The side menu's entries in order; the position is the index that tiles and quick tabs address.
-import { startNearestOutletSearch, startPriceCheck } from '../pricecheck/screens';
+import { startNearestOutletSearch, startPriceCheck } from '../pricecheck/launch';
 import {
   call,
   calendar,

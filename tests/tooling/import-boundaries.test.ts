@@ -136,6 +136,7 @@ describe('import boundaries', () => {
     ['the shell a feature index', 'src/shell/probe.ts', "import { x } from '../feeds';"],
     ['the shell a screen table', 'src/shell/probe.ts', "import { screens } from '../carts/screens';"],
     ['the menu frame a lazy card', 'src/shell/frame/probe.ts', "import { x } from '../../feeds/menuCard';"],
+    ['the menu what opens a screen', 'src/shell/probe.ts', "import { x } from '../pricecheck/launch';"],
     [
       "a test another feature's test support",
       'src/observatory/probe.test.ts',
