@@ -1,7 +1,7 @@
 // Two service processes on one database (the SQLite file, or in the `server-postgres` project one
 // PostgreSQL database): parallel complaint writes split between them all land, none is lost, and
 // each gets its own complaint number.
-import { nth } from '../src/lib/nth';
+import { nth } from '../src/contract/nth';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

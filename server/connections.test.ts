@@ -2,7 +2,7 @@
 // connections that trickle their bodies from one address, still answers a well-behaved client,
 // and closes what it holds of the flood once the request time-out has passed. The HTTP layer's
 // own refusals come in the envelope.
-import { nth } from '../src/lib/nth';
+import { nth } from '../src/contract/nth';
 import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../scripts/proc.mjs';

@@ -3,7 +3,7 @@
 // started again. During the outage requests get 503 with a reason and Retry-After and /readyz says
 // not ready; once it is back every request is served again, and every acknowledged complaint is
 // stored. Run in the `server-postgres` project, where PostgreSQL is installed.
-import { nth } from '../src/lib/nth';
+import { nth } from '../src/contract/nth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startPostgres, type RunningPostgres } from '../scripts/ensure-postgres.mjs';
 import { startService, type RunningService } from '../scripts/proc.mjs';

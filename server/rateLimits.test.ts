@@ -1,5 +1,5 @@
 // Request rates per client address on follow-up and write operations; reads are never limited.
-import { nth } from '../src/lib/nth';
+import { nth } from '../src/contract/nth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADD_DEVICE_PATH } from '../src/config/defaults';
 import { isReasonEnvelope } from '../src/contract';

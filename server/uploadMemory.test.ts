@@ -1,7 +1,7 @@
 // Forty complaints of 40 MB at once (five attachments of 6 MB each, Base64-encoded) through a real
 // service process under a memory limit: their attachments stream to staging files and into the
 // database one at a time, so the process stays far below what forty bodies would take in memory.
-import { nth } from '../src/lib/nth';
+import { nth } from '../src/contract/nth';
 import { readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { dirname } from 'node:path';

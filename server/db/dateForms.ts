@@ -1,4 +1,4 @@
-import { nth } from '../../src/lib/nth';
+import { nth } from '../../src/contract/nth';
 // The date texts the agency's older back ends write: each feed mixes several forms.
 
 export type DateForm = 'iso' | 'rfc822' | 'dmy' | 'msjson' | 'empty';

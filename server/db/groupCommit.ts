@@ -7,7 +7,7 @@
 // alone, and the others are kept. Where a savepoint costs round trips to a database server
 // (PostgreSQL: two more per write), a group goes without them, and a group in which a write fails
 // is made again one write at a time, each in a transaction of its own.
-import { nth } from '../../src/lib/nth';
+import { nth } from '../../src/contract/nth';
 import { sql, type Kysely } from 'kysely';
 import type { Tables } from './tables';
 

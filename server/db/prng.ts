@@ -1,4 +1,4 @@
-import { nth } from '../../src/lib/nth';
+import { nth } from '../../src/contract/nth';
 // Deterministic pseudo-random numbers for the demo seed, so every reseed yields the same data.
 
 export interface Rng {

@@ -1,5 +1,5 @@
 // Regions, suppliers, product types, products, prices, outlets and product-type pictures.
-import { nth } from '../../src/lib/nth';
+import { nth } from '../../src/contract/nth';
 import type { Database } from 'better-sqlite3';
 import type { Rng } from './prng';
 import { makeEan13 } from './barcodes';

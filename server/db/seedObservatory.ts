@@ -1,5 +1,5 @@
 // International, GCC and local price observations.
-import { nth } from '../../src/lib/nth';
+import { nth } from '../../src/contract/nth';
 import type { Database } from 'better-sqlite3';
 import type { Rng } from './prng';
 import {

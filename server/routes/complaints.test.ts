@@ -1,4 +1,4 @@
-import { nth } from '../../src/lib/nth';
+import { nth } from '../../src/contract/nth';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
 import { DEMO_COMPLAINTS } from '../db/seedService';

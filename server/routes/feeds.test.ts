@@ -1,4 +1,4 @@
-import { nth } from '../../src/lib/nth';
+import { nth } from '../../src/contract/nth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API, startTestService, type TestService } from '../testApp';
 

@@ -1,4 +1,4 @@
-import { nth } from '../../src/lib/nth';
+import { nth } from '../../src/contract/nth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LOCAL_STORES, MONITORED_STORE_COUNT } from '../db/demoNames';
 import { API, startTestService, type TestService } from '../testApp';

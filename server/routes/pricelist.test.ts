@@ -1,4 +1,4 @@
-import { nth } from '../../src/lib/nth';
+import { nth } from '../../src/contract/nth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IN_STORE_CODE, SAMPLE_BARCODES } from '../db/seedCatalogue';
 import { API, startTestService, type TestService } from '../testApp';

@@ -1,6 +1,6 @@
 // The operations that take a JSON body, each with a body it accepts, its text members and their
 // limits, and how to read back what it stored. Shared by the validation and replay tests.
-import { nth } from '../../src/lib/nth';
+import { nth } from '../../src/contract/nth';
 import type { LightMyRequestResponse } from 'fastify';
 import { ADD_DEVICE_PATH } from '../../src/config/defaults';
 import { TEXT_LIMITS } from '../../src/contract';

@@ -1,4 +1,4 @@
-import { nth } from '../../src/lib/nth';
+import { nth } from '../../src/contract/nth';
 // Reads a complaint's JSON body as it arrives, without holding its attachments in memory: the
 // Base64 text of each `FileData[i].string` is checked and decoded as it streams by and handed to a
 // sink (a staging file), and the rest of the body, with those texts left empty, is kept as JSON

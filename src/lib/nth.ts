@@ -1,9 +1,2 @@
-// Entry `index` of a list that must have it: an index the caller has bounded, or a list a test has
-// just read. A missing entry is a fault, reported where it happens with the index and the length,
-// rather than as an `undefined` that fails further on.
-export function nth<T>(list: ArrayLike<T>, index: number): T {
-  if (!Number.isInteger(index) || index < 0 || index >= list.length) {
-    throw new RangeError(`expected an entry at ${index}, but the list has ${list.length}`);
-  }
-  return list[index] as T;
-}
+// The checked index read of the contract, for the app's own code and tests.
+export { nth } from '../contract/nth';
