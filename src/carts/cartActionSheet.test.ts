@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { SheetButton } from '../shell/overlays';
 
@@ -24,7 +25,7 @@ describe('cart action sheet', () => {
   test('four buttons in order with their ids and the CartAS texts', async () => {
     const { showCartActionSheet } = await import('./cartActionSheet');
     void showCartActionSheet('c1');
-    expect(actionSheet.mock.calls[0][0].id).toBe('cartas');
+    expect(nth(actionSheet.mock.calls, 0)[0].id).toBe('cartas');
     expect(shownButtons().map((b) => [b.id, b.text])).toEqual([
       ['cartdetail', 'Detail'],
       ['cartfav', 'Make Favorite'],
@@ -41,7 +42,7 @@ describe('cart action sheet', () => {
     expect(cartActionSheetExists()).toBe(false);
     await setLanguage('EN');
     void showCartActionSheet('c1');
-    expect(shownButtons()[1].text).toBe('Make Favorite');
+    expect(nth(shownButtons(), 1).text).toBe('Make Favorite');
     await setLanguage('AR');
     void showCartActionSheet('c1');
     expect(shownButtons().map((b) => b.text)).toEqual(['التفاصيل', 'تحديدها كمفضلة', 'حذف', 'إلغاء']);

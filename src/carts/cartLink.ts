@@ -42,7 +42,7 @@ const B64_INDEX = new Map([...B64].map((c, i) => [c, i]));
 export function toBase64Url(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    const n = (bytes[i]! << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
     const chars = i + 2 < bytes.length ? 4 : i + 1 < bytes.length ? 3 : 2;
     for (let c = 0; c < chars; c++) out += B64[(n >>> (18 - 6 * c)) & 63];
   }
@@ -58,7 +58,7 @@ export function fromBase64Url(text: string): Uint8Array | null {
     let n = 0;
     const group = text.slice(i, i + 4);
     for (let c = 0; c < 4; c++) {
-      const v = c < group.length ? B64_INDEX.get(group[c]) : 0;
+      const v = c < group.length ? B64_INDEX.get(group[c]!) : 0;
       if (v === undefined) return null;
       n |= v << (18 - 6 * c);
     }
@@ -107,7 +107,7 @@ export function decodeCart(value: string | null | undefined): LinkedCart | null 
   const items: LinkedItem[] = [];
   for (const row of rows) {
     if (!Array.isArray(row) || row.length !== 4 || !row.every(isText)) return null;
-    const [itemId, item, productTypeId, regionId] = row as string[];
+    const [itemId, item, productTypeId, regionId] = row as [string, string, string, string];
     items.push({ itemId, item, productTypeId, regionId });
   }
   return { name, items };

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { describe, expect, it } from 'vitest';
 import { formatThousandths, priceInThousandths } from '../lib/money';
 import { cheapestSplit, type CartSplit, type StoreCostDetail } from './cartSplit';
@@ -244,7 +245,7 @@ function bruteForce(details: StoreCostDetail[], k: number): Best {
       if (used.length > k || used.length === 0) return;
       const candidate: Best = {
         covered: choice.filter((s) => s >= 0).length,
-        total: choice.reduce((sum, s, i) => (s >= 0 ? sum + priceRows[i][s]! : sum), 0),
+        total: choice.reduce((sum, s, i) => (s >= 0 ? sum + nth(priceRows, i)[s]! : sum), 0),
         stores: used,
       };
       if (!best || better(candidate, best)) best = candidate;
@@ -253,7 +254,7 @@ function bruteForce(details: StoreCostDetail[], k: number): Best {
     choice[u] = -1;
     walk(u + 1);
     for (let s = 0; s < details.length; s++) {
-      if (priceRows[u][s] === null) continue;
+      if (nth(priceRows, u)[s] === null) continue;
       choice[u] = s;
       walk(u + 1);
     }
@@ -263,7 +264,7 @@ function bruteForce(details: StoreCostDetail[], k: number): Best {
 }
 
 function lexLess(a: number[], b: number[]): boolean {
-  for (let i = 0; i < Math.min(a.length, b.length); i++) if (a[i] !== b[i]) return a[i] < b[i];
+  for (let i = 0; i < Math.min(a.length, b.length); i++) if (a[i] !== b[i]) return nth(a, i) < nth(b, i);
   return a.length < b.length;
 }
 

@@ -7,6 +7,7 @@
 // store of the set that has it. The best set covers the most items, then costs least; ties go to
 // fewer stores, then to the stores listed first (as are items whose price is the same at two
 // stores of the set).
+import { nth } from '../lib/nth';
 import { priceInThousandths } from '../lib/money';
 
 /** One line of a store's cost detail, as the service words it. */
@@ -56,6 +57,7 @@ export interface CartSplit {
 interface Unit {
   item: string;
   /** Price at each store (null: not there), by store index. */
+  /** One entry per store of the estimate, by the store's index (null where it has no price). */
   prices: (number | null)[];
 }
 
@@ -93,8 +95,9 @@ function* combinations(count: number, size: number): Generator<number[]> {
     let i = size - 1;
     while (i >= 0 && pick[i] === count - size + i) i--;
     if (i < 0) return;
-    pick[i]++;
-    for (let j = i + 1; j < size; j++) pick[j] = pick[j - 1] + 1;
+    // 0 <= i < j < size: every index read is one of the `size` picks.
+    pick[i] = pick[i]! + 1;
+    for (let j = i + 1; j < size; j++) pick[j] = pick[j - 1]! + 1;
   }
 }
 
@@ -105,7 +108,7 @@ function costOf(units: readonly Unit[], stores: readonly number[]): { covered: n
   for (const unit of units) {
     let best: number | null = null;
     for (const s of stores) {
-      const p = unit.prices[s];
+      const p = unit.prices[s]!;
       if (p !== null && (best === null || p < best)) best = p;
     }
     if (best !== null) {
@@ -135,13 +138,14 @@ export function cheapestSplit(details: readonly StoreCostDetail[], maxStores: nu
 
   const chosen = best?.stores ?? [];
   const byStore = new Map<number, SplitStore>(
-    chosen.map((s) => [s, { store: details[s].store, index: s, lines: [], subtotal: 0 }]),
+    chosen.map((s) => [s, { store: nth(details, s).store, index: s, lines: [], subtotal: 0 }]),
   );
   const notCovered: string[] = [];
   for (const unit of available) {
     let at = -1;
     for (const s of chosen) {
-      const p = unit.prices[s];
+      const p = unit.prices[s]!;
+
       if (p !== null && (at < 0 || p < (unit.prices[at] as number))) at = s;
     }
     if (at < 0) {

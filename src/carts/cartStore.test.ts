@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { cartChoice } from './currentCart';
 import { ensureDefaultCart } from './cartStartup';
@@ -39,12 +40,12 @@ describe('start-up rule', () => {
     const carts = storedCarts();
     expect(carts).toHaveLength(1);
     expect(carts[0]).toMatchObject({ name: 'Default Cart', isdefault: true });
-    expect(cartChoice.currentCart).toBe(carts[0].id);
+    expect(cartChoice.currentCart).toBe(nth(carts, 0).id);
   });
 
   test('a second start keeps the same cart and id', () => {
     ensureDefaultCart();
-    const first = storedCarts()[0].id;
+    const first = nth(storedCarts(), 0).id;
     cartChoice.currentCart = '';
     ensureDefaultCart();
     expect(storedCarts().map((c) => c.id)).toEqual([first]);
@@ -116,10 +117,10 @@ describe('adding, favourite, deleting', () => {
     answer(true);
     deleteCart(b.id);
     expect(storedItems()).toHaveLength(1);
-    expect(storedItems()[0].cartId).toBe(b.id);
+    expect(nth(storedItems(), 0).cartId).toBe(b.id);
     expect(storedCarts().map((c) => [c.name, c.isdefault])).toEqual([['Default Cart', true]]);
     // The deleted cart was current: picking goes on into the default cart.
-    expect(cartChoice.currentCart).toBe(storedCarts()[0].id);
+    expect(cartChoice.currentCart).toBe(nth(storedCarts(), 0).id);
   });
 
   test('after the last cart is deleted the price list still finds a default cart', () => {
@@ -130,14 +131,14 @@ describe('adding, favourite, deleting', () => {
     answer(true);
     const carts = storedCarts();
     expect(carts).toMatchObject([{ name: 'Default Cart', isdefault: true }]);
-    expect(storedItems()[0].cartId).toBe(carts[0].id);
+    expect(nth(storedItems(), 0).cartId).toBe(nth(carts, 0).id);
   });
 
   test('delete asks first; "no" changes nothing, "yes" deletes', () => {
     ensureDefaultCart();
     const b = addCart('B');
     void deleteCartAfterConfirm(b.id);
-    expect(confirmMock.mock.calls[0][0]).toMatchObject({
+    expect(nth(confirmMock.mock.calls, 0)[0]).toMatchObject({
       title: 'Confirmation',
       message: 'Do you want to delete Cart?',
     });
@@ -165,7 +166,7 @@ describe('adding products', () => {
   test('"no" to the add confirmation adds nothing', () => {
     ensureDefaultCart();
     void confirmAddToDefaultCart(product);
-    expect(confirmMock.mock.calls[0][0]).toMatchObject({
+    expect(nth(confirmMock.mock.calls, 0)[0]).toMatchObject({
       title: 'Confirmation',
       message: 'Do you want to add Cart?',
     });

@@ -1,4 +1,5 @@
 // Carts and their items as kept on the device. Every change is written to local storage at once.
+import { nth } from '../lib/nth';
 import type { Cart, CartDetail } from '../data/records';
 import { getStore } from '../data/stores';
 import { cartChoice } from './currentCart';
@@ -39,7 +40,7 @@ export function ensureDefaultCartRecord(): Cart {
     store.sync();
     return first;
   }
-  const [created] = store.add({ name: DEFAULT_CART_NAME_EN, isdefault: true });
+  const created = nth(store.add({ name: DEFAULT_CART_NAME_EN, isdefault: true }), 0);
   store.sync();
   return created;
 }
@@ -48,7 +49,7 @@ export function ensureDefaultCartRecord(): Cart {
 export function addCart(name: string): Cart {
   const store = cartStore().load();
   const isFirst = store.unfiltered().length === 0;
-  const [cart] = store.add({ name, isdefault: isFirst });
+  const cart = nth(store.add({ name, isdefault: isFirst }), 0);
   store.sync();
   if (isFirst) cartChoice.currentCart = cart.id;
   return cart;
@@ -76,8 +77,8 @@ export function deleteCart(cartId: string): void {
   const target = store.getById(cartId);
   if (!target) return;
   store.remove(target);
-  const remaining = store.unfiltered();
-  if (target.isdefault && remaining.length > 0) store.updateRecord(remaining[0], { isdefault: true });
+  const [next] = store.unfiltered();
+  if (target.isdefault && next) store.updateRecord(next, { isdefault: true });
   store.sync();
   if (cartChoice.currentCart === cartId) cartChoice.currentCart = findDefaultCart()?.id ?? '';
 }
@@ -89,15 +90,18 @@ export function deleteCart(cartId: string): void {
  */
 export function addItemToCart(cartId: string, input: CartItemInput): CartDetail {
   const store = cartDetailStore();
-  const [added] = store.add({
-    cartId,
-    item: input.item,
-    itemId: input.itemId,
-    supplier: input.supplier ?? '',
-    price: input.price ?? '',
-    productTypeId: input.productTypeId,
-    regionId: input.regionId,
-  });
+  const added = nth(
+    store.add({
+      cartId,
+      item: input.item,
+      itemId: input.itemId,
+      supplier: input.supplier ?? '',
+      price: input.price ?? '',
+      productTypeId: input.productTypeId,
+      regionId: input.regionId,
+    }),
+    0,
+  );
   store.sync();
   return added;
 }

@@ -1,3 +1,4 @@
+import { firstEntries } from '../lib/nth';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { estimateState } from './estimateState';
 import { Global } from '../lib/Global';
@@ -81,7 +82,7 @@ describe('store cost detail', () => {
   test("a late answer for the first store never fills the second store's list", async () => {
     requestStoreCostDetail('4', 'First');
     requestStoreCostDetail('4', 'Second');
-    const [first, second] = service.requests;
+    const [first, second] = firstEntries(service.requests, 2);
     await second.respond({ result: [{ item: 'Tea', price: '1.000' }] });
     await first.respond({ result: [{ item: 'Rice', price: '2.000' }] });
     expect(

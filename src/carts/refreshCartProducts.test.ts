@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Global, languageSwitched } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
@@ -76,7 +77,9 @@ describe('language refresh of cart items', () => {
     ]);
     refreshCartProducts();
     expect(calls).toHaveLength(3);
-    expect(calls[1].url).toMatch(/PriceList\/StrGetSoapProducts\?RegionId=9&Language=AR&ProductTypeId=6$/);
+    expect(nth(calls, 1).url).toMatch(
+      /PriceList\/StrGetSoapProducts\?RegionId=9&Language=AR&ProductTypeId=6$/,
+    );
     expect(LoadMask.message()).toBe('Refreshing Products');
 
     // Each answer lists every product of the type; only the item's own id renames it.
@@ -84,10 +87,10 @@ describe('language refresh of cart items', () => {
       { id: 3, productname: 'شاي' },
       { id: 1, productname: 'أرز' },
     ]);
-    calls[2].success(typeFive);
+    nth(calls, 2).success(typeFive);
     expect(LoadMask.isShown()).toBe(true);
-    calls[1].success(ok([{ id: 99, productname: 'غير' }]));
-    calls[0].success(typeFive);
+    nth(calls, 1).success(ok([{ id: 99, productname: 'غير' }]));
+    nth(calls, 0).success(typeFive);
     expect(LoadMask.isShown()).toBe(false);
     await flush();
     expect(names()).toEqual(['أرز', 'Milk', 'شاي']);
@@ -100,10 +103,10 @@ describe('language refresh of cart items', () => {
       { item: 'Tea', itemId: '3' },
     ]);
     refreshCartProducts();
-    calls[1].failure();
+    nth(calls, 1).failure();
     expect(LoadMask.isShown()).toBe(false);
-    calls[2].success(ok([{ id: 3, productname: 'شاي' }]));
-    calls[0].failure();
+    nth(calls, 2).success(ok([{ id: 3, productname: 'شاي' }]));
+    nth(calls, 0).failure();
     await flush();
     expect(names()).toEqual(['Rice', 'Milk', 'شاي']);
     expect(LoadMask.isShown()).toBe(false);
@@ -114,8 +117,8 @@ describe('language refresh of cart items', () => {
     refreshCartProducts();
     Global.languageCode = 'EN';
     refreshCartProducts();
-    calls[1].success(ok([{ id: 1, productname: 'Rice (EN)' }]));
-    calls[0].success(ok([{ id: 1, productname: 'أرز' }]));
+    nth(calls, 1).success(ok([{ id: 1, productname: 'Rice (EN)' }]));
+    nth(calls, 0).success(ok([{ id: 1, productname: 'أرز' }]));
     await flush();
     expect(names()).toEqual(['Rice (EN)']);
     expect(LoadMask.isShown()).toBe(false);

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { sentNativeRequests } from '../platform/native/recordingFrames';
 import { config } from '../config';
@@ -53,7 +54,7 @@ describe('contact screen by platform', () => {
     expect(commands()).toEqual(sent);
   });
 
-  const office = config.contact.offices[3];
+  const office = nth(config.contact.offices, 3);
   test.each([
     ['android', [{ how: 'browser', url: office.mapUrl, options: undefined }], []],
     ['windowsphone', [{ how: 'browser', url: office.mapUrl, options: 'location=yes' }], []],

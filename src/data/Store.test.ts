@@ -1,3 +1,4 @@
+import { nth, firstEntries } from '../lib/nth';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { RECORD_FIELDS, type FieldTable, type Identified, type PlannerItems } from './records';
 import { decodeRecords, encodeRecords, storageFull, Store } from './Store';
@@ -34,10 +35,13 @@ afterEach(() => vi.restoreAllMocks());
 describe('adding records', () => {
   test('converts values to the field types and generates missing identities', () => {
     const store = memoryItems();
-    const [a, b] = store.add([
-      { name: 42, qty: '7', price: '2.5', done: 'true', when: '2026-03-05T10:00:00Z', raw: 9, extra: 'kept' },
-      { id: 'given', qty: 'x', price: '', done: 0, when: 'not a date' },
-    ]);
+    const [a, b] = firstEntries(
+      store.add([
+        { name: 42, qty: '7', price: '2.5', done: 'true', when: '2026-03-05T10:00:00Z', raw: 9, extra: 'kept' },
+        { id: 'given', qty: 'x', price: '', done: 0, when: 'not a date' },
+      ]),
+      2,
+    );
     expect(a).toMatchObject({ name: '42', qty: 7, price: 2.5, done: true, raw: 9, extra: 'kept' });
     expect(a.when).toBe('2026-03-05T10:00:00.000Z');
     expect(a.id).toMatch(UUID);
@@ -57,7 +61,7 @@ describe('adding records', () => {
     vi.spyOn(globalThis.crypto, 'randomUUID').mockImplementation(() => {
       throw new Error('insecure context');
     });
-    const [record] = memoryItems().add({ name: 'x' });
+    const record = nth(memoryItems().add({ name: 'x' }), 0);
     expect(record.id).toMatch(UUID);
   });
 
@@ -66,7 +70,7 @@ describe('adding records', () => {
       storeId: 'types',
       fields: { id: 'integer', nameEn: 'text' },
     });
-    const [kept, generated] = store.add([{ id: '3', nameEn: 'Prices' }, { nameEn: 'Other' }]);
+    const [kept, generated] = firstEntries(store.add([{ id: '3', nameEn: 'Prices' }, { nameEn: 'Other' }]), 2);
     expect(kept.id).toBe(3);
     expect(generated.id).toMatch(UUID);
   });
@@ -75,12 +79,12 @@ describe('adding records', () => {
 describe('persistence', () => {
   test('round trip: records synced by one store are read back by the next run’s store', () => {
     const first = localItems();
-    const [cart] = first.add({ name: 'Weekly', qty: 3, done: true, when: new Date('2026-01-02T03:04:05Z') });
+    const cart = nth(first.add({ name: 'Weekly', qty: 3, done: true, when: new Date('2026-01-02T03:04:05Z') }), 0);
     expect(first.sync()).toBe(true);
 
-    const stored = JSON.parse(localStorage.getItem('items') as string);
+    const stored = JSON.parse(localStorage.getItem('items') as string) as { id: unknown }[];
     expect(Array.isArray(stored)).toBe(true);
-    expect(stored[0].id).toBe(cart.id);
+    expect(nth(stored, 0).id).toBe(cart.id);
 
     const next = localItems().load();
     expect(next.getCount()).toBe(1);
@@ -149,7 +153,7 @@ describe('persistence', () => {
 
   test('removeAll and sync leave an empty list stored; remove drops one record', () => {
     const store = localItems();
-    const [a] = store.add([{ name: 'a' }, { name: 'b' }]);
+    const a = nth(store.add([{ name: 'a' }, { name: 'b' }]), 0);
     store.remove(a);
     store.sync();
     expect(localItems().load().all().map((r) => r.name)).toEqual(['b']);
@@ -216,7 +220,7 @@ describe('reading unreadable or foreign values', () => {
         { id: ['x'], raw: Number.MAX_VALUE * 10, name: 'kept' },
       ]),
     );
-    const [first, second, third] = localItems().load().all();
+    const [first, second, third] = firstEntries(localItems().load().all(), 3);
     expect(first).toMatchObject({ name: '', qty: null, price: null, done: false, when: null, raw: '' });
     expect(first.id).toMatch(UUID);
     expect(second).toMatchObject({ id: '7', name: '', qty: null, raw: '' });
@@ -231,7 +235,7 @@ describe('reading unreadable or foreign values', () => {
   });
 
   test('records added with an object or numeric identity get a text identity', () => {
-    const [a, b] = memoryItems().add([{ id: { toString: 1 }, name: 'a' }, { id: 12, name: 'b' }]);
+    const [a, b] = firstEntries(memoryItems().add([{ id: { toString: 1 }, name: 'a' }, { id: 12, name: 'b' }]), 2);
     expect(a.id).toMatch(UUID);
     expect(b.id).toBe('12');
   });
@@ -315,12 +319,12 @@ describe('views: filter, find and group', () => {
   test('group gives groups in ascending key with records in store order', () => {
     const groups = seed().group('group');
     expect(groups.map((g) => g.key)).toEqual([0, 3, 14]);
-    expect(groups[1].records.map((r) => r.id)).toEqual(['a', 'c', 'e']);
+    expect(nth(groups, 1).records.map((r) => r.id)).toEqual(['a', 'c', 'e']);
   });
 
   test('setRecordField converts the value, marks the store dirty and notifies', () => {
     const store = localItems();
-    const [record] = store.add({ name: 'x' });
+    const record = nth(store.add({ name: 'x' }), 0);
     store.sync();
     const heard = vi.fn();
     store.changed.subscribe(heard);

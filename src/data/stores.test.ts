@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { buildStores, getStore, STORAGE_LAYOUT, STORE_IDS } from './stores';
 import { withServiceIds } from './serviceIds';
@@ -18,7 +19,7 @@ describe('identities', () => {
     region.add(withServiceIds([{ id: 5, regionEn: 'North', regionAr: 'الشمال' }]));
     region.sync();
 
-    const [stored] = restart().regionStoreLocalStorage.all();
+    const stored = nth(restart().regionStoreLocalStorage.all(), 0);
     expect(stored.uid).toBe(5);
     expect(stored.id).toMatch(UUID);
     expect(stored).toMatchObject({ regionEn: 'North', regionAr: 'الشمال' });
@@ -30,9 +31,10 @@ describe('identities', () => {
     ['provinceid', { provinceid: 4, provincenameEn: 'Coast' }, 'LocalProvinceStore', 4],
     ['gcccountryid', { gcccountryid: '2', countrynameEn: 'Land' }, 'GCCCountriesStore', '2'],
   ] as const)('withServiceIds moves %s to uid, keeping the store’s own identity', (field, record, storeId, uid) => {
-    const [moved] = withServiceIds([record], field);
+    const moved = nth(withServiceIds([record], field), 0);
     expect(moved).not.toHaveProperty(field);
-    const [stored] = restart()[storeId].add(moved);
+    const added: readonly { uid?: unknown; id: unknown }[] = restart()[storeId].add(moved);
+    const stored = nth(added, 0);
     expect(stored.uid).toBe(uid);
     expect(stored.id).toMatch(UUID);
   });
@@ -45,10 +47,10 @@ describe('identities', () => {
 
   test('a complaint type from the service with id 3 keeps 3 as its identity', () => {
     const set = restart();
-    const [type] = set.complaintTypeStore.add({ id: 3, nameEn: 'Prices', nameAr: 'الأسعار', code: 'PR' });
+    const type = nth(set.complaintTypeStore.add({ id: 3, nameEn: 'Prices', nameAr: 'الأسعار', code: 'PR' }), 0);
     expect(type.id).toBe(3);
     expect(set.complaintTypeStore.getById(3)).toBe(type);
-    const [region] = set.complaintregionStore.add({ id: '9', nameEn: 'East', nameAr: 'الشرق' });
+    const region = nth(set.complaintregionStore.add({ id: '9', nameEn: 'East', nameAr: 'الشرق' }), 0);
     expect(region.id).toBe(9);
   });
 
@@ -56,7 +58,7 @@ describe('identities', () => {
     const cart = restart().cartStore;
     const [added] = cart.add({ name: 'Default Cart', isdefault: true });
     cart.sync();
-    const [again] = restart().cartStore.load().all();
+    const again = nth(restart().cartStore.load().all(), 0);
     expect(again).toEqual(added);
     expect(again.isdefault).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { feedState } from './feedState';
 import { installFakeService, type PendingRequest } from '../services/testing/fakeService';
@@ -102,15 +103,15 @@ describe('first load', () => {
     const records = stored('news');
     expect(records.map((r) => r.uid)).toEqual(['g2', 'g1']);
     expect(records[0]).not.toHaveProperty('guid');
-    expect(records[0].id).toEqual(expect.any(String));
-    expect(records[0].id).not.toBe('g2');
+    expect(nth(records, 0).id).toEqual(expect.any(String));
+    expect(nth(records, 0).id).not.toBe('g2');
   });
 
   test('stores awareness with id moved to uid, recalls as received', async () => {
     startFirstLoad('advices', () => undefined);
     await lastCall().respond({ success: true, result: [adviceItem('7')] });
     expect(stored('advices')[0]).toMatchObject({ uid: '7', title: 'A7' });
-    expect(stored('advices')[0].id).not.toBe('7');
+    expect(nth(stored('advices'), 0).id).not.toBe('7');
 
     startFirstLoad('recalls', () => undefined);
     await lastCall().respond({ success: true, result: [recallItem('41')] });
@@ -181,7 +182,7 @@ describe('first load', () => {
     expect(feedStore('news').getCount()).toBe(2000);
     const records = stored('news');
     expect(records).toHaveLength(2000);
-    expect(records[1999].uid).toBe('g1999');
+    expect(nth(records, 1999).uid).toBe('g1999');
   });
 });
 

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakeService, settle } from '../services/testing/fakeService';
 
@@ -40,11 +41,11 @@ describe('the recall check', () => {
       'RecallWarning/getWarning?lang=AR',
     ]);
     expect(LoadMask.isShown()).toBe(false);
-    await service.requests[0].respond({
+    await nth(service.requests, 0).respond({
       success: true,
       result: [item('1', 'Recall: dunes canned beans', '2026-01-05')],
     });
-    await service.requests[1].respond({
+    await nth(service.requests, 1).respond({
       success: true,
       result: [item('2', 'Warning: loose honey', '2026-02-01')],
     });

@@ -10,7 +10,9 @@ const { screens } = await import('./screens');
 
 test("the feed screen's code is there only with its frame's feed card", async () => {
   let screen: unknown;
-  const loading = screens.newsadvicesrecallswarnings().then((mod) => (screen = mod.default));
+  const load = screens.newsadvicesrecallswarnings;
+  if (!load) throw new Error('no loader for the feed screen');
+  const loading = load().then((mod) => (screen = mod.default));
   await vi.waitFor(() => expect(preloadFeedCardFirst).toHaveBeenCalledTimes(1));
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(screen).toBeUndefined();

@@ -31,16 +31,17 @@ describe('Language', () => {
     expect(bound).not.toBe(before);
     expect(Object.keys(bound)).toEqual(Object.keys(Pages));
     for (const [page, keys] of Object.entries(Pages)) {
-      expect(Object.keys(bound[page]), page).toEqual([...keys]);
+      expect(Object.keys(bound[page] ?? {}), page).toEqual([...keys]);
       for (const key of keys) {
-        expect(bound[page][key]).toBe((LabelsAR as unknown as Record<string, string>)[`${page}_${key}`]);
+        expect(bound[page]?.[key]).toBe((LabelsAR as unknown as Record<string, string>)[`${page}_${key}`]);
       }
     }
-    expect(bound.Dashboard.stale).toBeUndefined();
+    expect(bound.Dashboard).toBeDefined();
+    expect(bound.Dashboard?.stale).toBeUndefined();
 
     setLanguage('EN');
-    expect(Global.currentLanguageObject.SlidingMenu.menuprivacy).toBe('Policy & Disclaimer');
-    expect(Global.currentLanguageObject.Messages.confirmation).toBe(LabelsEN.Messages_confirmation);
+    expect(Global.currentLanguageObject.SlidingMenu?.menuprivacy).toBe('Policy & Disclaimer');
+    expect(Global.currentLanguageObject.Messages?.confirmation).toBe(LabelsEN.Messages_confirmation);
   });
 
   test('month names follow the language set, and the change is announced', () => {

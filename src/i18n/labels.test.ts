@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { describe, expect, test } from 'vitest';
 import { config } from '../config';
 import { LabelsAR, LabelsEN, type LabelTable } from './labels';
@@ -12,8 +13,8 @@ describe('label catalogue', () => {
       const texts = Object.keys(table).filter((k) => !k.startsWith('get'));
       expect(texts.sort()).toEqual([...LABEL_NAMES].sort());
       for (const name of LABEL_NAMES) {
-        const accessor = (table as unknown as Record<string, () => string>)[`get${name}`];
-        expect(accessor(), name).toBe(table[name]);
+        const accessor = (table as unknown as Record<string, (() => string) | undefined>)[`get${name}`];
+        expect(accessor?.(), name).toBe(table[name]);
         expect(table[name].length, name).toBeGreaterThan(0);
       }
     }
@@ -107,10 +108,10 @@ describe('label catalogue', () => {
     const ar = document.createElement('div');
     ar.innerHTML = LabelsAR.About_descriptioncontainer;
     expect(ar.children).toHaveLength(1);
-    const block = ar.children[0];
+    const block = nth(ar.children, 0);
     expect(block.classList.contains('arabictext')).toBe(true);
     expect([...block.children].map((el) => el.tagName)).toEqual(['P', 'P', 'P', 'UL', 'P', 'P', 'P', 'UL']);
     const lists = block.querySelectorAll('ul');
-    expect([lists[0].children.length, lists[1].children.length]).toEqual([6, 3]);
+    expect([nth(lists, 0).children.length, nth(lists, 1).children.length]).toEqual([6, 3]);
   });
 });

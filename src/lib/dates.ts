@@ -37,7 +37,7 @@ function isLeap(year: number): boolean {
 function isValidDate(year: number, month: number, day: number): boolean {
   if (year < 1 || year > 9999 || month < 1 || month > 12) return false;
   const last = month === 2 && isLeap(year) ? 29 : DAYS_IN_MONTH[month - 1];
-  return day >= 1 && day <= last;
+  return last !== undefined && day >= 1 && day <= last;
 }
 
 function isValidTime(h: number, min: number, s: number): boolean {
@@ -96,11 +96,12 @@ const DOTNET_RE = /^\\?\/Date\((-?\d+)(?:[+-]\d{4})?\)\\?\/$/;
 function withTime(
   date: CalendarDate | null,
   hh: string | undefined,
-  mm: string,
+  mm: string | undefined,
   ss: string | undefined,
   zone: string | undefined,
 ): CalendarDate | null {
-  if (!date || hh === undefined) return date;
+  // The hours and the minutes are given together or not at all.
+  if (!date || hh === undefined || mm === undefined) return date;
   const h = Number(hh);
   const min = Number(mm);
   const s = ss === undefined ? 0 : Number(ss);
@@ -114,10 +115,11 @@ function readIso(m: RegExpMatchArray): CalendarDate | null {
 }
 
 function readRfc822(m: RegExpMatchArray): CalendarDate | null {
-  const month = MONTHS.indexOf(m[2].toLowerCase()) + 1;
+  // The day, month and year groups are not optional: a match has them.
+  const month = MONTHS.indexOf(m[2]!.toLowerCase()) + 1;
   if (month === 0) return null;
   // RFC 822 allows two-digit years; they are read as this century's.
-  const year = m[3].length === 2 ? 2000 + Number(m[3]) : Number(m[3]);
+  const year = m[3]!.length === 2 ? 2000 + Number(m[3]) : Number(m[3]);
   return withTime(calendarOrNull(year, month, Number(m[1])), m[4], m[5], m[6], m[7]);
 }
 

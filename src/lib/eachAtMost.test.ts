@@ -1,3 +1,4 @@
+import { nth } from './nth';
 import { describe, expect, it } from 'vitest';
 import { eachAtMost } from './eachAtMost';
 
@@ -36,7 +37,7 @@ describe('eachAtMost', () => {
       await held.settle();
       expect(held.started).toEqual(entries.slice(0, limit).map((_, i) => i));
       for (let i = 0; i < n; i++) {
-        held.ends[i]();
+        nth(held.ends, i)();
         await held.settle();
         expect(held.started).toHaveLength(Math.min(n, limit + i + 1));
       }
@@ -53,8 +54,8 @@ describe('eachAtMost', () => {
     const all = eachAtMost(['a', 'b', 'c', 'd'], 2, held.work, () => stop);
     await held.settle();
     stop = true;
-    held.ends[0]();
-    held.ends[1]();
+    nth(held.ends, 0)();
+    nth(held.ends, 1)();
     await all;
     expect(held.started).toEqual([0, 1]);
   });

@@ -15,7 +15,8 @@ export async function eachAtMost<T>(
   const lane = async () => {
     while (next < entries.length && !stopped()) {
       const index = next++;
-      await work(entries[index], index);
+      // In range (checked just above); T itself may hold undefined, so no `!`.
+      await work(entries[index] as T, index);
     }
   };
   await Promise.all(Array.from({ length: Math.min(limit, entries.length) }, lane));

@@ -96,7 +96,7 @@ export default function GccPrice({ active }: { active: boolean }) {
         ) : (
           <div className="obs-card obs-results">
             <div id={sid('gccdate')} className="obs-dateline">
-              {shownRows.length > 0 && `Price Month: ${shownRows[0].pricemonth}`}
+              {shownRows[0] && `Price Month: ${shownRows[0].pricemonth}`}
             </div>
             <div className={`obs-colheader ${arClass}`}>
               <span>{t(OBSERVATORY_TEXTS.itemsWeight)}</span>

@@ -34,7 +34,7 @@ export default function IntPrice() {
 
   const arClass = arabic ? 'arabictext' : '';
   const pull = pullToRefreshTexts(formatRefreshTime(lastRefresh), code);
-  const date = rows.length > 0 ? formatPublishedDate(rows[0].pricepublisheddate) : '';
+  const date = rows[0] ? formatPublishedDate(rows[0].pricepublisheddate) : '';
   return (
     <div id={sid('intprice')} className="obs-tab-view">
       <h2 className={`obs-heading ${arClass}`}>{t(OBSERVATORY_TEXTS.internationalPrices)}</h2>

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { describe, expect, test } from 'vitest';
 import { LOCAL_PRICE_STORE_COLUMNS } from '../data/records';
 import { MONITORED_STORES, storePriceBars, storePriceLines } from './observatoryFormat';
@@ -46,7 +47,7 @@ describe('storePriceLines', () => {
   });
 
   test('labels come from the table, not from the column keys', () => {
-    expect(storePriceLines({ oasisX0020Hypermarket: 1 }, table)[0].label).toBe('Oasis(A): ');
+    expect(nth(storePriceLines({ oasisX0020Hypermarket: 1 }, table), 0).label).toBe('Oasis(A): ');
   });
 });
 

@@ -1,4 +1,5 @@
 // Display rules of the observatory: the store columns of a local row.
+import { nth } from '../lib/nth';
 import { LOCAL_PRICE_STORE_COLUMNS } from '../data/records';
 
 /** A monitored store of the local price list: its column in the service's rows and its label. */
@@ -21,7 +22,7 @@ const MONITORED_STORE_LABELS = [
 /** The seven monitored stores in display order. */
 export const MONITORED_STORES: readonly MonitoredStore[] = LOCAL_PRICE_STORE_COLUMNS.map((key, i) => ({
   key,
-  label: MONITORED_STORE_LABELS[i],
+  label: nth(MONITORED_STORE_LABELS, i),
 }));
 
 /**

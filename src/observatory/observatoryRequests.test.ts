@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { stores } from '../data/stores';
 import { LoadMask } from '../lib/loadMask';
@@ -91,11 +92,11 @@ describe('reference lists', () => {
     loadGccLists();
     expect(service.requests.map((r) => op(r.url))).toEqual(['getGCCCountries', 'getGCCUniqueMonth']);
     expect(LoadMask.isShown()).toBe(false);
-    await service.requests[0].respond({
+    await nth(service.requests, 0).respond({
       success: true,
       result: [{ gcccountryid: 3, countrynameEn: 'Zafira', countrynameAr: 'زافيرا' }],
     });
-    await service.requests[1].respond({ success: true, result: [{ pricemonth: 'May 2026' }] });
+    await nth(service.requests, 1).respond({ success: true, result: [{ pricemonth: 'May 2026' }] });
     expect(stores.GCCCountriesStore.all()).toMatchObject([{ uid: 3, countrynameEn: 'Zafira' }]);
     expect(stores.GCCCountriesStore.all()[0]).not.toHaveProperty('gcccountryid');
     loadGccLists();
@@ -110,16 +111,19 @@ describe('reference lists', () => {
       'getStoreTypes',
       'getLocalCategories',
     ]);
-    await service.requests[0].respond({
+    await nth(service.requests, 0).respond({
       success: true,
       result: [{ provinceid: 2, provincenameEn: 'North' }],
     });
-    await service.requests[1].fail();
-    await service.requests[2].respond({
+    await nth(service.requests, 1).fail();
+    await nth(service.requests, 2).respond({
       success: true,
       result: [{ storetypeid: '1', typetitleEn: 'Hyper' }],
     });
-    await service.requests[3].respond({ success: true, result: [{ categoryid: '4', categoryEn: 'Grains' }] });
+    await nth(service.requests, 3).respond({
+      success: true,
+      result: [{ categoryid: '4', categoryEn: 'Grains' }],
+    });
     expect(service.alerts).toHaveLength(1);
     expect(stores.LocalProvinceStore.all()).toMatchObject([{ uid: 2 }]);
     loadLocalLists();
@@ -128,7 +132,7 @@ describe('reference lists', () => {
 
   test('a list that failed is asked for again under the mask; a second failure is only noted', async () => {
     loadLocalLists();
-    await service.requests[1].fail();
+    await nth(service.requests, 1).fail();
     expect(service.alerts).toHaveLength(1);
     expect(listLoads.months.failed).toBe(true);
     expect(listLoads.provinces.failed).toBe(false);
@@ -239,7 +243,7 @@ describe('price queries', () => {
     let received: readonly Record<string, unknown>[] = [];
     queryLocalPrices({ ...NO_LOCAL_CHOICES, province: '1', month: 'May 2026' }, (_o, r) => (received = r));
     await service.last().respond({ success: true, result: [{ item: 'Rice', lowestX0020Price: 1 }] });
-    expect(Object.keys(received[0])).toEqual(['item', 'lowestX0020Price']);
+    expect(Object.keys(nth(received, 0))).toEqual(['item', 'lowestX0020Price']);
   });
 
   test('a failed GCC query raises the shared alert, removes the mask and reports nothing', async () => {

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { describe, expect, test } from 'vitest';
 import type { PlannerItems } from '../data/records';
 import { CatMonthlyPlannerMapping } from './CatMonthlyPlannerMapping';
@@ -46,15 +47,19 @@ describe('grouping', () => {
     ];
     const groups = groupPlannerItems(stored);
     expect(groups.map((g) => g.categoryId)).toEqual([0, 3]);
-    expect([...groups[1].child.keys()]).toEqual([10, 15]);
-    expect(groups[1].child.get(15)!.map((i) => i.itemname)).toEqual(['a', 'd']);
-    expect([...groups[0].child.keys()]).toEqual([1, 2]);
+    expect([...nth(groups, 1).child.keys()]).toEqual([10, 15]);
+    expect(
+      nth(groups, 1)
+        .child.get(15)!
+        .map((i) => i.itemname),
+    ).toEqual(['a', 'd']);
+    expect([...nth(groups, 0).child.keys()]).toEqual([1, 2]);
   });
 
   test('a category takes the name of its first stored item', () => {
     const first = { ...item(2, 4, 1), categoryName: 'Accomodation' };
     const later = { ...item(2, 5, 1), categoryName: 'الإقامة' };
-    expect(groupPlannerItems([first, later])[0].categoryName).toBe('Accomodation');
+    expect(nth(groupPlannerItems([first, later]), 0).categoryName).toBe('Accomodation');
   });
 
   test('an empty planner has no groups and a grand total of 0', () => {
@@ -75,9 +80,9 @@ describe('sums and shares', () => {
     { amounts: [10], budget: 'lots', total: 10, share: '-%' },
   ])('$amounts against budget $budget', ({ amounts, budget, total, share }) => {
     const view = plannerView(groupPlannerItems(amounts.map((a) => item(3, 10, a))), budget);
-    expect(view.categories[0].total).toBe(total);
-    expect(view.categories[0].subCategories[0].sum).toBe(total);
-    expect(view.categories[0].share).toBe(share);
+    expect(nth(view.categories, 0).total).toBe(total);
+    expect(nth(nth(view.categories, 0).subCategories, 0).sum).toBe(total);
+    expect(nth(view.categories, 0).share).toBe(share);
     expect(view.grandTotal).toBe(total);
   });
 

@@ -1,5 +1,6 @@
 // The planner's pure rules: the grouping of the stored items, the sums and budget shares shown on the
 // planner screen, and the building of new items from the expense form or the price checker.
+import { nth } from '../lib/nth';
 import type { PlannerItems } from '../data/records';
 import { PLANNER_CATEGORIES, PLANNER_SUB_CATEGORIES } from '../data/plannerTables';
 import type { LanguageCode } from '../lib/Global';
@@ -35,7 +36,7 @@ export function groupPlannerItems(items: readonly PlannerItems[]): CategoryGroup
         else bySub.set(item.subCategoryId!, [item]);
       }
       const child = new Map([...bySub.entries()].sort(([a], [b]) => a - b));
-      return { categoryId, categoryName: members[0].categoryName, child };
+      return { categoryId, categoryName: nth(members, 0).categoryName, child };
     });
 }
 
@@ -112,7 +113,7 @@ export function plannerView(groups: readonly CategoryGroup[], budget: string | n
       let sum = 0;
       for (const item of items) sum += item.amount ?? 0;
       total += sum;
-      subCategories.push({ subCategoryId, name: items[0].subCategoryName, sum, items });
+      subCategories.push({ subCategoryId, name: nth(items, 0).subCategoryName, sum, items });
     }
     grandTotal += total;
     return {

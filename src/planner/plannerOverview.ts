@@ -21,7 +21,8 @@ const CATEGORY_COLOURS = [
 
 export function categoryColour(categoryId: number): string {
   const n = CATEGORY_COLOURS.length;
-  return CATEGORY_COLOURS[((categoryId % n) + n) % n];
+  // Category ids are integers: the index is in [0, n).
+  return CATEGORY_COLOURS[((categoryId % n) + n) % n]!;
 }
 
 export interface OverviewSlice {
@@ -54,7 +55,8 @@ export function plannerOverview(view: PlannerView, storedBudget: string | null):
   const sum = positive.reduce((a, b) => a + b, 0);
   const slices = view.categories.map((c, i) => {
     // A part of a sum past the largest double would be no number: such a slice shows as none.
-    const part = sum > 0 ? positive[i] / sum : 0;
+    const part = sum > 0 ? positive[i]! / sum : 0;
+
     const fraction = Number.isFinite(part) ? part : 0;
     return {
       categoryId: c.categoryId,

@@ -1,3 +1,4 @@
+import { nth, firstEntries } from '../lib/nth';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Global, hooks, languageSwitched } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
@@ -103,7 +104,7 @@ describe('language refresh', () => {
   test('answers in any order rename only their own item; a failed one keeps its name', () => {
     seed([picked(5, 'Apples'), picked(6, 'Pears'), picked(7, 'Figs')]);
     languageSwitched.emit('AR');
-    const [apples, pears, figs] = calls;
+    const [apples, pears, figs] = firstEntries(calls, 3);
     answer(figs, [{ id: '7', productname: 'تين' }]);
     pears.failure();
     answer(apples, [
@@ -123,10 +124,10 @@ describe('language refresh', () => {
       seed([picked(5, 'Apples'), picked(6, 'Pears'), picked(7, 'Figs')]);
       languageSwitched.emit('AR');
       expect(LoadMask.isShown()).toBe(true);
-      respond(calls[1]);
+      respond(nth(calls, 1));
       expect(LoadMask.isShown()).toBe(false);
-      answer(calls[0], [{ id: '5', productname: 'تفاح' }]);
-      expect(stored()[0].itemname).toBe('تفاح');
+      answer(nth(calls, 0), [{ id: '5', productname: 'تفاح' }]);
+      expect(nth(stored(), 0).itemname).toBe('تفاح');
     },
   );
 
@@ -134,11 +135,11 @@ describe('language refresh', () => {
     seed([picked(5, 'Apples')]);
     languageSwitched.emit('AR');
     languageSwitched.emit('AR');
-    answer(calls[0], [{ id: '5', productname: 'stale' }]);
+    answer(nth(calls, 0), [{ id: '5', productname: 'stale' }]);
     expect(LoadMask.isShown()).toBe(true);
-    answer(calls[1], [{ id: '5', productname: 'تفاح' }]);
+    answer(nth(calls, 1), [{ id: '5', productname: 'تفاح' }]);
     expect(LoadMask.isShown()).toBe(false);
-    expect(stored()[0].itemname).toBe('تفاح');
+    expect(nth(stored(), 0).itemname).toBe('تفاح');
   });
 
   test('a planner without price-checker items sends nothing and leaves no mask', () => {

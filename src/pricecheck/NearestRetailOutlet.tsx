@@ -41,7 +41,7 @@ export default function NearestRetailOutlet(_props: ScreenProps) {
     <BackFrame className="nearestretail">
       <div id={sid('nearestretail')} className="pc-screen">
         <h2 className={`pc-heading ${arClass}`}>{t(PRICE_TEXTS.nearestRetailOutlet)}</h2>
-        {markers.length > 1 ? <p className={`pc-outlet-name ${arClass}`}>{markers[1][0]}</p> : null}
+        {markers[1] ? <p className={`pc-outlet-name ${arClass}`}>{markers[1][0]}</p> : null}
         <div
           ref={mapRef}
           id={sid('nearestretailmap')}

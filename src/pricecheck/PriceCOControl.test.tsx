@@ -86,7 +86,7 @@ describe('Arabic text style', () => {
       expect(view.element.querySelector('#pricelabel')?.classList.contains('arabictext')).toBe(heading);
       for (const id of ['#pricecheckermanual', '#pricecheckerbarcode']) {
         const button = view.element.querySelector(id)!;
-        expect(button.textContent).toBe(Global.currentLanguageObject.PriceCOControl[id.slice(1)]);
+        expect(button.textContent).toBe(Global.currentLanguageObject.PriceCOControl?.[id.slice(1)]);
         expect(button.classList.contains('arabictext')).toBe(false);
       }
     },

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { nearestState } from './nearestState';
 import { priceFlow } from './priceFlow';
@@ -54,7 +55,7 @@ describe('nearest outlet lookup', () => {
     Global.languageCode = 'AR';
     lookupNearestOutlet('1');
     await service.last().respond(outlets(['23.6 N, 58.4 E', 'Market', 'السوق']));
-    expect(window.ItemMarkers?.[1][0]).toBe('السوق');
+    expect(window.ItemMarkers?.[1]?.[0]).toBe('السوق');
   });
 
   test.each([
@@ -92,7 +93,7 @@ describe('nearest outlet lookup', () => {
     lookupNearestOutlet('5');
     await service.last().fail();
     expect(service.alerts).toHaveLength(1);
-    expect(service.alerts[0][1]).toMatch(/Unable to connect/);
+    expect(nth(service.alerts, 0)[1]).toMatch(/Unable to connect/);
     expect(service.pushed()).toEqual([]);
     expect(LoadMask.isShown()).toBe(false);
   });
@@ -102,7 +103,7 @@ describe('nearest outlet lookup', () => {
     lookupNearestOutlet('5');
     expect(service.requests).toHaveLength(0);
     expect(service.alerts).toHaveLength(1);
-    expect(service.alerts[0][1]).toMatch(/location/i);
+    expect(nth(service.alerts, 0)[1]).toMatch(/location/i);
     expect(service.pushed()).toEqual([]);
   });
 

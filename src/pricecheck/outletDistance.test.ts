@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { describe, expect, test } from 'vitest';
 import { centralAngle, formatKm, nearestOutlet, outletsByDistance, parsePosition } from './outletDistance';
 
@@ -133,15 +134,16 @@ describe('outletsByDistance', () => {
       expect(ranked).toHaveLength(outlets.filter((o) => parsePosition(o.gpscoordinate)).length);
       const nearest = nearestOutlet(outlets, device, arabic)!;
       expect(ranked[0]).toMatchObject({ supplier: nearest.supplier, key: nearest.key });
-      for (let i = 1; i < ranked.length; i++) expect(ranked[i].km).toBeGreaterThanOrEqual(ranked[i - 1].km);
+      for (let i = 1; i < ranked.length; i++)
+        expect(nth(ranked, i).km).toBeGreaterThanOrEqual(nth(ranked, i - 1).km);
     }
   });
 
   test('same spot keeps service order; km is the angle times 6371', () => {
-    const ranked = outletsByDistance(cases[1][1], device, false);
+    const ranked = outletsByDistance(nth(cases, 1)[1], device, false);
     expect(ranked.map((r) => r.supplier)).toEqual(['First', 'Second', 'Last']);
     // 0.1 degree of latitude is about 11.1 km.
-    expect(ranked[0].km).toBeCloseTo((0.1 * Math.PI * 6371) / 180, 6);
+    expect(nth(ranked, 0).km).toBeCloseTo((0.1 * Math.PI * 6371) / 180, 6);
   });
 });
 

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { priceFlow } from './priceFlow';
 import { Global } from '../lib/Global';
@@ -69,7 +70,7 @@ describe('region screen button', () => {
   test('barcode mode with both: stores them and scans; the code opens its result', () => {
     expect(submitRegionChoice({ forBarcode: true, regionValue: '3', supplierValue: '12' })).toBe('scan');
     expect(priceFlow.singleSelection).toEqual({ regionId: '3', regionName: 'North Coast', ...CORNER });
-    const [onBarcode] = scan.mock.calls[0];
+    const [onBarcode] = nth(scan.mock.calls, 0);
     onBarcode('ORVA 12&34#5+6');
     expect(service.pushed()).toEqual(['scanbarcoderesult']);
   });
@@ -89,7 +90,7 @@ describe('region screen button', () => {
   test('a scan failure is shown with its value', () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     submitRegionChoice({ forBarcode: true, regionValue: '3', supplierValue: '12' });
-    const [, onFailure] = scan.mock.calls[0];
+    const [, onFailure] = nth(scan.mock.calls, 0);
     onFailure({ error: '400' });
     expect(alert).toHaveBeenCalledWith(expect.stringContaining('400'));
     expect(service.pushed()).toEqual([]);

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { LoadMask } from '../lib/loadMask';
 import { loadRegionField, regionStore } from './regions';
@@ -54,7 +55,7 @@ describe('regions', () => {
       loadRegionField();
       loadRegionField();
       expect(service.requests).toHaveLength(2);
-      for (const i of order) await service.requests[i].respond(answers[i]);
+      for (const i of order) await nth(service.requests, i).respond(answers[i]);
       expect(storedUids()).toEqual([4]);
       expect(LoadMask.isShown()).toBe(false);
       loadRegionField();

@@ -15,8 +15,8 @@ export interface RatingChoice {
  */
 function onRateUsChanged(iconClassName: string): RatingChoice | null {
   const position = levelOfIconClass(iconClassName);
-  if (position < 0) return null;
   const level = RATING_LEVELS[position];
+  if (!level) return null;
   const text = textIn(level.text);
   ratingComment.currentEmoticonComments = text;
   return { position, text };

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ratingComment } from './ratingComment';
 import { Global, hooks, installHooks, type GlobalHooks } from '../lib/Global';
@@ -101,7 +102,7 @@ describe('sendRating', () => {
       { smiley: 'جيد', comment: 'Clear prices', email: 'reader@mail.example' },
       () => undefined,
     );
-    const [url, init] = fetchMock.mock.calls[0];
+    const [url, init] = nth(fetchMock.mock.calls, 0);
     expect(url).toBe(Global.baseUrl + '/orva/sendMailWithConsumerEmail?');
     expect(String(url)).toMatch(/[^/]\/\/orva\/sendMailWithConsumerEmail\?$/);
     expect(init?.method).toBe('POST');
@@ -144,6 +145,6 @@ describe('sendRating', () => {
     expect(await sendRating({ smiley: 'Good', comment: 'x', email: 'y' }, () => undefined)).toBe(false);
     expect(alert1).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledOnce();
-    expect(alert.mock.calls[0][1]).toContain('Unable to connect');
+    expect(nth(alert.mock.calls, 0)[1]).toContain('Unable to connect');
   });
 });

@@ -1,5 +1,6 @@
 // The five levels of the rating scale, worst first. The position links a face's icon class to its
 // text; a chosen face carries its plain class followed by "fill".
+import { nth } from '../lib/nth';
 import type { Message } from '../i18n/messages';
 
 export interface RatingLevel {
@@ -20,7 +21,7 @@ export const CHOSEN_SUFFIX = 'fill';
 
 /** Icon class of the face at `position`, plain or chosen. */
 export function iconClass(position: number, chosen: boolean): string {
-  const plain = RATING_LEVELS[position].icon;
+  const plain = nth(RATING_LEVELS, position).icon;
   return chosen ? plain + CHOSEN_SUFFIX : plain;
 }
 

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global, installHooks } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
@@ -28,7 +29,7 @@ function answer(body: string, init: { status?: number; contentType?: string } = 
 }
 
 function sentInit(call = 0): RequestInit {
-  return fetchMock.mock.calls[call][1] as RequestInit;
+  return nth(fetchMock.mock.calls, call)[1] as RequestInit;
 }
 
 function sentHeaders(call = 0): Record<string, string> {
@@ -64,7 +65,7 @@ describe('request headers and body', () => {
   ])('%s GET without body sends the token and Content-Type %s', async (_name, call, contentType) => {
     fetchMock.mockResolvedValue(answer('{"success":true,"result":[]}'));
     await call(URL_, '', 'GET', '', () => undefined);
-    expect(fetchMock.mock.calls[0][0]).toBe(URL_);
+    expect(nth(fetchMock.mock.calls, 0)[0]).toBe(URL_);
     expect(sentInit().method).toBe('GET');
     expect(sentInit().body).toBeUndefined();
     expect(sentHeaders().authToken).toBe(Global.token);
@@ -85,7 +86,7 @@ describe('request headers and body', () => {
   it('appends the suffix to the URL', async () => {
     fetchMock.mockResolvedValue(answer('{}'));
     await webCallCompact(URL_, '?x=1', 'GET', '', null);
-    expect(fetchMock.mock.calls[0][0]).toBe(URL_ + '?x=1');
+    expect(nth(fetchMock.mock.calls, 0)[0]).toBe(URL_ + '?x=1');
   });
 });
 
@@ -141,7 +142,7 @@ describe('response decoding', () => {
       await webCallCompact1(URL_, '', 'GET', '', ok, failure);
       expect(ok).not.toHaveBeenCalled();
       expect(failure).toHaveBeenCalledOnce();
-      expect(failure.mock.calls[0][0]).toMatchObject({ status: 200 });
+      expect(nth(failure.mock.calls, 0)[0]).toMatchObject({ status: 200 });
       expect(LoadMask.isShown()).toBe(false);
       expect(alertMock).not.toHaveBeenCalled();
     },
@@ -188,7 +189,7 @@ describe('response decoding', () => {
       webCallCompactest(URL_, `&id=${i}`, 'GET', '', (v, index) => seen.push([v, index]), '', i),
     );
     await vi.waitFor(() => expect(pending).toHaveLength(3));
-    [2, 1, 0].forEach((i) => pending[i](answer(JSON.stringify({ success: true, result: `item ${i}` }))));
+    [2, 1, 0].forEach((i) => nth(pending, i)(answer(JSON.stringify({ success: true, result: `item ${i}` }))));
     await Promise.all(calls);
     expect(seen).toEqual([
       [{ success: true, result: 'item 2' }, 2],
@@ -228,12 +229,12 @@ describe('failures', () => {
     arrange.status();
     const failure = vi.fn();
     await webCallCompact(URL_, '', 'GET', '', null, failure);
-    expect(failure.mock.calls[0][0]).toMatchObject({
+    expect(nth(failure.mock.calls, 0)[0]).toMatchObject({
       reason: 'status',
       status: 500,
       responseText: '{"Message":"boom"}',
     });
-    expect(failure.mock.calls[0][1]).toMatchObject({ url: URL_, method: 'GET' });
+    expect(nth(failure.mock.calls, 0)[1]).toMatchObject({ url: URL_, method: 'GET' });
   });
 
   it.each<Failing>(['status', 'network'])(
@@ -261,7 +262,7 @@ describe('failures', () => {
     const failure = vi.fn();
     await webCallCompact1(URL_, '', 'GET', '', ok, failure);
     expect(ok).not.toHaveBeenCalled();
-    expect(failure.mock.calls[0][0]).toMatchObject({ reason: 'invalid-json' });
+    expect(nth(failure.mock.calls, 0)[0]).toMatchObject({ reason: 'invalid-json' });
     expect(LoadMask.isShown()).toBe(false);
     expect(alertMock).not.toHaveBeenCalled();
   });
@@ -329,7 +330,7 @@ describe('failures', () => {
     expect(LoadMask.isShown()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(failure.mock.calls[0][0]).toMatchObject({ reason: 'timeout', status: 0 });
+    expect(nth(failure.mock.calls, 0)[0]).toMatchObject({ reason: 'timeout', status: 0 });
     expect(LoadMask.isShown()).toBe(false);
     expect(alertMock).toHaveBeenCalledWith(...EN_ALERT);
   });

@@ -40,7 +40,8 @@ const ATTACHMENTS: Label = { en: 'Attachments', ar: 'المرفقات' };
 export function memberLabel(member: string | undefined, lang: LanguageCode): string | null {
   // The attachment members are lists, one entry per file: the list itself is "the attachments".
   const whole = member !== undefined && member.startsWith('File') && !member.includes('/');
-  const label = whole ? ATTACHMENTS : member === undefined ? undefined : LABELS[member.split('/')[0]];
+  // split always gives at least one piece.
+  const label = whole ? ATTACHMENTS : member === undefined ? undefined : LABELS[member.split('/')[0]!];
   if (!label) return null;
   return lang === 'AR' ? label.ar : label.en;
 }

@@ -75,7 +75,8 @@ function hasBody(body: RequestBody): body is object {
 
 function isHtml(contentType: string | null): boolean {
   // Compare the media type only, so that a charset parameter does not turn a page into "invalid JSON".
-  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'text/html';
+  // split always gives at least one piece.
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'text/html';
 }
 
 /**

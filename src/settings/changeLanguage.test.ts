@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getStore } from '../data/stores';
 import { Global, languageSwitched, type LanguageCode } from '../lib/Global';
@@ -67,7 +68,7 @@ describe('changeLanguage', () => {
       'languageSwitched AR',
     ]);
     // Step 2 has bound the Arabic labels before step 3 re-binds the screens.
-    expect(steps[0].heading).toBe('إعدادات');
+    expect(nth(steps, 0).heading).toBe('إعدادات');
     // The caches are emptied and the record rewritten after the panel hides (4) and before the menu (7).
     expect(steps[1]).toMatchObject({ storedLanguage: undefined, newsCount: 1 });
     expect(steps[2]).toMatchObject({ storedLanguage: 'AR', newsCount: 0 });

@@ -1,6 +1,7 @@
 // Renders the navigation stack `main`: every entry stays mounted (so a pop shows the screen beneath
 // as it was), only the top one is visible. A pushed screen shows once its code is loaded; until
 // then the screen beneath stays on top (see screenModules).
+import { nth } from '../lib/nth';
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Dashboard } from './Dashboard';
 import { Main, stackChanged, type ScreenEntry, type StackChange } from './navigation';
@@ -74,7 +75,7 @@ function ScreenSlot({ entry, isTop, animate }: { entry: ScreenEntry; isTop: bool
 
 export function StackView() {
   const entries = useSyncExternalStore(subscribe, shownSnapshot, serverSnapshot);
-  const topKey = entries[entries.length - 1].key;
+  const topKey = nth(entries, entries.length - 1).key;
   const [animatedKey, setAnimatedKey] = useState<number | null>(null);
   const prevTop = useRef(topKey);
   useEffect(() => {

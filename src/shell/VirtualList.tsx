@@ -73,7 +73,8 @@ export function VirtualList<T>({
   // items do (a row's key depends only on its item), whatever else makes the screen render again.
   const rowKeyRef = useRef(rowKey);
   rowKeyRef.current = rowKey;
-  const getItemKey = useCallback((index: number) => rowKeyRef.current(items[index], index), [items]);
+  // The list asks only for indices below its count, items.length; T itself may hold undefined.
+  const getItemKey = useCallback((index: number) => rowKeyRef.current(items[index] as T, index), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,

@@ -1,10 +1,11 @@
+import { nth } from '../lib/nth';
 import { describe, expect, test, vi } from 'vitest';
 
 /** What each task started, one list per task. */
 const tasks: string[][] = [[]];
 const finish = new Map<string, (ok: boolean) => void>();
 const started = (what: string) => {
-  tasks[tasks.length - 1].push(what);
+  nth(tasks, tasks.length - 1).push(what);
   return new Promise<void>((resolve, reject) =>
     finish.set(what, (ok) => (ok ? resolve() : reject(new Error('offline')))),
   );

@@ -1,9 +1,10 @@
+import { nth } from '../lib/nth';
 import { describe, expect, test, vi } from 'vitest';
 
 const loads: string[] = [];
 /** What each idle period did, one list per period. */
 const periods: string[][] = [[]];
-const did = (what: string) => periods[periods.length - 1].push(what);
+const did = (what: string) => nth(periods, periods.length - 1).push(what);
 vi.mock('./screenModules', () => ({
   whenNoScreenLoading: () => Promise.resolve(),
   loadedScreen: () => () => null,

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { act, Suspense } from 'react';
 import { describe, expect, test } from 'vitest';
 import { lazyPart } from './lazyPart';
@@ -23,7 +24,7 @@ describe('a lazily loaded part', () => {
   test('loaded ahead, it renders in the same commit: no fallback is ever shown', async () => {
     const { Part, preload, calls } = controlledPart();
     const ready = preload();
-    calls[0].resolve();
+    nth(calls, 0).resolve();
     await ready;
     view.render(
       <Suspense fallback={<i id="fallback" />}>
@@ -45,18 +46,18 @@ describe('a lazily loaded part', () => {
     expect(fallback()).toBe(true);
     void preload();
     expect(calls).toHaveLength(1);
-    await act(async () => calls[0].resolve());
+    await act(async () => nth(calls, 0).resolve());
     expect(shown()).toBe('cart');
   });
 
   test('a failed load is tried again by the next preload', async () => {
     const { preload, calls } = controlledPart();
     const first = preload();
-    calls[0].reject(new Error('offline'));
+    nth(calls, 0).reject(new Error('offline'));
     await expect(first).rejects.toThrow('offline');
     const second = preload();
     expect(calls).toHaveLength(2);
-    calls[1].resolve();
+    nth(calls, 1).resolve();
     await expect(second).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 // `Main`: the navigation stack. Its root is the dashboard; screens are pushed by xtype (lower-case
 // type name), created afresh on each push and discarded when popped.
+import { nth } from '../lib/nth';
 import { Signal } from '../lib/events';
 
 export type Transition = 'none' | 'slide';
@@ -39,11 +40,11 @@ export const Main = {
   /** Pops every pushed screen at once, back to the dashboard. */
   popToDashboard(): void {
     if (stack.length <= 1) return;
-    stack = [stack[0]];
+    stack = [nth(stack, 0)];
     stackChanged.emit({ kind: 'pop', transition });
   },
   top(): ScreenEntry {
-    return stack[stack.length - 1];
+    return nth(stack, stack.length - 1);
   },
   entries(): readonly ScreenEntry[] {
     return stack;

@@ -25,6 +25,10 @@ export function prerender(): Prerendered {
   const markup = html.replace(/<link rel="preload" as="image"[^>]*>/g, '');
   const labels = LabelsAR as unknown as Record<string, string>;
   const arabic: Record<string, string> = {};
-  for (const key of Pages.Dashboard) arabic[key] = labels[`Dashboard_${key}`];
+  for (const key of Pages.Dashboard) {
+    const text = labels[`Dashboard_${key}`];
+    if (text === undefined) throw new Error(`no Arabic text Dashboard_${key}`);
+    arabic[key] = text;
+  }
   return { markup, arabic };
 }

@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { afterEach, describe, expect, test } from 'vitest';
 import { isAllowedImageSource, sanitizeServiceMarkup } from './safeMarkup';
 import {
@@ -57,7 +58,7 @@ describe('hostile markup', () => {
   });
 
   test.each(ALLOWED_PICTURES.map((p) => [p.name, p] as const))('%s stays', (_, p) => {
-    const [host] = showTwice(p.markup);
+    const host = nth(showTwice(p.markup), 0);
     expect(host.querySelector('img')?.getAttribute('src')).toBe(p.img);
   });
 });

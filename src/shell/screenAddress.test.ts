@@ -1,3 +1,4 @@
+import { nth } from '../lib/nth';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { Global } from '../lib/Global';
 import { addressOf, openAddressedScreen } from './screenAddress';
@@ -87,7 +88,7 @@ describe('addressOf', () => {
   test('the dashboard has none, screens inside a function keep that of their top-level screen', () => {
     const opened = `${PAGE}&open=settings#x`;
     expect(addressOf(Main.entries(), opened)).toBe('/?platform=android#x');
-    tapTile(DASHBOARD_ROWS[0][0]);
+    tapTile(nth(nth(DASHBOARD_ROWS, 0), 0));
     Main.push('pricecheckerrs');
     Main.push('pricechecker');
     expect(addressOf(Main.entries(), opened)).toBe('/?platform=android&open=pricechecker#x');
@@ -100,7 +101,8 @@ describe('addressOf', () => {
 
   test('other query values keep their own spelling when the address already says so', () => {
     const page = 'https://app.example/?q=a%20b&open=cart';
-    tapTile(DASHBOARD_ROWS[1][1]);
+    tapTile(nth(nth(DASHBOARD_ROWS, 1), 1));
+
     expect(addressOf(Main.entries(), page)).toBe('/?q=a%20b&open=cart');
   });
 });

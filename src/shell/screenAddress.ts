@@ -3,6 +3,7 @@
 // them (pricechecker, cart, complaints); the others go by their screen type, and the feed screen
 // also names the feed it opened on ("&feed=recalls"). The address follows the stack, so a reload or
 // a shared address opens the screen again, over the dashboard, as its tile or entry would.
+import { nth } from '../lib/nth';
 import { DASHBOARD_ROWS, tapTile } from './dashboardTiles';
 import { MENU_ENTRIES } from './menuEntries';
 import { chooseMenuEntry } from './menuActions';
@@ -67,7 +68,7 @@ function screenQuery(entries: readonly ScreenEntry[]): Array<[string, string]> {
     ? [[OPEN, opener.name]]
     : [
         [OPEN, opener.name],
-        [FEED, FEEDS[opener.tab]],
+        [FEED, nth(FEEDS, opener.tab)],
       ];
 }
 

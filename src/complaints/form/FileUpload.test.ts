@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global, hooks, installHooks, type GlobalHooks } from '../../lib/Global';
 import { FileUpload, slotInputId } from './FileUpload';
@@ -97,7 +98,7 @@ describe('FileUpload slots', () => {
       fileName: 'bill.pdf',
       fileContentType: 'application/pdf',
     });
-    expect(FileUpload.getSlots()[0].attached).toBe(true);
+    expect(nth(FileUpload.getSlots(), 0).attached).toBe(true);
   });
 
   it('replaces a slot’s file, moves it to the end and still adds a slot', async () => {
@@ -163,7 +164,7 @@ describe('FileUpload slots', () => {
     FileUpload.FileUploadFn({ target: input });
     await FileUpload.settled();
     expect(alerts).toEqual([[title, message]]);
-    expect(FileUpload.getSlots()[0].attached).toBe(false);
+    expect(nth(FileUpload.getSlots(), 0).attached).toBe(false);
     expect(FileUpload.FileData.size).toBe(0);
   });
 

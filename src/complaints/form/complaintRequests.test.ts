@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stores } from '../../data/stores';
 import { Global, hooks, installHooks, type GlobalHooks } from '../../lib/Global';
@@ -20,7 +21,7 @@ const REGIONS = [
 const TYPES = [
   { id: 1, nameEn: 'Bill dispute', nameAr: 'نزاع على فاتورة', code: 'BILL' },
   { id: 3, nameEn: 'Defective product', nameAr: 'منتج معيب', code: 'DEFECT' },
-];
+] as const;
 
 /** Answers by the operation's path; a missing entry fails the request at the transport. */
 function serve(answers: Record<string, unknown>) {
@@ -32,7 +33,8 @@ function serve(answers: Record<string, unknown>) {
 }
 
 const calledPaths = () => fetchMock.mock.calls.map(([url]) => String(url).replace(Global.baseUrl, ''));
-const sentBody = (call: number) => JSON.parse(String((fetchMock.mock.calls[call][1] as RequestInit).body));
+const sentBody = (call: number) =>
+  JSON.parse(String((nth(fetchMock.mock.calls, call)[1] as RequestInit).body));
 
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock);
@@ -163,7 +165,7 @@ describe('registerComplaint', () => {
     );
     expect(outcome).toHaveBeenCalledWith({ accepted: true, text: 'Complaint number 100010.' });
     expect(masks).toEqual(['Submitting Complaint', null]);
-    expect((fetchMock.mock.calls[0][1] as RequestInit).method).toBe('POST');
+    expect((nth(fetchMock.mock.calls, 0)[1] as RequestInit).method).toBe('POST');
     expect(sentBody(0)).not.toHaveProperty('authToken');
   });
 });

@@ -1,6 +1,7 @@
 // The complaints the agency acknowledged on this phone: kept with their number and the phone
 // number sent, so that following one up is a tap, and with the last status seen, so that a change
 // shows. Nothing of this leaves the phone but the status requests.
+import { nth } from '../../lib/nth';
 import { getStore } from '../../data/stores';
 import type { MyComplaint } from '../../data/records';
 import { textOf, firstRecord, type Answer } from '../../services/envelope';
@@ -28,13 +29,17 @@ export interface AcknowledgedComplaint {
 /** Keeps an acknowledged complaint (a refused write keeps it for this run). */
 export function keepComplaint(complaint: AcknowledgedComplaint, now = new Date()): MyComplaint {
   const store = myComplaintsStore();
-  const [kept] = store.add({
-    ...complaint,
-    number: complaintNumberOf(complaint.text),
-    date: now.toISOString(),
-    statusSeen: false,
-    updated: false,
-  });
+  const kept = nth(
+    store.add({
+      ...complaint,
+      number: complaintNumberOf(complaint.text),
+      date: now.toISOString(),
+      statusSeen: false,
+      updated: false,
+    }),
+    0,
+  );
+
   store.sync();
   return kept;
 }

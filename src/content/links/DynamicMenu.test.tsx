@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../data/stores';
@@ -72,26 +73,26 @@ describe('quick-links screen', () => {
   });
 
   it('shows the page of the latest choice, whatever order the answers arrive in', async () => {
-    await choose(MENUS[0].dynamicmenuurl);
-    await choose(MENUS[1].dynamicmenuurl);
-    await answer(MENUS[1].dynamicmenuurl, html('<p>second</p>'));
-    await answer(MENUS[0].dynamicmenuurl, html('<p>first</p>'));
+    await choose(nth(MENUS, 0).dynamicmenuurl);
+    await choose(nth(MENUS, 1).dynamicmenuurl);
+    await answer(nth(MENUS, 1).dynamicmenuurl, html('<p>second</p>'));
+    await answer(nth(MENUS, 0).dynamicmenuurl, html('<p>first</p>'));
     expect(page().innerHTML).toBe('<p>second</p>');
-    expect(select().value).toBe(MENUS[1].dynamicmenuurl);
+    expect(select().value).toBe(nth(MENUS, 1).dynamicmenuurl);
   });
 
   it('an earlier choice failing late does not undo the later one', async () => {
-    await choose(MENUS[0].dynamicmenuurl);
-    await choose(MENUS[1].dynamicmenuurl);
-    await answer(MENUS[1].dynamicmenuurl, html('<p>second</p>'));
-    await answer(MENUS[0].dynamicmenuurl, new Response('', { status: 500 }));
-    expect(select().value).toBe(MENUS[1].dynamicmenuurl);
+    await choose(nth(MENUS, 0).dynamicmenuurl);
+    await choose(nth(MENUS, 1).dynamicmenuurl);
+    await answer(nth(MENUS, 1).dynamicmenuurl, html('<p>second</p>'));
+    await answer(nth(MENUS, 0).dynamicmenuurl, new Response('', { status: 500 }));
+    expect(select().value).toBe(nth(MENUS, 1).dynamicmenuurl);
     expect(page().innerHTML).toBe('<p>second</p>');
   });
 
   it('cleans the page before showing it', async () => {
-    await choose(MENUS[0].dynamicmenuurl);
-    await answer(MENUS[0].dynamicmenuurl, html('<p onclick="x()">ok</p><script>bad()</script>'));
+    await choose(nth(MENUS, 0).dynamicmenuurl);
+    await answer(nth(MENUS, 0).dynamicmenuurl, html('<p onclick="x()">ok</p><script>bad()</script>'));
     expect(page().innerHTML).toBe('<p>ok</p>');
   });
 });

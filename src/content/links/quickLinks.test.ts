@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../data/stores';
 import { Global, hooks, installHooks, type GlobalHooks } from '../../lib/Global';
@@ -73,7 +74,7 @@ describe('loadQuickLinks', () => {
     const onFailed = vi.fn();
     await loadQuickLinks(onListed, onFailed);
 
-    const [url, init] = fetchMock.mock.calls[0];
+    const [url, init] = nth(fetchMock.mock.calls, 0);
     expect(url).toBe(Global.baseUrl + 'DynamicMenuService/getMenus');
     expect(init?.method).toBe('POST');
     expect(init?.body).toBeUndefined();
@@ -119,7 +120,7 @@ describe('fetchQuickLinkPage', () => {
     fetchMock.mockResolvedValue(new Response('<h3>Guide</h3>', { headers: { 'Content-Type': 'text/html' } }));
     const onFragment = vi.fn();
     await fetchQuickLinkPage('https://www.orva.example/quick/1', onFragment, () => undefined);
-    const [url, init] = fetchMock.mock.calls[0];
+    const [url, init] = nth(fetchMock.mock.calls, 0);
     expect(url).toBe(Global.baseUrl + 'DynamicMenuService/getURLHTML');
     expect(init?.body).toBe('{"url":"https://www.orva.example/quick/1"}');
     expect(onFragment).toHaveBeenCalledExactlyOnceWith('<h3>Guide</h3>');

@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dropAddressParameter, onAppLink } from '.';
 
@@ -44,7 +45,7 @@ describe('onAppLink', () => {
     onAppLink((url) => seen.push(url));
     await vi.waitFor(() => expect(app.listeners).toHaveLength(1));
     expect(seen).toEqual(['orva://cart?cart=A1']);
-    const fire = (url: string) => app.listeners[0]({ url });
+    const fire = (url: string) => nth(app.listeners, 0)({ url });
     fire('orva://cart?cart=A1');
     expect(seen).toEqual(['orva://cart?cart=A1']);
     fire('orva://cart?cart=A1');

@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exitApp, onBackKey } from '.';
 
@@ -57,7 +58,7 @@ describe('onBackKey', () => {
     const handler = vi.fn();
     const stop = onBackKey(handler);
     await vi.waitFor(() => expect(app.listeners).toHaveLength(1));
-    app.listeners[0]();
+    nth(app.listeners, 0)();
     expect(handler).toHaveBeenCalledOnce();
     stop();
     await vi.waitFor(() => expect(app.removed).toBe(1));

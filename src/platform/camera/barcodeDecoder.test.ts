@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const zxing = vi.hoisted(() => ({
@@ -68,7 +69,7 @@ describe('frame decoder', () => {
     // The detector has no binarizer to choose: only attempts of another region or scale.
     expect(new Set(decoder.attempts.map((a) => a.binarizer))).toEqual(new Set(['LocalAverage']));
     // A UPC-A reported as a 13-digit EAN-13 comes back in its 12-digit form.
-    await expect(decoder.read(IMAGE, decoder.attempts[0])).resolves.toEqual([
+    await expect(decoder.read(IMAGE, nth(decoder.attempts, 0))).resolves.toEqual([
       { text: '012345678905', format: 'UPC_A', corners: [{ x: 0, y: 0 }] },
     ]);
     expect(seen[0]).toBeInstanceOf(FakeImageData);
@@ -81,7 +82,7 @@ describe('frame decoder', () => {
     if (formats) nativeDetector(formats);
     const decoder = await freshDecoder();
     expect(decoder.kind).toBe('wasm');
-    const { overrides } = zxing.prepareZXingModule.mock.calls[0][0] as {
+    const { overrides } = nth(zxing.prepareZXingModule.mock.calls, 0)[0] as {
       overrides: { locateFile(path: string, prefix: string): string };
     };
     expect(overrides.locateFile('zxing_reader.wasm', 'https://cdn.example/')).toBe(
@@ -102,7 +103,7 @@ describe('frame decoder', () => {
         ],
       },
     ]);
-    expect(zxing.readBarcodes.mock.calls[0][1]).toMatchObject({
+    expect(nth(zxing.readBarcodes.mock.calls, 0)[1]).toMatchObject({
       binarizer: 'GlobalHistogram',
       tryHarder: true,
     });

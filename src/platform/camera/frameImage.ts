@@ -81,10 +81,12 @@ function resampleLines(
       let g = 0;
       let b = 0;
       for (let k = 0; k < weights.length; k++) {
+        // A tap's pixels lie inside the source line, and k < weights.length.
         const at = (line * from.line + (first + k) * from.pixel) * 3;
-        r += src[at] * weights[k];
-        g += src[at + 1] * weights[k];
-        b += src[at + 2] * weights[k];
+        const weight = weights[k]!;
+        r += src[at]! * weight;
+        g += src[at + 1]! * weight;
+        b += src[at + 2]! * weight;
       }
       const o = (line * to.line + i * to.pixel) * 3;
       out[o] = r;

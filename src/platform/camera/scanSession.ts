@@ -1,6 +1,7 @@
 // One scan: each frame is read with the reader's next attempt, and what each attempt finds goes
 // through the confirmation rule until a code is confirmed. The camera view feeds it video frames;
 // the measuring script feeds it pictures in Node.
+import { nth } from '../../lib/nth';
 import { CodeConfirmer, CONFIRM_RULE, type ConfirmRule, type FrameRead } from './codeConfirmation';
 import type { FrameImage, Rect } from './frameImage';
 import type { FrameReader } from './frameReaders';
@@ -34,7 +35,7 @@ export class ScanSession {
    * of the frame inside the viewfinder drawn on the screen, in the frame's pixels.
    */
   async read(frame: FrameImage, viewfinder: Rect, now: number): Promise<FrameRead | undefined> {
-    const attempt = this.reader.attempts[this.turn++ % this.reader.attempts.length];
+    const attempt = nth(this.reader.attempts, this.turn++ % this.reader.attempts.length);
     const { image, look, scale, toFrame } = this.imageOf(attempt, frame, viewfinder);
     const reads = (await this.reader.read(image, attempt)).map((r) => ({
       ...r,

@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sentNativeRequests } from '../native/recordingFrames';
 import { NativeCommunicator } from '../native';
@@ -133,7 +134,7 @@ describe('directions by platform', () => {
     expect(mapsAppHere()).toBe(app);
     expect(directionsUrl(mapsAppHere(), { lat: 23.588, lng: 58.3829, label: 'Corner & Co' })).toBe(url);
     openDirections({ lat: 23.588, lng: 58.3829, label: 'Corner & Co' });
-    const record = opened()[0];
+    const record = nth(opened(), 0);
     expect(record.url).toBe(url);
     // A plain page never navigates away: "geo:" is handed off, web addresses open a new window.
     if (app === 'geo') expect(clicked).toEqual([url]);

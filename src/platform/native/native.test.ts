@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The shell's plugins, as the host table and the capabilities load them.
@@ -93,7 +94,7 @@ describe('SendNativeRequest', () => {
       return append(node);
     });
     bridge.SendNativeRequest('openmail', vi.fn(), 'Item: Tea - 50% off\r\nSupplier:\tسوق');
-    expect(frames[0].getAttribute('src')).toBe(
+    expect(nth(frames, 0).getAttribute('src')).toBe(
       'cmd:openmail&callback=openmail1&arg=Item: Tea - 50%25 off%0D%0ASupplier:%09سوق',
     );
     expect(bridge.sentRequests()[0]).toBe(

@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   blackBerryPush,
@@ -46,7 +47,7 @@ describe('simulated push outside the shell', () => {
     );
     expect(token).toMatch(/^simulated-bb-.+/);
     (window.ORVA.simulatePush as (payload: object) => void)({ title: 'Recall', body: 'Milk batch 12' });
-    expect(JSON.parse(decode(onNotification.mock.calls[0][0]))).toEqual({
+    expect(JSON.parse(decode(nth(onNotification.mock.calls, 0)[0]))).toEqual({
       title: 'Recall',
       body: 'Milk batch 12',
     });
@@ -86,10 +87,10 @@ describe('push inside the shell', () => {
     const success = vi.fn();
     blackBerryPush().register(bbSettings(onNotification), success, vi.fn());
     await vi.waitFor(() => expect(pushPlugin.register).toHaveBeenCalled());
-    pushPlugin.listeners.registration({ value: 'device-token-1' });
+    pushPlugin.listeners.registration?.({ value: 'device-token-1' });
     expect(success).toHaveBeenCalledWith({ token: 'device-token-1' });
-    pushPlugin.listeners.pushNotificationReceived({ title: 'News', body: 'New prices', data: {} });
-    expect(JSON.parse(decode(onNotification.mock.calls[0][0]))).toEqual({
+    pushPlugin.listeners.pushNotificationReceived?.({ title: 'News', body: 'New prices', data: {} });
+    expect(JSON.parse(decode(nth(onNotification.mock.calls, 0)[0]))).toEqual({
       title: 'News',
       body: 'New prices',
     });

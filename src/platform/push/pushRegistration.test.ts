@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type {
   BlackBerryPushSettings,
@@ -61,7 +62,7 @@ const outcomes = () =>
   ((window.ORVA.pushRegistrations ?? []) as Array<{ outcome: string }>).map((r) => r.outcome);
 
 function report(call = 0) {
-  const [url, init] = fetchMock.mock.calls[call];
+  const [url, init] = nth(fetchMock.mock.calls, call);
   return { url, headers: init?.headers, body: String(init?.body) };
 }
 
@@ -91,7 +92,7 @@ describe('BlackBerry', () => {
   it('registers with the plugin settings and reports the token as text members in order', async () => {
     await registerForPush();
     expect(plugin.bb).toHaveLength(1);
-    expect(plugin.bb[0].settings).toMatchObject({
+    expect(nth(plugin.bb, 0).settings).toMatchObject({
       invokeTargetId: 'com.orvapush.invoke.push',
       launchApplicationOnPush: true,
     });
@@ -142,7 +143,9 @@ describe('BlackBerry', () => {
 
   it('hands pushes to the notification handler', async () => {
     await registerForPush();
-    plugin.bb[0].settings.onNotification(new TextEncoder().encode('{"title":"Recall","body":"Batch 12"}'));
+    nth(plugin.bb, 0).settings.onNotification(
+      new TextEncoder().encode('{"title":"Recall","body":"Batch 12"}'),
+    );
     expect(plugin.notify).toHaveBeenCalledExactlyOnceWith('Recall', 'Batch 12');
   });
 });
@@ -185,7 +188,7 @@ describe('Windows Phone', () => {
   it('reports a changed address again although "uri" is already set', async () => {
     plugin.wpAnswers = [{ uri: 'https://push.example/ch/1' }];
     await registerForPush();
-    plugin.wp[0].settings.onChannelUpdated({ uri: 'https://push.example/ch/moved' });
+    nth(plugin.wp, 0).settings.onChannelUpdated({ uri: 'https://push.example/ch/moved' });
     await vi.waitFor(() => expect(localStorage.getItem('uri')).toBe('https://push.example/ch/moved'));
     expect(report(1).body).toBe('{"DeviceType":"4","RegistrationId":"https://push.example/ch/moved"}');
   });

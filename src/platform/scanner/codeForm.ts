@@ -21,7 +21,16 @@ export function gtinCheckDigitRight(code: string): boolean {
 /** The 12-digit UPC-A of an 8-digit UPC-E (number system 0 or 1), or undefined. */
 export function upcEToUpcA(upcE: string): string | undefined {
   if (!/^[01]\d{7}$/.test(upcE)) return undefined;
-  const [ns, d1, d2, d3, d4, d5, d6, check] = upcE;
+  const [ns, d1, d2, d3, d4, d5, d6, check] = [...upcE] as [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
   let body: string;
   if (d6 <= '2') body = `${ns}${d1}${d2}${d6}0000${d3}${d4}${d5}`;
   else if (d6 === '3') body = `${ns}${d1}${d2}${d3}00000${d4}${d5}`;
@@ -42,7 +51,7 @@ export function upcAToUpcE(upcA: string): string | undefined {
     middle = maker.slice(0, 2) + item.slice(2) + maker[2];
   else if (maker.endsWith('00') && item.startsWith('000')) middle = maker.slice(0, 3) + item.slice(3) + '3';
   else if (maker.endsWith('0') && item.startsWith('0000')) middle = maker.slice(0, 4) + item[4] + '4';
-  else if (item.startsWith('0000') && item[4] >= '5') middle = maker + item[4];
+  else if (item.startsWith('0000') && item[4]! >= '5') middle = maker + item[4];
   if (middle === undefined) return undefined;
   const upcE = ns + middle + check;
   // Only a code that expands back to the same UPC-A is its printed form.

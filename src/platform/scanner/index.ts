@@ -2,6 +2,7 @@
 // the native shell; outside it the camera scanner when the browser offers a camera, the simulated
 // scanner otherwise (`?scanner=simulated|camera` forces one). On iOS the native host scans instead,
 // answering the command "barcode" (see `startBarcodeScan`).
+import { nth } from '../../lib/nth';
 import { NativeCommunicator } from '../native';
 import { cameraAvailable, cameraKnown, forcedScanner } from '../camera/cameraAvailability';
 import { CameraScanner } from '../camera/CameraScanner';
@@ -30,7 +31,8 @@ export class SimulatedScanner implements BarcodeScannerAdapter {
 
   scan(options: ScanOptions): void {
     const { success, failure } = boundCallbacks(options);
-    const sample = SIMULATED_SAMPLES[Math.floor(this.random() * SIMULATED_SAMPLES.length)];
+    const sample = nth(SIMULATED_SAMPLES, Math.floor(this.random() * SIMULATED_SAMPLES.length));
+
     console.log('[scanner] simulated scan', sample);
     if ('error' in sample) failure({ ...sample });
     else success({ ...sample });

@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sentNativeRequests } from '../native/recordingFrames';
 import { NativeCommunicator } from '../native';
@@ -214,7 +215,8 @@ describe('startBarcodeScan', () => {
     const onBarcode = vi.fn();
     const before = sentNativeRequests().length;
     startBarcodeScan(onBarcode, vi.fn());
-    const [request] = sentNativeRequests().slice(before);
+    const request = nth(sentNativeRequests(), before);
+
     const id = /^cmd:barcode&callback=(barcode\d+)&arg=$/.exec(request)?.[1];
     expect(id).toBeDefined();
     NativeCommunicator.NativeResponse(id!, '9789996918032');

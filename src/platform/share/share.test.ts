@@ -1,3 +1,4 @@
+import { nth } from '../../lib/nth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sentNativeRequests } from '../native/recordingFrames';
 import type { OpenRecord } from '../links';
@@ -55,7 +56,7 @@ describe('shareText on iOS and BlackBerry', () => {
       const sent = sentNativeRequests().slice(before);
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatch(new RegExp(`^cmd:${command}&callback=${command}\\d+&arg=`));
-      expect(sent[0].slice(sent[0].indexOf('&arg=') + 5)).toBe(TEXT);
+      expect(nth(sent, 0).slice(nth(sent, 0).indexOf('&arg=') + 5)).toBe(TEXT);
       expect(windowOpen).not.toHaveBeenCalled();
       expect(window.ORVA.shared).toEqual([{ how: 'native', text: TEXT, command }]);
     },
@@ -69,7 +70,7 @@ describe('shareText by mail', () => {
       setPlatform(platform);
       await shareText('email', TEXT);
       expect(clicked).toEqual(['mailto:?subject=ORVA&body=' + encodeURIComponent(TEXT)]);
-      expect((window.ORVA.opened as OpenRecord[])[0].how).toBe('mailto');
+      expect(nth(window.ORVA.opened as OpenRecord[], 0).how).toBe('mailto');
     },
   );
 });

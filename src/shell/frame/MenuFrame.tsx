@@ -1,5 +1,6 @@
 // Frame of a top-level screen: menu header, quick tabs and the card deck (card 0 is the screen's own
 // content; cards 1–4 the feeds; card 5 the shared cart).
+import { nth } from '../../lib/nth';
 import { Suspense, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ScreenContext, useIsTopScreen, useScreenIds } from '../ScreenContext';
 import { MenuHeader } from './MenuHeader';
@@ -71,7 +72,7 @@ export function MenuFrame({ children, initialCard, initialTab, className, id }: 
   }, [ctx, showCard]);
 
   const tapTab = (i: number) => {
-    const t = QUICK_TABS[i];
+    const t = nth(QUICK_TABS, i);
     showCard(t.card);
     if (t.visit && t.badge) {
       feedTabState[t.visit] = 1;
