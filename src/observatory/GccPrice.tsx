@@ -17,6 +17,7 @@ import {
 } from './observatoryRequests';
 import { SelectField, optionsOf } from './SelectField';
 import { shownText } from '../lib/shownText';
+import { arabicClass } from '../i18n/arabicClass';
 
 export default function GccPrice({ active }: { active: boolean }) {
   const sid = useScreenIds();
@@ -50,7 +51,7 @@ export default function GccPrice({ active }: { active: boolean }) {
     Global.Alert(textIn(COMMON.notice), textIn(OBSERVATORY_TEXTS.chooseCountryAndMonth));
   };
 
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   const shownRows = outcome === 'rows' ? rows : [];
   return (
     <div id={sid('gccprice')} className="obs-tab-view">

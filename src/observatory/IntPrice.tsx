@@ -16,6 +16,7 @@ import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { loadInternationalPrices, refreshInternationalPrices } from './observatoryRequests';
 import { shownText } from '../lib/shownText';
+import { arabicClass } from '../i18n/arabicClass';
 
 export default function IntPrice() {
   const sid = useScreenIds();
@@ -32,7 +33,7 @@ export default function IntPrice() {
     });
   };
 
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   const pull = pullToRefreshTexts(formatRefreshTime(lastRefresh), code);
   const date = rows[0] ? formatPublishedDate(rows[0].pricepublisheddate) : '';
   return (

@@ -23,6 +23,7 @@ import {
 } from './observatoryRequests';
 import { SelectField, optionsOf, type SelectLoad } from './SelectField';
 import { StorePriceBars } from './StorePriceBars';
+import { arabicClass } from '../i18n/arabicClass';
 
 const NONE: readonly never[] = [];
 
@@ -95,7 +96,7 @@ export default function LocalPrice() {
     Global.Alert(textIn(COMMON.notice), textIn(OBSERVATORY_TEXTS.chooseProvinceAndMonth));
   };
 
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   const pick =
     <T,>(en: (r: T) => unknown, ar: (r: T) => unknown) =>
     (r: T) =>

@@ -8,13 +8,14 @@ import GccPrice from './GccPrice';
 import IntPrice from './IntPrice';
 import LocalPrice from './LocalPrice';
 import { OBSERVATORY_TABS } from './messages';
+import { arabicClass } from '../i18n/arabicClass';
 import './observatory.css';
 
 export default function PriceObservatory(_props: ScreenProps) {
   const sid = useScreenIds();
   const [tab, setTab] = useState(0);
   const { arabic, t } = useLanguage('live');
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   return (
     <MenuFrame id="priceobservatory">
       <div className="obs-panel">

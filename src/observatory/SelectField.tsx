@@ -5,6 +5,7 @@ import { textIn } from '../i18n/messages';
 import { useListFailed, type ListLoad } from '../lib/listLoad';
 import { shownText } from '../lib/shownText';
 import { ReloadingSelect, type PickerOption } from '../shell/ReloadingSelect';
+import { arabicClass } from '../i18n/arabicClass';
 
 export type SelectOption = PickerOption;
 
@@ -37,7 +38,7 @@ export function SelectField({
   return (
     <ReloadingSelect
       id={id}
-      className={`orva-field obs-select ${arabic ? 'arabictext' : ''}`}
+      className={arabicClass(arabic, 'orva-field obs-select')}
       label={placeholder}
       placeholder={placeholder}
       failedNote={textIn(COMMON.listNotLoaded, arabic ? 'AR' : 'EN')}

@@ -6,6 +6,7 @@ import type { CSSProperties } from 'react';
 import { useLanguage } from '../i18n/useLanguage';
 import { OBSERVATORY_TEXTS } from './messages';
 import { storePriceBars } from './observatoryFormat';
+import { arabicClass } from '../i18n/arabicClass';
 
 /** The shortest bar drawn, as a share of the scale, so that the cheapest one still shows. */
 const LEAST_SHARE = 0.02;
@@ -36,7 +37,7 @@ export function StorePriceBars({ row, item }: { row: Readonly<Record<string, unk
         ))}
       </ol>
       {scaleFrom > 0 && (
-        <p className={`obs-bar-scale ${arabic ? 'arabictext' : ''}`}>
+        <p className={arabicClass(arabic, 'obs-bar-scale')}>
           {t(OBSERVATORY_TEXTS.barsStartAt)(scaleFrom.toFixed(3))}
         </p>
       )}

@@ -15,6 +15,7 @@ import { catalogueSelection } from './selection';
 import { useOnCreate } from './useOnCreate';
 import { VirtualList } from '../shell/VirtualList';
 import { PHONE_SCREEN, pcListClasses } from './listLayout';
+import { arabicClass } from '../i18n/arabicClass';
 
 export function CategoriesControl() {
   const sid = useScreenIds();
@@ -44,7 +45,7 @@ export function CategoriesControl() {
       renderRow={(c) => (
         <button
           type="button"
-          className={`pc-row listrow ${arabic ? 'arabictext' : ''} ${selected === c.id ? 'selected' : ''}`}
+          className={arabicClass(arabic, 'pc-row listrow', selected === c.id ? 'selected' : '')}
           onClick={() => tap(c)}
         >
           <FallbackPicture

@@ -2,6 +2,7 @@
 // the service again (the screen is otherwise empty, and leaving it was the only way out).
 import { COMMON } from '../i18n/commonMessages';
 import type { LanguageView } from '../i18n/useLanguage';
+import { arabicClass } from '../i18n/arabicClass';
 
 export function ListNotLoaded({
   id,
@@ -14,7 +15,7 @@ export function ListNotLoaded({
   onRetry: () => void;
 }) {
   const { arabic, t } = language;
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   return (
     <div className="pc-list-failed" role="status">
       <p className={`pc-message ${arClass}`}>{t(COMMON.listNotLoadedShort)}</p>

@@ -10,6 +10,7 @@ import { useScreenIds } from '../shell/ScreenContext';
 import { outletsOfLastLookup } from './nearestLookup';
 import { OutletDistanceList } from './OutletDistanceList';
 import { showOutletMap, type OutletMapControls } from './outletMap';
+import { arabicClass } from '../i18n/arabicClass';
 import './pricecheck.css';
 
 export default function NearestRetailOutlet(_props: ScreenProps) {
@@ -36,7 +37,7 @@ export default function NearestRetailOutlet(_props: ScreenProps) {
     });
   }, [markers, arabic, t]);
 
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   return (
     <BackFrame className="nearestretail">
       <div id={sid('nearestretail')} className="pc-screen">

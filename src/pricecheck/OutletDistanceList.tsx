@@ -4,6 +4,7 @@ import { openDirections } from '../platform/maps';
 import type { LanguageView } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { formatKm, type RankedOutlet } from './outletDistance';
+import { arabicClass } from '../i18n/arabicClass';
 
 export interface OutletDistanceListProps {
   id?: string;
@@ -16,7 +17,7 @@ export interface OutletDistanceListProps {
 export function OutletDistanceList({ id, outlets, language, onChoose }: OutletDistanceListProps) {
   if (outlets.length === 0) return null;
   const { arabic, t } = language;
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   return (
     <ol id={id} className="pc-outlet-list" aria-label={t(PRICE_TEXTS.outletsByDistance)}>
       {outlets.map((outlet, i) => {

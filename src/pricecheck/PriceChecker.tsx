@@ -5,6 +5,7 @@ import { useLanguage } from '../i18n/useLanguage';
 import { PRICE_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { CategoriesControl } from './CategoriesControl';
+import { arabicClass } from '../i18n/arabicClass';
 import './pricecheck.css';
 
 export default function PriceChecker(_props: ScreenProps) {
@@ -13,7 +14,7 @@ export default function PriceChecker(_props: ScreenProps) {
   return (
     <BackFrame className="pricechecker">
       <div id={sid('pricechecker')} className="pc-screen">
-        <h2 className={`pc-heading ${arabic ? 'arabictext' : ''}`}>{t(PRICE_TEXTS.categories)}</h2>
+        <h2 className={arabicClass(arabic, 'pc-heading')}>{t(PRICE_TEXTS.categories)}</h2>
         <CategoriesControl />
       </div>
     </BackFrame>

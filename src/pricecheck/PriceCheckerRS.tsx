@@ -17,6 +17,7 @@ import { regionActionText } from './regionChoice';
 import { submitRegionChoice } from './regionFlow';
 import { priceFlow, SearchType } from './priceFlow';
 import { useOnCreate } from './useOnCreate';
+import { arabicClass } from '../i18n/arabicClass';
 import './pricecheck.css';
 
 export default function PriceCheckerRS(_props: ScreenProps) {
@@ -36,7 +37,7 @@ export default function PriceCheckerRS(_props: ScreenProps) {
     void loadRegionField();
   });
 
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   const changeRegion = (value: string) => {
     setRegionValue(value);
     if (!forBarcode) return;

@@ -17,6 +17,7 @@ import { onItemLoad, productitemtap } from './PriceCheckerController';
 import { useOnCreate } from './useOnCreate';
 import { VirtualList } from '../shell/VirtualList';
 import { PHONE_SCREEN, pcListClasses } from './listLayout';
+import { arabicClass } from '../i18n/arabicClass';
 import './pricecheck.css';
 
 const OUTLET_BUTTON = 'pc-outlet-button';
@@ -40,7 +41,7 @@ export default function ProductScreen(_props: ScreenProps) {
   return (
     <BackFrame className="product">
       <div id={sid('product')} className="pc-screen">
-        <h2 className={`pc-heading ${arabic ? 'arabictext' : ''}`}>{t(PRICE_TEXTS.products)}</h2>
+        <h2 className={arabicClass(arabic, 'pc-heading')}>{t(PRICE_TEXTS.products)}</h2>
         {failed ? <ListNotLoaded id={sid('productsretry')} language={language} onRetry={onItemLoad} /> : null}
         <VirtualList
           id={sid('productlistid')}
@@ -55,7 +56,7 @@ export default function ProductScreen(_props: ScreenProps) {
           ariaLabel={t(PRICE_TEXTS.products)}
           renderRow={(p) => (
             <div
-              className={`pc-row listrow ${arabic ? 'arabictext' : ''} ${selected === p.id ? 'selected' : ''}`}
+              className={arabicClass(arabic, 'pc-row listrow', selected === p.id ? 'selected' : '')}
               onClick={(e) => tap(p, e)}
             >
               <button type="button" className="pc-row-text pc-row-main">

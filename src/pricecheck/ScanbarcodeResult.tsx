@@ -9,6 +9,7 @@ import { lookupBarcodePrice, type BarcodeOutcome } from './barcodeLookup';
 import { scanAgain } from './regionFlow';
 import { useOnCreate } from './useOnCreate';
 import { RecallBanner } from '../feeds';
+import { arabicClass } from '../i18n/arabicClass';
 import './pricecheck.css';
 
 function ItemDetail({ outcome }: { outcome: BarcodeOutcome | undefined }) {
@@ -19,7 +20,7 @@ function ItemDetail({ outcome }: { outcome: BarcodeOutcome | undefined }) {
   return (
     <>
       {outcome.lines.map((line, i) => (
-        <div key={i} className={`listrow ${i === 3 ? 'arabictext' : ''}`} dir={i === 3 ? 'rtl' : 'ltr'}>
+        <div key={i} className={arabicClass(i === 3, 'listrow')} dir={i === 3 ? 'rtl' : 'ltr'}>
           {line}
         </div>
       ))}
@@ -33,7 +34,7 @@ export default function ScanbarcodeResult({ entry }: ScreenProps) {
   const [barcode] = useState(() => String(entry.props.detectedItemId ?? ''));
   const [outcome, setOutcome] = useState<BarcodeOutcome>();
   useOnCreate(() => lookupBarcodePrice(barcode, setOutcome));
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   // Until the answer is in, and when it has a price, the heading is the usual one.
   const noPrice = outcome !== undefined && outcome.kind !== 'found';
   // Checked by its code once the price answer is in, with the product's names when it has them.

@@ -20,6 +20,7 @@ import { catalogueSelection } from './selection';
 import { useOnCreate } from './useOnCreate';
 import { VirtualList } from '../shell/VirtualList';
 import { PHONE_SCREEN, pcListClasses } from './listLayout';
+import { arabicClass } from '../i18n/arabicClass';
 import './pricecheck.css';
 
 function addSelectedProduct(forPlanner: boolean): void {
@@ -81,7 +82,7 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
     return name ? [{ codes: [], names: [String(name)] }] : [];
   });
 
-  const arClass = arabic ? 'arabictext' : '';
+  const arClass = arabicClass(arabic);
   const buttonText = forPlanner ? t(PRICE_TEXTS.addToPlanner) : t(PRICE_TEXTS.addToCart);
   // Without prices there is nothing to add: no price list, and no amount for the planner.
   const showButton = outcome === 'rows';

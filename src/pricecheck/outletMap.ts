@@ -1,6 +1,7 @@
 // The outlet map: the device as a green dot, the nearest outlet as a marker titled with its supplier,
 // one info window for both, and the view fitted to the markers shortly after each is placed.
 import L from 'leaflet';
+import { arabicClass } from '../i18n/arabicClass';
 import 'leaflet/dist/leaflet.css';
 import './outletMap.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
@@ -50,7 +51,7 @@ function popupContent(label: string): HTMLElement {
 
 function offlineNotice(element: HTMLElement, options: OutletMapOptions): HTMLElement {
   const notice = document.createElement('p');
-  notice.className = 'pc-map-offline' + (options.arabic ? ' arabictext' : '');
+  notice.className = arabicClass(options.arabic === true, 'pc-map-offline');
   notice.setAttribute('role', 'status');
   notice.dir = options.arabic ? 'rtl' : 'ltr';
   notice.textContent = options.offlineText;
