@@ -15,9 +15,10 @@ import {
   reloadList,
   type PriceOutcome,
 } from './observatoryRequests';
-import { SelectField, optionsOf } from './SelectField';
+import { SelectField, optionsOf } from '../shell/SelectField';
 import { shownText } from '../lib/shownText';
 import { arabicClass } from '../i18n/arabicClass';
+import { ResultHeading, ResultList } from './ResultList';
 
 export default function GccPrice({ active }: { active: boolean }) {
   const sid = useScreenIds();
@@ -52,6 +53,7 @@ export default function GccPrice({ active }: { active: boolean }) {
   };
 
   const arClass = arabicClass(arabic);
+  const selectClass = arabicClass(arabic, 'orva-field obs-select');
   const shownRows = outcome === 'rows' ? rows : [];
   return (
     <div id={sid('gccprice')} className="obs-tab-view">
@@ -61,6 +63,7 @@ export default function GccPrice({ active }: { active: boolean }) {
           <div className="obs-card obs-form">
             <SelectField
               id={sid('gcccountrylist')}
+              className={selectClass}
               placeholder={t(OBSERVATORY_TEXTS.selectGccCountry)}
               value={country}
               arabic={arabic}
@@ -74,6 +77,7 @@ export default function GccPrice({ active }: { active: boolean }) {
             />
             <SelectField
               id={sid('gccmonthlist')}
+              className={selectClass}
               placeholder={t(OBSERVATORY_TEXTS.selectMonth)}
               value={month}
               arabic={arabic}
@@ -96,31 +100,25 @@ export default function GccPrice({ active }: { active: boolean }) {
           </div>
         ) : (
           <div className="obs-card obs-results">
-            <div id={sid('gccdate')} className="obs-dateline">
-              {shownRows[0] && `Price Month: ${shownRows[0].pricemonth}`}
-            </div>
-            <div className={`obs-colheader ${arClass}`}>
-              <span>{t(OBSERVATORY_TEXTS.itemsWeight)}</span>
-              <span>{t(OBSERVATORY_TEXTS.sourcePrice)}</span>
-            </div>
-            <div
+            <ResultHeading
+              dateId={sid('gccdate')}
+              date={shownRows[0] ? `Price Month: ${shownRows[0].pricemonth}` : ''}
+              arabic={arabic}
+              columns={[t(OBSERVATORY_TEXTS.itemsWeight), t(OBSERVATORY_TEXTS.sourcePrice)]}
+            />
+            <ResultList
               id={sid('IntGCCPriceList')}
               className="obs-scroll"
-              role="list"
-              tabIndex={0}
-              aria-label={t(OBSERVATORY_TEXTS.gccPrices)}
+              label={t(OBSERVATORY_TEXTS.gccPrices)}
+              empty={outcome === 'none'}
             >
-              {outcome === 'none' ? (
-                <div className="obs-empty">No Records Found!</div>
-              ) : (
-                shownRows.map((r) => (
-                  <div key={r.id} role="listitem" className="listrow obs-row">
-                    <span className="obs-left">{shownText(`${r.commodityitem}/${r.weight}`)}</span>
-                    <span className="obs-right">{shownText(`${r.source}/${r.price}`)}</span>
-                  </div>
-                ))
-              )}
-            </div>
+              {shownRows.map((r) => (
+                <div key={r.id} role="listitem" className="listrow obs-row">
+                  <span className="obs-left">{shownText(`${r.commodityitem}/${r.weight}`)}</span>
+                  <span className="obs-right">{shownText(`${r.source}/${r.price}`)}</span>
+                </div>
+              ))}
+            </ResultList>
           </div>
         )}
       </div>

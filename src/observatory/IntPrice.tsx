@@ -17,6 +17,7 @@ import { useScreenIds } from '../shell/ScreenContext';
 import { loadInternationalPrices, refreshInternationalPrices } from './observatoryRequests';
 import { shownText } from '../lib/shownText';
 import { arabicClass } from '../i18n/arabicClass';
+import { ResultHeading, ResultList } from './ResultList';
 
 export default function IntPrice() {
   const sid = useScreenIds();
@@ -39,13 +40,12 @@ export default function IntPrice() {
   return (
     <div id={sid('intprice')} className="obs-tab-view">
       <h2 className={`obs-heading ${arClass}`}>{t(OBSERVATORY_TEXTS.internationalPrices)}</h2>
-      <div id={sid('intdate')} className="obs-dateline">
-        {date && `Date: ${date}`}
-      </div>
-      <div className={`obs-colheader ${arClass}`}>
-        <span>{t(OBSERVATORY_TEXTS.productUnits)}</span>
-        <span>{t(OBSERVATORY_TEXTS.priceCurrency)}</span>
-      </div>
+      <ResultHeading
+        dateId={sid('intdate')}
+        date={date && `Date: ${date}`}
+        arabic={arabic}
+        columns={[t(OBSERVATORY_TEXTS.productUnits), t(OBSERVATORY_TEXTS.priceCurrency)]}
+      />
       <IonContent className="obs-content" scrollY={false}>
         <IonRefresher slot="fixed" pullMin={100} pullMax={160} onIonRefresh={onRefresh}>
           <IonRefresherContent
@@ -56,13 +56,11 @@ export default function IntPrice() {
             refreshingText={pull.refreshing}
           />
         </IonRefresher>
-        {/* Focusable, so that a keyboard can scroll rows that hold no control of their own. */}
-        <div
+        <ResultList
           id={sid('IntPriceList')}
           className="ion-content-scroll-host obs-scroll"
-          role="list"
-          tabIndex={0}
-          aria-label={t(OBSERVATORY_TEXTS.internationalPrices)}
+          label={t(OBSERVATORY_TEXTS.internationalPrices)}
+          empty={false}
         >
           {rows.map((r) => (
             <div key={r.id} role="listitem" className={`listrow obs-row ${arClass}`}>
@@ -74,7 +72,7 @@ export default function IntPrice() {
               </span>
             </div>
           ))}
-        </div>
+        </ResultList>
       </IonContent>
     </div>
   );

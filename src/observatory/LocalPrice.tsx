@@ -4,7 +4,7 @@ import { stores } from '../data/stores';
 import { useStore } from '../data/useStore';
 import { Global } from '../lib/Global';
 import { COMMON } from '../i18n/commonMessages';
-import { textIn } from '../i18n/messages';
+import { textIn, type Message } from '../i18n/messages';
 import { useLanguage } from '../i18n/useLanguage';
 import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
@@ -21,11 +21,64 @@ import {
   type Item,
   type PriceOutcome,
 } from './observatoryRequests';
-import { SelectField, optionsOf, type SelectLoad } from './SelectField';
+import { SelectField, optionsOf, type SelectLoad } from '../shell/SelectField';
 import { StorePriceBars } from './StorePriceBars';
+import { ResultList } from './ResultList';
 import { arabicClass } from '../i18n/arabicClass';
 
 const NONE: readonly never[] = [];
+
+type ListName = 'provinces' | 'wilayat' | 'months' | 'storeTypes' | 'shops' | 'branches' | 'categories';
+/** A record of one of the form's lists, read by the field names below. */
+type Listed = Readonly<Record<string, unknown>>;
+
+interface LocalSelect {
+  id: string;
+  text: Message;
+  choice: keyof LocalChoices;
+  list: ListName;
+  /** The field of the option's value, and of its text in English and in Arabic. */
+  value: string;
+  en: string;
+  ar: string;
+}
+
+/** `name` + "En" and `name` + "Ar" are the option's texts; without a name the value is shown. */
+const select = (
+  id: string,
+  text: Message,
+  choice: keyof LocalChoices,
+  list: ListName,
+  value: string,
+  name?: string,
+): LocalSelect => ({
+  id,
+  text,
+  choice,
+  list,
+  value,
+  en: name ? `${name}En` : value,
+  ar: name ? `${name}Ar` : value,
+});
+
+const T = OBSERVATORY_TEXTS;
+/** The form's selects in their order. */
+const LOCAL_SELECTS: readonly LocalSelect[] = [
+  select('localProvlist', T.selectProvince, 'province', 'provinces', 'uid', 'provincename'),
+  select('localwilayatlist', T.selectWilayat, 'wilayat', 'wilayat', 'wilayaid', 'wilayaname'),
+  select('localmonthlist', T.selectMonth, 'month', 'months', 'pricemonth'),
+  select('localstoretypelist', T.selectStoreType, 'storeType', 'storeTypes', 'storetypeid', 'typetitle'),
+  select('localshoplist', T.selectShopName, 'shop', 'shops', 'storeid', 'storename'),
+  select('localbranchlist', T.selectBranchName, 'branch', 'branches', 'branchid', 'branchname'),
+  select('localcategorylist', T.selectCategoryType, 'category', 'categories', 'categoryid', 'category'),
+];
+
+/** The choice a dependent list belongs to: it is empty until that is made. */
+const PARENT_OF: Partial<Record<ListName, keyof LocalChoices>> = {
+  wilayat: 'province',
+  shops: 'storeType',
+  branches: 'shop',
+};
 
 export default function LocalPrice() {
   const sid = useScreenIds();
@@ -87,6 +140,36 @@ export default function LocalPrice() {
     applies: parent !== null && parent !== '',
     retry: () => (parent ? load(parent, true) : Promise.resolve()),
   });
+  const loadOf = (list: ListName): SelectLoad => {
+    switch (list) {
+      case 'wilayat':
+        return dependent(list, choices.province, loadWilayat);
+      case 'shops':
+        return dependent(list, choices.storeType, loadShops);
+      case 'branches':
+        return dependent(list, choices.shop, loadBranches);
+      default:
+        return reference(list);
+    }
+  };
+  const lists: Record<ListName, readonly Listed[]> = {
+    provinces,
+    wilayat,
+    months,
+    storeTypes,
+    shops,
+    branches,
+    categories,
+  };
+  const chosen: Record<keyof LocalChoices, (value: string) => void> = {
+    province: chooseProvince,
+    wilayat: (wilayat) => choose({ wilayat }),
+    month: (month) => choose({ month }),
+    storeType: chooseStoreType,
+    shop: chooseShop,
+    branch: (branch) => choose({ branch }),
+    category: (category) => choose({ category }),
+  };
 
   const search = () => {
     if (canSearchLocal(choices)) {
@@ -97,10 +180,7 @@ export default function LocalPrice() {
   };
 
   const arClass = arabicClass(arabic);
-  const pick =
-    <T,>(en: (r: T) => unknown, ar: (r: T) => unknown) =>
-    (r: T) =>
-      arabic ? ar(r) : en(r);
+  const selectClass = arabicClass(arabic, 'orva-field obs-select');
   const shownRows = outcome === 'rows' ? received : NONE;
   return (
     <div id={sid('localprice')} className="obs-tab-view">
@@ -108,115 +188,27 @@ export default function LocalPrice() {
       <div id={sid('LocalPriceContainer')} className="obs-deck" data-active-card={card}>
         {card === 0 ? (
           <div className="obs-card obs-form obs-form-scroll">
-            <SelectField
-              id={sid('localProvlist')}
-              placeholder={t(OBSERVATORY_TEXTS.selectProvince)}
-              value={choices.province}
-              arabic={arabic}
-              options={optionsOf(
-                provinces,
-                (r) => r.uid,
-                pick(
-                  (r) => r.provincenameEn,
-                  (r) => r.provincenameAr,
-                ),
-              )}
-              load={reference('provinces')}
-              onChange={chooseProvince}
-            />
-            <SelectField
-              id={sid('localwilayatlist')}
-              placeholder={t(OBSERVATORY_TEXTS.selectWilayat)}
-              value={choices.wilayat}
-              arabic={arabic}
-              options={optionsOf(
-                choices.province ? wilayat : NONE,
-                (r) => r.wilayaid,
-                pick(
-                  (r) => r.wilayanameEn,
-                  (r) => r.wilayanameAr,
-                ),
-              )}
-              load={dependent('wilayat', choices.province, loadWilayat)}
-              onChange={(wilayat) => choose({ wilayat })}
-            />
-            <SelectField
-              id={sid('localmonthlist')}
-              placeholder={t(OBSERVATORY_TEXTS.selectMonth)}
-              value={choices.month}
-              arabic={arabic}
-              options={optionsOf(
-                months,
-                (r) => r.pricemonth,
-                (r) => r.pricemonth,
-              )}
-              load={reference('months')}
-              onChange={(month) => choose({ month })}
-            />
-            <SelectField
-              id={sid('localstoretypelist')}
-              placeholder={t(OBSERVATORY_TEXTS.selectStoreType)}
-              value={choices.storeType}
-              arabic={arabic}
-              options={optionsOf(
-                storeTypes,
-                (r) => r.storetypeid,
-                pick(
-                  (r) => r.typetitleEn,
-                  (r) => r.typetitleAr,
-                ),
-              )}
-              load={reference('storeTypes')}
-              onChange={chooseStoreType}
-            />
-            <SelectField
-              id={sid('localshoplist')}
-              placeholder={t(OBSERVATORY_TEXTS.selectShopName)}
-              value={choices.shop}
-              arabic={arabic}
-              options={optionsOf(
-                choices.storeType ? shops : NONE,
-                (r) => r.storeid,
-                pick(
-                  (r) => r.storenameEn,
-                  (r) => r.storenameAr,
-                ),
-              )}
-              load={dependent('shops', choices.storeType, loadShops)}
-              onChange={chooseShop}
-            />
-            <SelectField
-              id={sid('localbranchlist')}
-              placeholder={t(OBSERVATORY_TEXTS.selectBranchName)}
-              value={choices.branch}
-              arabic={arabic}
-              options={optionsOf(
-                choices.shop ? branches : NONE,
-                (r) => r.branchid,
-                pick(
-                  (r) => r.branchnameEn,
-                  (r) => r.branchnameAr,
-                ),
-              )}
-              load={dependent('branches', choices.shop, loadBranches)}
-              onChange={(branch) => choose({ branch })}
-            />
-            <SelectField
-              id={sid('localcategorylist')}
-              placeholder={t(OBSERVATORY_TEXTS.selectCategoryType)}
-              value={choices.category}
-              arabic={arabic}
-              options={optionsOf(
-                categories,
-                (r) => r.categoryid,
-                pick(
-                  (r) => r.categoryEn,
-                  (r) => r.categoryAr,
-                ),
-              )}
-              load={reference('categories')}
-              onChange={(category) => choose({ category })}
-            />
+            {LOCAL_SELECTS.map((select) => {
+              const parent = PARENT_OF[select.list];
+              const records = parent === undefined || choices[parent] ? lists[select.list] : NONE;
+              return (
+                <SelectField
+                  key={select.id}
+                  id={sid(select.id)}
+                  className={selectClass}
+                  placeholder={t(select.text)}
+                  value={choices[select.choice]}
+                  arabic={arabic}
+                  options={optionsOf(
+                    records,
+                    (r) => r[select.value],
+                    (r) => r[arabic ? select.ar : select.en],
+                  )}
+                  load={loadOf(select.list)}
+                  onChange={chosen[select.choice]}
+                />
+              );
+            })}
             <button
               type="button"
               id={sid('localsearchbutton')}
@@ -227,37 +219,32 @@ export default function LocalPrice() {
             </button>
           </div>
         ) : (
-          <div
+          <ResultList
             id={sid('LocalPriceList')}
             className="obs-card obs-scroll obs-local-list"
-            role="list"
-            tabIndex={0}
-            aria-label={t(OBSERVATORY_TEXTS.localPrices)}
+            label={t(OBSERVATORY_TEXTS.localPrices)}
+            empty={outcome === 'none'}
           >
-            {outcome === 'none' ? (
-              <div className="obs-empty">No Records Found!</div>
-            ) : (
-              shownRows.map((r, i) => (
-                <div key={i} role="listitem" className="obs-block">
-                  <div className="obs-line obs-item">
-                    <span>Item: </span>
-                    <span>{String(r.item ?? '')}</span>
-                  </div>
-                  <div className="obs-line">
-                    <span>Lowest price: </span>
-                    <span>{String(r.lowestX0020Price ?? '')}</span>
-                  </div>
-                  {storePriceLines(r).map((line) => (
-                    <div key={line.key} className="obs-line obs-store" data-store={line.key}>
-                      <span>{line.label}</span>
-                      <span>{line.price}</span>
-                    </div>
-                  ))}
-                  <StorePriceBars row={r} item={String(r.item ?? '')} />
+            {shownRows.map((r, i) => (
+              <div key={i} role="listitem" className="obs-block">
+                <div className="obs-line obs-item">
+                  <span>Item: </span>
+                  <span>{String(r.item ?? '')}</span>
                 </div>
-              ))
-            )}
-          </div>
+                <div className="obs-line">
+                  <span>Lowest price: </span>
+                  <span>{String(r.lowestX0020Price ?? '')}</span>
+                </div>
+                {storePriceLines(r).map((line) => (
+                  <div key={line.key} className="obs-line obs-store" data-store={line.key}>
+                    <span>{line.label}</span>
+                    <span>{line.price}</span>
+                  </div>
+                ))}
+                <StorePriceBars row={r} item={String(r.item ?? '')} />
+              </div>
+            ))}
+          </ResultList>
         )}
       </div>
     </div>

@@ -3,8 +3,7 @@
 import { useStore } from '../data/useStore';
 import { COMMON } from '../i18n/commonMessages';
 import type { LanguageView } from '../i18n/useLanguage';
-import { useListFailed } from '../lib/listLoad';
-import { ReloadingSelect } from '../shell/ReloadingSelect';
+import { SelectField } from '../shell/SelectField';
 import { loadRegionField, regionLoad, regionStore } from './regions';
 
 export function RegionSelect({
@@ -24,14 +23,13 @@ export function RegionSelect({
   const { arabic, t } = language;
   const regions = useStore(regionStore());
   return (
-    <ReloadingSelect
+    <SelectField
       id={id}
       className={className}
       label={t(COMMON.region)}
       placeholder={t(COMMON.selectARegion)}
-      failedNote={t(COMMON.listNotLoaded)}
-      failed={useListFailed(regionLoad) && regions.length === 0}
-      retry={() => loadRegionField(true)}
+      arabic={arabic}
+      load={{ state: regionLoad, applies: true, retry: () => loadRegionField(true) }}
       value={value}
       options={regions.map((r) => ({ value: String(r.uid ?? ''), text: arabic ? r.regionAr : r.regionEn }))}
       onChange={onChange}

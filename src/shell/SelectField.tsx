@@ -1,11 +1,11 @@
-// A select of the observatory forms: placeholder, no preselection, options from records. While its
-// list could not be loaded it says so, and opening it asks again.
+// A select of a list loaded from the service or from storage: placeholder, no preselection, options
+// from records. While its list could not be loaded it says so, and opening it asks again. The
+// region fields and the observatory's forms use it.
 import { COMMON } from '../i18n/commonMessages';
 import { textIn } from '../i18n/messages';
 import { useListFailed, type ListLoad } from '../lib/listLoad';
 import { shownText } from '../lib/shownText';
-import { ReloadingSelect, type PickerOption } from '../shell/ReloadingSelect';
-import { arabicClass } from '../i18n/arabicClass';
+import { ReloadingSelect, type PickerOption } from './ReloadingSelect';
 
 export type SelectOption = PickerOption;
 
@@ -19,6 +19,8 @@ export interface SelectLoad {
 
 export function SelectField({
   id,
+  className,
+  label,
   placeholder,
   value,
   options,
@@ -27,6 +29,9 @@ export function SelectField({
   onChange,
 }: {
   id: string | undefined;
+  className: string;
+  /** The accessible name; the placeholder when not given. */
+  label?: string;
   placeholder: string;
   value: string | null;
   options: readonly SelectOption[];
@@ -38,8 +43,8 @@ export function SelectField({
   return (
     <ReloadingSelect
       id={id}
-      className={arabicClass(arabic, 'orva-field obs-select')}
-      label={placeholder}
+      className={className}
+      label={label ?? placeholder}
       placeholder={placeholder}
       failedNote={textIn(COMMON.listNotLoaded, arabic ? 'AR' : 'EN')}
       failed={failed}
