@@ -8,13 +8,7 @@ import { textIn } from '../i18n/messages';
 import { useLanguage } from '../i18n/useLanguage';
 import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
-import {
-  listLoads,
-  loadGccLists,
-  queryGccPrices,
-  reloadList,
-  type PriceOutcome,
-} from './observatoryRequests';
+import { referenceLoad, loadGccLists, queryGccPrices, type PriceOutcome } from './observatoryRequests';
 import { SelectField, optionsOf } from '../shell/SelectField';
 import { shownText } from '../lib/shownText';
 import { arabicClass } from '../i18n/arabicClass';
@@ -61,34 +55,44 @@ export default function GccPrice({ active }: { active: boolean }) {
       <div id={sid('GCCPriceContainer')} className="obs-deck" data-active-card={card}>
         {card === 0 ? (
           <div className="obs-card obs-form">
-            <SelectField
-              id={sid('gcccountrylist')}
-              className={selectClass}
-              placeholder={t(OBSERVATORY_TEXTS.selectGccCountry)}
-              value={country}
-              arabic={arabic}
-              options={optionsOf(
-                countries,
-                (c) => c.uid,
-                (c) => (arabic ? c.countrynameAr : c.countrynameEn),
-              )}
-              load={{ state: listLoads.gccCountries, applies: true, retry: () => reloadList('gccCountries') }}
-              onChange={setCountry}
-            />
-            <SelectField
-              id={sid('gccmonthlist')}
-              className={selectClass}
-              placeholder={t(OBSERVATORY_TEXTS.selectMonth)}
-              value={month}
-              arabic={arabic}
-              options={optionsOf(
-                months,
-                (m) => m.pricemonth,
-                (m) => m.pricemonth,
-              )}
-              load={{ state: listLoads.gccMonths, applies: true, retry: () => reloadList('gccMonths') }}
-              onChange={setMonth}
-            />
+            {[
+              {
+                id: 'gcccountrylist',
+                text: OBSERVATORY_TEXTS.selectGccCountry,
+                value: country,
+                options: optionsOf(
+                  countries,
+                  (c) => c.uid,
+                  (c) => (arabic ? c.countrynameAr : c.countrynameEn),
+                ),
+                list: 'gccCountries' as const,
+                onChange: setCountry,
+              },
+              {
+                id: 'gccmonthlist',
+                text: OBSERVATORY_TEXTS.selectMonth,
+                value: month,
+                options: optionsOf(
+                  months,
+                  (m) => m.pricemonth,
+                  (m) => m.pricemonth,
+                ),
+                list: 'gccMonths' as const,
+                onChange: setMonth,
+              },
+            ].map((select) => (
+              <SelectField
+                key={select.id}
+                id={sid(select.id)}
+                className={selectClass}
+                placeholder={t(select.text)}
+                value={select.value}
+                arabic={arabic}
+                options={select.options}
+                load={referenceLoad(select.list)}
+                onChange={select.onChange}
+              />
+            ))}
             <button
               type="button"
               id={sid('gccsearchbutton')}

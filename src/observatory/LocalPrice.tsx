@@ -17,7 +17,7 @@ import {
   loadWilayat,
   listLoads,
   queryLocalPrices,
-  reloadList,
+  referenceLoad,
   type Item,
   type PriceOutcome,
 } from './observatoryRequests';
@@ -126,11 +126,6 @@ export default function LocalPrice() {
   };
 
   // How each select's list loads again once it failed: a dependent one for the choice above it.
-  const reference = (name: 'provinces' | 'months' | 'storeTypes' | 'categories'): SelectLoad => ({
-    state: listLoads[name],
-    applies: true,
-    retry: () => reloadList(name),
-  });
   const dependent = (
     name: 'wilayat' | 'shops' | 'branches',
     parent: string | null,
@@ -149,7 +144,7 @@ export default function LocalPrice() {
       case 'branches':
         return dependent(list, choices.shop, loadBranches);
       default:
-        return reference(list);
+        return referenceLoad(list);
     }
   };
   const lists: Record<ListName, readonly Listed[]> = {

@@ -3,6 +3,7 @@ import { stores } from '../data/stores';
 import type { Store } from '../data/Store';
 import type { Identified } from '../data/records';
 import { ListLoad } from '../lib/listLoad';
+import type { SelectLoad } from '../shell/SelectField';
 import { LoadMask } from '../lib/loadMask';
 import type { Answer } from '../services/envelope';
 import { observatory, type ListStyle } from '../services/operations/observatory';
@@ -85,6 +86,13 @@ function fillOnce(name: ReferenceListName, again = false): Promise<void> {
 
 /** A select of a reference list that failed to load asks for it again (see fillOnce). */
 export const reloadList = (name: ReferenceListName): Promise<void> => fillOnce(name, true);
+
+/** How a select of a reference list tells a failed load and asks again. */
+export const referenceLoad = (name: ReferenceListName): SelectLoad => ({
+  state: listLoads[name],
+  applies: true,
+  retry: () => reloadList(name),
+});
 
 /** First load of the international list (mask, no success check: rows are taken as they come). */
 export function loadInternationalPrices(done?: () => void): void {
