@@ -10,6 +10,15 @@ import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
 import { canSearchLocal, NO_LOCAL_CHOICES, type LocalChoices } from './localQuery';
 import { storePriceLines } from './observatoryFormat';
+import type {
+  LocalBranch,
+  LocalCategory,
+  LocalProvince,
+  LocalShop,
+  LocalStoreType,
+  LocalUniqueMonth,
+  LocalWilayat,
+} from '../data/records';
 import {
   loadBranches,
   loadLocalLists,
@@ -28,9 +37,23 @@ import { arabicClass } from '../i18n/arabicClass';
 
 const NONE: readonly never[] = [];
 
-type ListName = 'provinces' | 'wilayat' | 'months' | 'storeTypes' | 'shops' | 'branches' | 'categories';
+/** The record type of each of the form's lists. */
+interface ListRecords {
+  provinces: LocalProvince;
+  wilayat: LocalWilayat;
+  months: LocalUniqueMonth;
+  storeTypes: LocalStoreType;
+  shops: LocalShop;
+  branches: LocalBranch;
+  categories: LocalCategory;
+}
+type ListName = keyof ListRecords;
 /** A record of one of the form's lists, read by the field names below. */
 type Listed = Readonly<Record<string, unknown>>;
+/** The names N of a record's pairs of fields N + "En" and N + "Ar". */
+type BilingualName<R> = {
+  [K in keyof R]: K extends `${infer N}En` ? (`${N}Ar` extends keyof R ? N : never) : never;
+}[keyof R];
 
 interface LocalSelect {
   id: string;
@@ -44,13 +67,13 @@ interface LocalSelect {
 }
 
 /** `name` + "En" and `name` + "Ar" are the option's texts; without a name the value is shown. */
-const select = (
+const select = <L extends ListName>(
   id: string,
   text: Message,
   choice: keyof LocalChoices,
-  list: ListName,
-  value: string,
-  name?: string,
+  list: L,
+  value: keyof ListRecords[L] & string,
+  name?: BilingualName<ListRecords[L]> & string,
 ): LocalSelect => ({
   id,
   text,
