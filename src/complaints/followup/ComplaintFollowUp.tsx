@@ -7,6 +7,7 @@ import { useSending } from '../../shell/useSending';
 import { useScreenIds } from '../../shell/ScreenContext';
 import { Global } from '../../lib/Global';
 import { useLanguage } from '../../i18n/useLanguage';
+import type { Message } from '../../i18n/messages';
 import { COMPLAINT_TEXTS } from '../messages';
 import {
   commentRefusedAlert,
@@ -50,6 +51,18 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
   const [sending, sendRequest] = useSending();
 
   const arClass = arabicClass(arabic);
+  // Each card ends in its button, held back while a request is on its way.
+  const cardButton = (id: string, text: Message, onClick: () => void) => (
+    <button
+      id={sid(id)}
+      type="button"
+      disabled={sending}
+      className={`orva-form-button followup-button ${arClass}`}
+      onClick={onClick}
+    >
+      {t(text)}
+    </button>
+  );
   const fieldClass = arabicClass(arabic, 'formfield');
 
   /** True when a text is too long for the service, after telling the user so. */
@@ -139,15 +152,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                   />
                 );
               })}
-              <button
-                id={sid('followupsearch')}
-                type="button"
-                disabled={sending}
-                className={`orva-form-button followup-button ${arClass}`}
-                onClick={() => search()}
-              >
-                {t(COMPLAINT_TEXTS.search)}
-              </button>
+              {cardButton('followupsearch', COMPLAINT_TEXTS.search, () => search())}
             </section>
             <section
               id={sid('feedbackPanel')}
@@ -173,15 +178,7 @@ export default function ComplaintFollowUp(_props: ScreenProps) {
                 limit={COMMENT_LIMIT}
                 onText={setComments}
               />
-              <button
-                id={sid('followupsend')}
-                type="button"
-                disabled={sending}
-                className={`orva-form-button followup-button ${arClass}`}
-                onClick={send}
-              >
-                {t(COMPLAINT_TEXTS.send)}
-              </button>
+              {cardButton('followupsend', COMPLAINT_TEXTS.send, send)}
             </section>
           </div>
         </div>
