@@ -10,6 +10,9 @@ import { layeringPlugin } from './build/importLayers.js';
 // feature is entered from outside through its index.ts (see build/importLayers.js).
 const layering = layeringPlugin(layers, import.meta.dirname);
 
+const TYPE_CHECKED = ['src/**/*.{ts,tsx}'];
+const NOT_YET_TYPE_CHECKED = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -25,13 +28,28 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // The type-checked rules, folder by folder as each is brought in line with them: the app's own
+  // code so far (its tests, the service, the end-to-end tests and the build scripts not yet). Only
+  // these files are parsed with type information, which is what makes a lint slow.
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+    ...config,
+    files: TYPE_CHECKED,
+    ignores: NOT_YET_TYPE_CHECKED,
+  })),
+  {
+    files: TYPE_CHECKED,
+    ignores: NOT_YET_TYPE_CHECKED,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
   {

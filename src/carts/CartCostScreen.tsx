@@ -1,6 +1,7 @@
 // What the cart costs, store by store, in a chosen region: card 0 picks the region, card 1 lists
 // each store's total and how many of the cart's products it has, and below the list offers the
 // cheapest split of the cart across a few of those stores.
+import { anyText } from '../lib/anyText';
 import { useState } from 'react';
 import { estimateState } from './estimateState';
 import type { CartStoreWise } from '../data/records';
@@ -44,7 +45,7 @@ function StoreRow({ row, onTap }: { row: CartStoreWise; onTap: () => void }) {
 
 export default function CartCostScreen({ entry }: ScreenProps) {
   const sid = useScreenIds();
-  const cartId = String(entry.props.cartId ?? '');
+  const cartId = anyText(entry.props.cartId ?? '');
   const [card, setCard] = useState(0);
   const [regionId, setRegionId] = useState('');
   useState(() => {

@@ -1,5 +1,6 @@
 // The items of one cart, each with a button that removes it; "Show Cost" and "Share as link" when
 // it has any.
+import { anyText } from '../lib/anyText';
 import { useMemo, useState } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
@@ -21,7 +22,7 @@ import { shownText } from '../lib/shownText';
 
 export default function CartDetailScreen({ entry }: ScreenProps) {
   const sid = useScreenIds();
-  const cartId = String(entry.props.cartId ?? '');
+  const cartId = anyText(entry.props.cartId ?? '');
   const all = useStoreRecords(cartDetailStore());
   const items = useMemo(() => all.filter((i) => i.cartId === cartId), [all, cartId]);
   const { arabic: ar, t } = useLanguage('live');

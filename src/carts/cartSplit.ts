@@ -7,6 +7,7 @@
 // store of the set that has it. The best set covers the most items, then costs least; ties go to
 // fewer stores, then to the stores listed first (as are items whose price is the same at two
 // stores of the set).
+import { anyText } from '../lib/anyText';
 import { nth } from '../lib/nth';
 import { priceInThousandths } from '../lib/money';
 
@@ -68,7 +69,7 @@ function unitsOf(details: readonly StoreCostDetail[]): Unit[] {
   details.forEach((detail, s) => {
     const seen = new Map<string, number>();
     for (const line of detail.lines) {
-      const item = typeof line.item === 'string' ? line.item : String(line.item ?? '');
+      const item = typeof line.item === 'string' ? line.item : anyText(line.item ?? '');
       const n = (seen.get(item) ?? 0) + 1;
       seen.set(item, n);
       const key = `${n}\u0000${item}`;

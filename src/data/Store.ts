@@ -3,6 +3,7 @@
 // A local store is written as ONE value (a JSON array of its records) so that a sync lands completely or
 // not at all: a failed write leaves the previously stored value whole and the records in memory as they
 // were. Reading is forgiving: unreadable or foreign values give an empty store, stray entries are dropped.
+import { anyText } from '../lib/anyText';
 import { Signal } from '../lib/events';
 import * as storage from '../platform/storage';
 import { coerceId, coerceValue } from './coerce';
@@ -60,7 +61,7 @@ export function sameValue(a: unknown, b: unknown): boolean {
     const tb = b instanceof Date ? b.getTime() : new Date(b as string).getTime();
     return ta === tb;
   }
-  return typeof a !== typeof b && String(a) === String(b);
+  return typeof a !== typeof b && anyText(a) === anyText(b);
 }
 
 function compareKeys(a: unknown, b: unknown): number {
@@ -70,7 +71,7 @@ function compareKeys(a: unknown, b: unknown): number {
   const na = typeof a === 'number' ? a : Number(a);
   const nb = typeof b === 'number' ? b : Number(b);
   if (!Number.isNaN(na) && !Number.isNaN(nb)) return na - nb;
-  return String(a).localeCompare(String(b));
+  return anyText(a).localeCompare(anyText(b));
 }
 
 /** Coerces a parsed record in place (it is fresh from JSON.parse, so no copy is needed). */
@@ -347,7 +348,7 @@ export class Store<T extends Identified> {
 
   /** Sets one field (converted to its type) and marks the store for the next sync. */
   setRecordField<K extends keyof T & string>(record: T, field: K, value: unknown): boolean {
-    return this.updateRecord(record, { [field]: value } as RecordInput<T>);
+    return this.updateRecord(record, { [field]: value });
   }
 
   /** Sets several fields at once, with one change notice. */

@@ -143,6 +143,8 @@ export const STORE_IDS = Object.keys(DEFINITIONS) as StoreId[];
 export function buildStores(): StoreSet {
   const set: Partial<Record<StoreId, Store<never>>> = {};
   for (const storeId of STORE_IDS) {
+    // The type checker cannot pair each id with its own record type across the loop.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- without it the union of the definitions does not fit
     set[storeId] = new Store({ storeId, ...DEFINITIONS[storeId] } as StoreOptions<never>);
   }
   return set as unknown as StoreSet;

@@ -1,5 +1,6 @@
 // Row layouts of the four feed lists. In Arabic a row is laid out right to left (`arabicorient`)
 // and its texts take the Arabic style.
+import { anyText } from '../lib/anyText';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { newspaperOutline } from 'ionicons/icons';
 import { Icon } from '../lib/Icon';
@@ -48,7 +49,7 @@ function RowDate({ text }: { text: unknown }) {
 
 function title(value: unknown): string {
   return shownText(
-    typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value),
+    typeof value === 'string' ? value : value === null || value === undefined ? '' : anyText(value),
   );
 }
 

@@ -3,7 +3,7 @@
 import { getStore } from '../data/stores';
 import { feedState } from './feedState';
 import type { Store } from '../data/Store';
-import type { Advices, News, Recalls, Warnings } from '../data/records';
+import type { Advices, News, Recalls } from '../data/records';
 import { withServiceIds } from '../data/serviceIds';
 import type { Answer } from '../services/envelope';
 import { isArabic } from '../lib/Global';
@@ -11,7 +11,7 @@ import { LoadMask } from '../lib/loadMask';
 import { Main } from '../shell/navigation';
 import { FEEDS, type FeedKind } from './feedDefs';
 
-export type FeedRecord = News | Recalls | Warnings | Advices;
+export type FeedRecord = News | Recalls | Advices;
 
 export function feedStore(kind: FeedKind): Store<FeedRecord> {
   return getStore(FEEDS[kind].storeId) as unknown as Store<FeedRecord>;

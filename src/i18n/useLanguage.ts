@@ -10,8 +10,8 @@ export interface LanguageView {
   readonly code: LanguageCode;
   /** True in Arabic: such components carry the class "arabictext". */
   readonly arabic: boolean;
-  /** The message in this language. */
-  t<T>(message: Message<T>): T;
+  /** The message in this language (a plain function: it may be taken off the view). */
+  readonly t: <T>(message: Message<T>) => T;
 }
 
 function viewOf(code: LanguageCode): LanguageView {

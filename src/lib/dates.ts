@@ -1,3 +1,4 @@
+import { anyText } from './anyText';
 // Dates as the app reads and shows them. The agency's back ends write dates in several forms
 // (ISO 8601, RFC 822, "d/m/Y" and the .NET "/Date(ms)/" form), sometimes within one feed. A text that
 // names an instant (it carries a time zone, or is a .NET tick count) is shown as the calendar date of
@@ -180,7 +181,7 @@ export function formatShortDate(iso: string | null): string {
  */
 export function formatPublishedDate(value: unknown): string {
   if (value === null || value === undefined) return '';
-  const text = String(value).trim();
+  const text = anyText(value).trim();
   if (text === '') return '';
   const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   if (iso) return `${iso[3]}/${iso[2]}/${iso[1]}`;

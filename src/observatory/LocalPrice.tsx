@@ -1,4 +1,5 @@
 // Local tab: the cascading query form (province → wilayat, store type → shop → branch), then one query.
+import { anyText } from '../lib/anyText';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { stores } from '../data/stores';
 import { useStore } from '../data/useStore';
@@ -247,11 +248,11 @@ export default function LocalPrice() {
               <div key={i} role="listitem" className="obs-block">
                 <div className="obs-line obs-item">
                   <span>Item: </span>
-                  <span>{String(r.item ?? '')}</span>
+                  <span>{anyText(r.item ?? '')}</span>
                 </div>
                 <div className="obs-line">
                   <span>Lowest price: </span>
-                  <span>{String(r.lowestX0020Price ?? '')}</span>
+                  <span>{anyText(r.lowestX0020Price ?? '')}</span>
                 </div>
                 {storePriceLines(r).map((line) => (
                   <div key={line.key} className="obs-line obs-store" data-store={line.key}>
@@ -259,7 +260,7 @@ export default function LocalPrice() {
                     <span>{line.price}</span>
                   </div>
                 ))}
-                <StorePriceBars row={r} item={String(r.item ?? '')} />
+                <StorePriceBars row={r} item={anyText(r.item ?? '')} />
               </div>
             ))}
           </ResultList>

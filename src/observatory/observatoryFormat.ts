@@ -1,4 +1,5 @@
 // Display rules of the observatory: the store columns of a local row.
+import { anyText } from '../lib/anyText';
 import { nth } from '../lib/nth';
 import { LOCAL_PRICE_STORE_COLUMNS } from '../data/records';
 
@@ -41,7 +42,7 @@ export function storePriceLines(
     const blank = value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
     const amount = blank ? 0 : typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
     if (Number.isNaN(amount) || amount < 0) continue;
-    lines.push({ key: store.key, label: store.label, price: blank ? '' : String(value) });
+    lines.push({ key: store.key, label: store.label, price: blank ? '' : anyText(value) });
   }
   return lines;
 }

@@ -18,7 +18,7 @@ export function namespaceList<T>(name: string): T[] {
 /** Adds one to the counter kept under `window.ORVA[name]`. */
 export function bumpNamespaceCounter(name: string): number {
   const ns = orvaNamespace();
-  const next = (typeof ns[name] === 'number' ? (ns[name] as number) : 0) + 1;
+  const next = (typeof ns[name] === 'number' ? ns[name] : 0) + 1;
   ns[name] = next;
   return next;
 }

@@ -1,4 +1,5 @@
 // What the chosen supplier charges for a scanned barcode in the chosen region.
+import { anyText } from '../lib/anyText';
 import { useState } from 'react';
 import type { ScreenProps } from '../shell/screenTypes';
 import { BackFrame } from '../shell/frame/BackFrame';
@@ -31,7 +32,7 @@ function ItemDetail({ outcome }: { outcome: BarcodeOutcome | undefined }) {
 export default function ScanbarcodeResult({ entry }: ScreenProps) {
   const sid = useScreenIds();
   const { arabic, t } = useLanguage('created');
-  const [barcode] = useState(() => String(entry.props.detectedItemId ?? ''));
+  const [barcode] = useState(() => anyText(entry.props.detectedItemId ?? ''));
   const [outcome, setOutcome] = useState<BarcodeOutcome>();
   useOnCreate(() => lookupBarcodePrice(barcode, setOutcome));
   const arClass = arabicClass(arabic);

@@ -1,6 +1,7 @@
 // Reading outlet positions and ranking outlets by their distance from the device. Pure functions,
 // so the rules that decide which outlet is shown can be checked without a service or a map.
 
+import { anyText } from '../lib/anyText';
 import { textIn } from '../i18n/messages';
 import { defineToRad } from '../shell/toRad';
 import { PRICE_TEXTS } from './messages';
@@ -66,7 +67,7 @@ export interface OutletRecord {
 /** The supplier's name in the language shown. */
 function supplierName(outlet: OutletRecord, arabic: boolean): string {
   const name = arabic ? outlet.suppliernameAr : outlet.suppliernameEn;
-  return typeof name === 'string' ? name : name == null ? '' : String(name);
+  return typeof name === 'string' ? name : name == null ? '' : anyText(name);
 }
 
 export interface NearestOutlet {

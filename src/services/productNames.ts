@@ -2,6 +2,7 @@
 // item for the products of its region and product type in the new language, all sent at once. An
 // answer renames only the item it was sent for, and only while no newer refresh has started. It
 // sits on the start-up path (carts install it), so it stays clear of the answer declarations.
+import { anyText } from '../lib/anyText';
 import type { LanguageCode } from '../lib/Global';
 import { LoadMask } from '../lib/loadMask';
 import { q, serviceUrl } from './http';
@@ -33,7 +34,7 @@ export function productNameIn(answer: unknown, productId: string | number | null
   for (const p of result) {
     if (!p || typeof p !== 'object') continue;
     const { id, productname } = p as { id?: unknown; productname?: unknown };
-    if (isTheProduct(id)) return productname == null ? undefined : String(productname);
+    if (isTheProduct(id)) return productname == null ? undefined : anyText(productname);
   }
   return undefined;
 }

@@ -1,6 +1,7 @@
 // A select of a list loaded from the service or from storage: placeholder, no preselection, options
 // from records. While its list could not be loaded it says so, and opening it asks again. The
 // region fields and the observatory's forms use it.
+import { anyText } from '../lib/anyText';
 import { COMMON } from '../i18n/commonMessages';
 import { textIn } from '../i18n/messages';
 import { useListFailed, type ListLoad } from '../lib/listLoad';
@@ -65,11 +66,11 @@ export function optionsOf<T>(
   const seen = new Set<string>();
   const options: SelectOption[] = [];
   for (const r of records) {
-    const v = String(value(r) ?? '');
+    const v = anyText(value(r) ?? '');
     // An option without a value could never be chosen; a repeated one would clash as a key.
     if (v === '' || seen.has(v)) continue;
     seen.add(v);
-    options.push({ value: v, text: shownText(String(text(r) ?? '')) });
+    options.push({ value: v, text: shownText(anyText(text(r) ?? '')) });
   }
   return options;
 }

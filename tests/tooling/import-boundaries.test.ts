@@ -3,6 +3,7 @@
 // contract and configuration.
 import { nth } from '../../src/lib/nth';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, test } from 'vitest';
@@ -10,7 +11,9 @@ import layers from '../../build/layers.json';
 import { checkedLayers } from '../../build/importLayers.js';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+// The probes are files that do not exist, which no TypeScript program holds: they are linted
+// without type information (the rules under test need none).
+const eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
 
 /** The boundary findings for `code` linted as if it were the file at `path`. */
 async function boundaryFindings(path: string, code: string): Promise<string[]> {

@@ -1,12 +1,15 @@
 // Lint keeps the platform's name inside src/platform/: shell and features that ask for it fail.
 import { nth } from '../../src/lib/nth';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 
-const eslint = new ESLint({ cwd: root });
+// The probes are files that do not exist, which no TypeScript program holds: they are linted
+// without type information (the rules under test need none).
+const eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
 // Loading the configuration with its plugins is slow on a busy machine.
 const LINT_TIMEOUT_MS = 30_000;
 

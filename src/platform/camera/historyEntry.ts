@@ -17,7 +17,7 @@ export function holdHistoryEntry(onBrowserBack: () => void, win: Window = window
   const { history } = win;
   const state = history.state as Record<string, unknown> | null;
   // Only where the app keeps history entries per screen (outside the shell, once started).
-  if (typeof state?.orvaDepth !== 'number') return { release: async () => undefined };
+  if (typeof state?.orvaDepth !== 'number') return { release: () => Promise.resolve() };
   history.pushState({ ...state, [MARK]: true }, '');
   let held = true;
   const onPop = () => {

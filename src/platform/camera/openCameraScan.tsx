@@ -34,6 +34,7 @@ interface TorchTrack {
 
 function torchOf(stream: MediaStream): MediaStreamTrack | undefined {
   const track = stream.getVideoTracks()[0];
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- adds the torch member the DOM types lack
   const capabilities = track?.getCapabilities?.() as
     (MediaTrackCapabilities & { torch?: boolean }) | undefined;
   return capabilities?.torch ? track : undefined;

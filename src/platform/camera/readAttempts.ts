@@ -109,7 +109,7 @@ export interface AttemptImage {
   /** The attempt image's pixels per frame pixel. */
   scale: number;
   /** From the attempt image's pixels back to the frame's. */
-  toFrame(point: { x: number; y: number }): { x: number; y: number };
+  readonly toFrame: (point: { x: number; y: number }) => { x: number; y: number };
 }
 
 /** The pixels an attempt reads, and the way back to the frame's coordinates. */

@@ -7,7 +7,7 @@ import { chosenOnce, isNative } from '../shellPlatform';
 /** How this run learns whether the camera may be used. */
 type EnsureCameraPermission = () => Promise<boolean>;
 
-const browserPermission: EnsureCameraPermission = async () => true;
+const browserPermission: EnsureCameraPermission = () => Promise.resolve(true);
 
 const shellPermission: EnsureCameraPermission = async () => {
   try {

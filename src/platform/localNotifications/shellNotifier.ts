@@ -46,7 +46,7 @@ export const shellNotifier: LocalNotifier = {
 
 /** Outside the shell the app shows no notifications of its own. */
 export const browserNotifier: LocalNotifier = {
-  permission: async () => 'unavailable',
-  requestPermission: async () => 'unavailable',
-  notify: async () => undefined,
+  permission: () => Promise.resolve('unavailable'),
+  requestPermission: () => Promise.resolve('unavailable'),
+  notify: () => Promise.resolve(),
 };

@@ -2,6 +2,7 @@
 // the native shell; outside it the camera scanner when the browser offers a camera, the simulated
 // scanner otherwise (`?scanner=simulated|camera` forces one). On iOS the native host scans instead,
 // answering the command "barcode" (see `startBarcodeScan`).
+import { anyText } from '../../lib/anyText';
 import { nth } from '../../lib/nth';
 import { NativeCommunicator } from '../native';
 import { cameraAvailable, cameraKnown, forcedScanner } from '../camera/cameraAvailability';
@@ -95,7 +96,9 @@ export function startBarcodeScan(
   onFailure: (failure: ScanFailure) => void,
 ): void {
   if (scansHere() === 'host') {
-    NativeCommunicator.SendNativeRequest('barcode', (value) => onBarcode(value == null ? '' : String(value)));
+    NativeCommunicator.SendNativeRequest('barcode', (value) =>
+      onBarcode(value == null ? '' : anyText(value)),
+    );
     return;
   }
   Scanner().scan({ success: (result) => onBarcode(result.text), failure: onFailure });

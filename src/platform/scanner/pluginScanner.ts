@@ -29,8 +29,10 @@ async function ensureAndroidScannerModule(plugin: ScannerPlugin): Promise<void> 
       MODULE_INSTALL_TIMEOUT_MS,
     );
     const listening = plugin.addListener('googleBarcodeScannerModuleInstallProgress', ({ state }) => {
-      if (state === INSTALL_COMPLETED) finish();
-      else if (state === INSTALL_FAILED || state === INSTALL_CANCELED)
+      // The plugin's states are numbers; the ones that end the wait are named above.
+      const code: number = state;
+      if (code === INSTALL_COMPLETED) finish();
+      else if (code === INSTALL_FAILED || code === INSTALL_CANCELED)
         finish(new Error('scanner module not installed'));
     });
     function finish(error?: Error) {

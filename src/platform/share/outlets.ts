@@ -40,7 +40,15 @@ const hasShareSheet = () => typeof navigator.share === 'function';
 /** In a plain browser: new windows and the Web Share API, a link where the browser has none. */
 export const browserShare: ShareOutlets = {
   whatsapp: (text) =>
-    attempt('whatsapp', async () => window.open(whatsAppAddress(text), '_blank', 'noopener,noreferrer')),
+    // Opened at once, within the tap (a later open is blocked as a pop-up); a throw still rejects.
+    attempt(
+      'whatsapp',
+      () =>
+        new Promise((resolve) =>
+          resolve(window.open(whatsAppAddress(text), '_blank', 'noopener,noreferrer')),
+        ),
+    ),
+
   sheet: (text) =>
     attempt('sheet', async () => {
       if (hasShareSheet()) await navigator.share({ text });

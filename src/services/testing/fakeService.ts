@@ -1,5 +1,6 @@
 // Test double for the network: every request made through fetch waits until the test answers it,
 // so tests decide what the service says, in which order, or that it never answers.
+import { anyText } from '../../lib/anyText';
 import { vi } from 'vitest';
 import { installHooks } from '../../lib/Global';
 import { LoadMask } from '../../lib/loadMask';
@@ -35,7 +36,7 @@ export function installFakeService() {
   const requests: PendingRequest[] = [];
   timeoutOnTestClock();
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
+    const url = anyText(input);
     return new Promise<Response>((resolve, reject) => {
       init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       requests.push({

@@ -41,7 +41,8 @@ export async function warmUpIonicElements(
 async function warmUpKind(tag: string, idle: IdleScheduler): Promise<void> {
   const holder = document.createElement('div');
   // Laid out but never seen, so that the elements' own styles are matched once as well.
-  holder.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  holder.style.cssText =
+    'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
   holder.inert = true;
   holder.setAttribute('aria-hidden', 'true');
   const made: Readyable[] = [];
@@ -58,7 +59,7 @@ async function warmUpKind(tag: string, idle: IdleScheduler): Promise<void> {
   make(tag);
   document.body.appendChild(holder);
   try {
-    await Promise.all(made.map((el) => el.componentOnReady?.()));
+    await Promise.all(made.map((el) => el.componentOnReady?.() ?? Promise.resolve()));
     // Their styles are matched in an idle period of its own, for the same reason.
     await idlePeriod(idle);
     holder.getBoundingClientRect();
