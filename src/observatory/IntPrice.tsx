@@ -1,16 +1,10 @@
 // International tab: the stored international prices with their publication date, pull to refresh.
 import { useLayoutEffect, useState } from 'react';
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '../shell/ion/IonRefresher';
-import { arrowDownOutline } from 'ionicons/icons';
+import { IonContent, type RefresherCustomEvent } from '../shell/ion/IonRefresher';
+import { PullRefresher } from '../shell/PullRefresher';
 import { stores } from '../data/stores';
 import { useStore } from '../data/useStore';
-import { formatPublishedDate, formatRefreshTime } from '../lib/dates';
-import { pullToRefreshTexts } from '../i18n/commonMessages';
+import { formatPublishedDate } from '../lib/dates';
 import { useLanguage } from '../i18n/useLanguage';
 import { OBSERVATORY_TEXTS } from './messages';
 import { useScreenIds } from '../shell/ScreenContext';
@@ -35,7 +29,6 @@ export default function IntPrice() {
   };
 
   const arClass = arabicClass(arabic);
-  const pull = pullToRefreshTexts(formatRefreshTime(lastRefresh), code);
   const date = rows[0] ? formatPublishedDate(rows[0].pricepublisheddate) : '';
   return (
     <div id={sid('intprice')} className="obs-tab-view">
@@ -47,15 +40,7 @@ export default function IntPrice() {
         columns={[t(OBSERVATORY_TEXTS.productUnits), t(OBSERVATORY_TEXTS.priceCurrency)]}
       />
       <IonContent className="obs-content" scrollY={false}>
-        <IonRefresher slot="fixed" pullMin={100} pullMax={160} onIonRefresh={onRefresh}>
-          <IonRefresherContent
-            pullingIcon={arrowDownOutline}
-            refreshingSpinner="circular"
-            className={arClass}
-            pullingText={pull.pulling}
-            refreshingText={pull.refreshing}
-          />
-        </IonRefresher>
+        <PullRefresher lastRefresh={lastRefresh} code={code} onRefresh={onRefresh} />
         <ResultList
           id={sid('IntPriceList')}
           className="ion-content-scroll-host obs-scroll"

@@ -8,7 +8,7 @@ import { cartCount } from './cartCount';
 import { afterStoredStartupState } from './startup';
 import { loadScreen } from './screenModules';
 import { isTakingOver } from './takeover';
-import { UpdatedComplaintsBadge } from './UpdatedComplaintsBadge';
+import { CountBadge } from './CountBadge';
 
 export function Dashboard() {
   const labels = useBoundPage('Dashboard', true);
@@ -47,7 +47,7 @@ export function Dashboard() {
               <Icon src={tile.icon} className="tile-icon" />
               <span className="tile-text" dangerouslySetInnerHTML={{ __html: labels.texts[tile.id] ?? '' }} />
               {tile.badge === 'complaints' ? (
-                <UpdatedComplaintsBadge className="tile-badge" />
+                <CountBadge badge="complaints" className="tile-badge" />
               ) : (
                 tile.badge && (
                   <span className="tile-badge" data-badge={tile.badge} hidden={tile.badge !== 'cart'}>

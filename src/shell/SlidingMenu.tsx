@@ -11,7 +11,7 @@ import { useAfterTakeOver } from './takeover';
 import { loadScreen } from './screenModules';
 import { useLanguage } from '../i18n/useLanguage';
 import { SHELL_TEXTS, SOCIAL_NAMES } from './messages';
-import { UpdatedComplaintsBadge } from './UpdatedComplaintsBadge';
+import { CountBadge } from './CountBadge';
 
 const SOCIAL: Array<{ network: SocialNetwork; icon: string }> = [
   { network: 'twitter', icon: logoTwitter },
@@ -80,7 +80,7 @@ export function SlidingMenu() {
                   dangerouslySetInnerHTML={{ __html: labels.texts[entry.id] ?? '' }}
                 />
               )}
-              {entry.badge === 'complaints' ? <UpdatedComplaintsBadge className="menu-badge" /> : null}
+              {entry.badge ? <CountBadge badge={entry.badge} className="menu-badge" /> : null}
             </button>
           );
         })}

@@ -1,4 +1,4 @@
-// Counts that features show on a dashboard tile and its side-menu entry (the updated complaints).
+// Counts that features show on a dashboard tile or a side-menu entry (the updated complaints).
 // Nothing is counted before a feature sets a count, so the first screen reads nothing for them.
 import { useSyncExternalStore } from 'react';
 import { Signal } from '../lib/events';
@@ -12,6 +12,20 @@ export function setTileBadge(badge: TileBadge, count: number): void {
   if (counts[badge] === count) return;
   counts[badge] = count;
   badgeChanged.emit();
+}
+
+const followed = new Set<TileBadge>();
+
+/** From now on the badge shows `count()`, worked out again on every change of `source`. */
+export function followCount(
+  badge: TileBadge,
+  source: { subscribe(listener: () => void): unknown },
+  count: () => number,
+): void {
+  if (followed.has(badge)) return;
+  followed.add(badge);
+  setTileBadge(badge, count());
+  source.subscribe(() => setTileBadge(badge, count()));
 }
 
 export function tileBadgeCount(badge: TileBadge): number {

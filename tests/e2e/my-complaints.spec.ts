@@ -12,7 +12,7 @@ import {
   type Lang,
 } from './fixtures';
 import { axeFaults } from './axe';
-import { installStandInShell, pluginCalls } from './standInShell';
+import { installStandInShell, pluginCalls, scheduledNotifications } from './standInShell';
 
 // Complaints remembered on the phone: kept after the agency's acknowledgement, listed on the
 // follow-up screen with their last status, followed up with a tap, found updated, removed; checked
@@ -364,9 +364,7 @@ test.describe('my complaints inside the shell', () => {
       });
       await openApp(page, { lang, storage });
       await expect
-        .poll(async () =>
-          (await pluginCalls(page, 'LocalNotifications')).filter((c) => c.method === 'schedule'),
-        )
+        .poll(() => scheduledNotifications(page))
         .toEqual([
           {
             plugin: 'LocalNotifications',

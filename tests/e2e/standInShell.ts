@@ -132,6 +132,10 @@ export const pluginCalls = (page: Page, plugin?: string) =>
     plugin,
   );
 
+/** The local notifications scheduled so far, as the plugin was asked for them. */
+export const scheduledNotifications = async (page: Page) =>
+  (await pluginCalls(page, 'LocalNotifications')).filter((c) => c.method === 'schedule');
+
 /** Fires a plugin event (for example App "backButton"); resolves with the number of listeners reached. */
 export const fireShellEvent = (page: Page, plugin: string, event: string, data: unknown = {}) =>
   page.evaluate(

@@ -2,7 +2,7 @@
 // the last status seen. Opening the screen asks, quietly, how each stands; a tap on a row follows it
 // up as a search would, and a row can be removed after a confirmation.
 import { useEffect, useMemo, useState } from 'react';
-import { notificationsOutline, trashOutline } from 'ionicons/icons';
+import { trashOutline } from 'ionicons/icons';
 import type { MyComplaint } from '../../data/records';
 import { useStore } from '../../data/useStore';
 import { Icon } from '../../lib/Icon';
@@ -13,7 +13,7 @@ import { textIn } from '../../i18n/messages';
 import { useLanguage } from '../../i18n/useLanguage';
 import { confirm } from '../../shell/overlays';
 import { useScreenIds } from '../../shell/ScreenContext';
-import { localNotifier, type NotifyPermission } from '../../platform/localNotifications';
+import { NotifyPermissionButton } from '../../shell/NotifyPermissionButton';
 import { COMPLAINT_TEXTS } from '../messages';
 import { forgetComplaint, keptComplaints, myComplaintsStore } from './myComplaints';
 import { checkKeptComplaints } from './statusChecks';
@@ -32,32 +32,15 @@ function confirmRemoval(record: MyComplaint): void {
   void confirm({ message: textIn(COMPLAINT_TEXTS.removeQuestion), onYes: () => forgetComplaint(record) });
 }
 
-/** Inside the shell, until the user has answered: the one place that asks to notify. */
+/** Inside the shell, until the user has answered: the one place that asks to notify of complaints. */
 function NotifyButton() {
   const { arabic, t } = useLanguage('created');
-  const [permission, setPermission] = useState<NotifyPermission>('unavailable');
-  useEffect(() => {
-    let left = false;
-    void localNotifier()
-      .permission()
-      .then((p) => {
-        if (!left) setPermission(p);
-      });
-    return () => {
-      left = true;
-    };
-  }, []);
-  if (permission !== 'ask') return null;
   return (
-    <button
-      type="button"
+    <NotifyPermissionButton
       id="mycomplaintsnotify"
       className={arabicClass(arabic, 'mycomplaints-notify')}
-      onClick={() => void localNotifier().requestPermission().then(setPermission)}
-    >
-      <Icon src={notificationsOutline} />
-      <span>{t(COMPLAINT_TEXTS.notifyMe)}</span>
-    </button>
+      text={t(COMPLAINT_TEXTS.notifyMe)}
+    />
   );
 }
 

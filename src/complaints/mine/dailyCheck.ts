@@ -2,9 +2,10 @@
 // status is asked for; the complaints tile and its menu entry count those that changed, and inside
 // the shell a notification says so (when the user allowed it from the follow-up screen).
 import * as storage from '../../platform/storage';
+import { dueAgain } from '../../lib/dueAgain';
 import { localNotifier } from '../../platform/localNotifications';
 import { textIn } from '../../i18n/messages';
-import { setTileBadge } from '../../shell/tileBadges';
+import { followCount } from '../../shell/tileBadges';
 import { COMPLAINT_TEXTS } from '../messages';
 import { myComplaintsStore, updatedCount } from './myComplaints';
 import { checkKeptComplaints, complaintsToCheck } from './statusChecks';
@@ -14,21 +15,10 @@ export const LAST_CHECK_KEY = 'complaintcheck';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** True unless a check ran less than a day ago (a moment in the future, or unreadable, counts as none). */
-export function dueForCheck(lastCheck: string | null, now: Date): boolean {
-  const last = lastCheck ? Date.parse(lastCheck) : NaN;
-  if (Number.isNaN(last) || last > now.getTime()) return true;
-  return now.getTime() - last >= DAY_MS;
-}
-
-let following = false;
+export const dueForCheck = (lastCheck: string | null, now: Date): boolean => dueAgain(lastCheck, now, DAY_MS);
 
 /** The badges follow the kept complaints from now on. */
-function followUpdatedCount(): void {
-  if (following) return;
-  following = true;
-  setTileBadge('complaints', updatedCount());
-  myComplaintsStore().subscribe(() => setTileBadge('complaints', updatedCount()));
-}
+const followUpdatedCount = () => followCount('complaints', myComplaintsStore(), updatedCount);
 
 export async function runDailyCheck(now = new Date()): Promise<void> {
   followUpdatedCount();
