@@ -25,6 +25,7 @@ import { Global } from './lib/Global';
 import { watchSharedCartLinks } from './carts';
 import { startComplaintChecks } from './complaints';
 import { installPlanner } from './planner';
+import { startPriceWatchRefresh } from './pricecheck';
 
 function launch(): void {
   if (platformBehaviour().registersPushAtLaunch) {
@@ -83,8 +84,11 @@ function onLive(root: HTMLElement): void {
       void installPlanner();
       void import('./shell/pwa').then((m) => m.registerServiceWorker(onUpdated)).catch(() => undefined);
       // The other screens' code, while the user looks at the dashboard; then, still while idle, the
-      // daily status check of the complaints kept on the phone.
-      void preloadScreensWhenIdle().then(() => browserIdle(startComplaintChecks));
+      // daily status check of the complaints kept on the phone and the refresh of the watched prices.
+      void preloadScreensWhenIdle().then(() => {
+        browserIdle(startComplaintChecks);
+        browserIdle(startPriceWatchRefresh);
+      });
     });
     // The barcode reader's WebAssembly, for scanning offline, well after all that.
     setTimeout(

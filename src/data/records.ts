@@ -154,6 +154,22 @@ export const RECORD_FIELDS = {
     /** When its status was last asked for (ISO 8601 instant), so the longest unasked goes first. */
     checked: 'date',
   },
+  PriceWatch: {
+    /** The product's `uid` and its name as last shown. */
+    ...textFields('itemId', 'item'),
+    /** The region the prices are of: its id and its name when watched. */
+    ...textFields('regionId', 'region'),
+    /** The lowest price of the price list when watched (as the service wrote it) and its supplier. */
+    ...textFields('watchedPrice', 'watchedSupplier'),
+    /** When it was watched (ISO 8601 instant). */
+    watchedDate: 'date',
+    /** The lowest price now and its supplier, as the latest refresh found them ('' for none). */
+    ...textFields('price', 'supplier'),
+    /** The latest refresh could not bring its price list. */
+    failed: 'boolean',
+    /** The lowest price when the price watch screen was last opened: a lower one counts as fallen. */
+    seenPrice: 'text',
+  },
   ComplaintDraft: {
     ...textFields(
       'ComplainantName',
@@ -221,6 +237,8 @@ export type ComplaintRegionStore = RecordOf<Fields['ComplaintRegionStore']>;
 export type ComplaintTypeStore = RecordOf<Fields['ComplaintTypeStore']>;
 /** A complaint the agency acknowledged, kept so that its follow-up is one tap away. */
 export type MyComplaint = RecordOf<Fields['MyComplaint']>;
+/** A product whose lowest price in a region is watched (the price list's "Watch this price"). */
+export type PriceWatch = RecordOf<Fields['PriceWatch']>;
 /** What was typed into the complaint form and not sent yet (attachments aside). */
 export type ComplaintDraft = RecordOf<Fields['ComplaintDraft']>;
 // Records of the four stores that have no record type of their own (all fields text).

@@ -30,6 +30,7 @@ import {
   type News,
   type PlannerCategory,
   type PlannerItems,
+  type PriceWatch,
   type Product,
   type ReceivedCart,
   type Recalls,
@@ -75,6 +76,7 @@ export interface StoreRecordMap {
   complaintTypeStore: ComplaintTypeStore;
   myComplaintsStore: MyComplaint;
   complaintDraftStore: ComplaintDraft;
+  priceWatchStore: PriceWatch;
   LocalWilayatStore: LocalWilayat;
   LocalBranchStore: LocalBranch;
   LocalShopStore: LocalShop;
@@ -131,6 +133,8 @@ const DEFINITIONS: Definitions = {
   // Read when first used (the follow-up screen, the daily status check, the complaint form).
   myComplaintsStore: { ...typed('MyComplaint'), storageKey: 'mycomplaints', autoLoad: false },
   complaintDraftStore: { ...typed('ComplaintDraft'), storageKey: 'complaintdraft', autoLoad: false },
+  // Read when first used (a price list, the price watch screen, its refresh after start-up).
+  priceWatchStore: { ...typed('PriceWatch'), storageKey: 'pricewatch', autoLoad: false },
   LocalWilayatStore: { fields: UNTYPED_STORE_FIELDS.LocalWilayatStore, autoLoad: false },
   LocalBranchStore: { fields: UNTYPED_STORE_FIELDS.LocalBranchStore, autoLoad: false },
   LocalShopStore: { fields: UNTYPED_STORE_FIELDS.LocalShopStore, autoLoad: false },

@@ -21,6 +21,7 @@ import { useOnCreate } from './useOnCreate';
 import { VirtualList } from '../shell/VirtualList';
 import { PHONE_SCREEN, pcListClasses } from './listLayout';
 import { arabicClass } from '../i18n/arabicClass';
+import { WatchPriceButton } from './watch/WatchPriceButton';
 import './pricecheck.css';
 
 function addSelectedProduct(forPlanner: boolean): void {
@@ -66,7 +67,8 @@ function reportRow(row: ShowPrice, arabic: boolean): void {
 
 export default function ShowPriceQuestion(_props: ScreenProps) {
   const sid = useScreenIds();
-  const { arabic, t } = useLanguage('created');
+  const language = useLanguage('created');
+  const { arabic, t } = language;
   const [forPlanner] = useState(() => priceFlow.flowType === FlowType.pickForPlanner);
   const [outcome, setOutcome] = useState<PriceListOutcome | 'pending'>('pending');
   const rows = useStore(showPriceStore());
@@ -80,6 +82,18 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
   const [recallSubjects] = useState(() => {
     const name = catalogueSelection.product?.productname;
     return name ? [{ codes: [], names: [String(name)] }] : [];
+  });
+
+  // The product and region a price watch keeps, as the list was asked for.
+  const [product] = useState(() => {
+    const selected = catalogueSelection.product;
+    if (!selected) return null;
+    return {
+      itemId: String(selected.uid),
+      item: String(selected.productname ?? ''),
+      regionId: String(priceFlow.singleSelection.regionId ?? ''),
+      region: chosenRegionName(arabic),
+    };
   });
 
   const arClass = arabicClass(arabic);
@@ -125,6 +139,14 @@ export default function ShowPriceQuestion(_props: ScreenProps) {
           )}
         />
         <div className="pc-footer" hidden={!showButton}>
+          {product && (
+            <WatchPriceButton
+              id={sid('watchpricebutton')}
+              product={product}
+              rows={rows}
+              language={language}
+            />
+          )}
           <button
             id={sid('addToCartBtn')}
             type="button"

@@ -56,3 +56,45 @@ export const PRICE_TEXTS = {
   directions: { en: 'Directions', ar: 'الاتجاهات' },
   km: { en: (n: string) => `${n} km`, ar: (n: string) => `${n} كم` },
 } satisfies MessageTable;
+
+/** Texts of the price watch: the price list's toggle, the screen, its refresh and its notification. */
+export const WATCH_TEXTS = {
+  watchThisPrice: { en: 'Watch this price', ar: 'مراقبة السعر' },
+  priceWatch: { en: 'Price watch', ar: 'مراقبة الأسعار' },
+  nothingWatched: {
+    en: 'No prices are watched yet. Tap “Watch this price” on a product’s price list to follow its lowest price here.',
+    ar: 'لا توجد أسعار قيد المراقبة بعد. اضغط «مراقبة السعر» في قائمة أسعار أي منتج لمتابعة أدنى سعر له هنا.',
+  },
+  whenWatched: { en: 'When watched', ar: 'عند بدء المراقبة' },
+  now: { en: 'Now', ar: 'الآن' },
+  priceAt: {
+    en: (price: string, supplier: string) => `${price} at ${supplier}`,
+    ar: (price: string, supplier: string) => `${price} لدى ${supplier}`,
+  },
+  noPriceNow: { en: 'No price now', ar: 'لا يوجد سعر الآن' },
+  notUpdated: { en: 'Not updated', ar: 'لم يحدّث' },
+  down: {
+    en: (difference: string) => `Down by ${difference}`,
+    ar: (difference: string) => `انخفض بمقدار ${difference}`,
+  },
+  up: {
+    en: (difference: string) => `Up by ${difference}`,
+    ar: (difference: string) => `ارتفع بمقدار ${difference}`,
+  },
+  unchanged: { en: 'No change', ar: 'بلا تغيير' },
+  remove: {
+    en: (product: string) => `Remove ${product}`,
+    ar: (product: string) => `إزالة ${product}`,
+  },
+  watchedOn: {
+    en: (date: string) => `Watched since ${date}`,
+    ar: (date: string) => `قيد المراقبة منذ ${date}`,
+  },
+  notifyMe: { en: 'Notify me when a watched price falls', ar: 'أعلمني عند انخفاض سعر أراقبه' },
+  /** The local notification of a price that fell. */
+  notificationTitle: { en: 'Price watch', ar: 'مراقبة الأسعار' },
+  fellTo: {
+    en: (product: string, price: string, supplier: string) => `${product}: now ${price} at ${supplier}`,
+    ar: (product: string, price: string, supplier: string) => `${product}: الآن ${price} لدى ${supplier}`,
+  },
+} satisfies MessageTable;

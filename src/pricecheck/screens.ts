@@ -14,4 +14,5 @@ export const screens: ScreenTable = {
   showpricequestion: () => import('./ShowPriceQuestion'),
   scanbarcoderesult: () => import('./ScanbarcodeResult'),
   nearestretail: () => import('./NearestRetailOutlet'),
+  pricewatch: () => import('./watch/PriceWatchScreen'),
 };

@@ -1,11 +1,12 @@
-// A count that a feature keeps on a dashboard tile or side-menu entry (the updated complaints):
-// nothing while it is 0, and for a screen reader what the number counts.
+// A count that a feature keeps on a dashboard tile or side-menu entry (updated complaints, watched
+// prices that fell): nothing while it is 0, and for a screen reader what the number counts.
 import { useLanguage } from '../i18n/useLanguage';
 import { SHELL_TEXTS } from './messages';
 import { useTileBadge, type TileBadge } from './tileBadges';
 
 const WORDS = {
   complaints: SHELL_TEXTS.updatedComplaints,
+  pricewatch: SHELL_TEXTS.pricesFell,
 } as const satisfies Record<TileBadge, unknown>;
 
 export function CountBadge({ badge, className }: { badge: TileBadge; className: string }) {

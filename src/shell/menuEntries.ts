@@ -1,5 +1,6 @@
 // The side menu's entries in order; the position is the index that tiles and quick tabs address.
 import { startNearestOutletSearch, startPriceCheck } from '../pricecheck/launch';
+import type { TileBadge } from './tileBadges';
 import {
   call,
   calendar,
@@ -16,6 +17,7 @@ import {
   star,
   flash,
   statsChart,
+  eye,
 } from 'ionicons/icons';
 
 export interface MenuEntry {
@@ -27,7 +29,7 @@ export interface MenuEntry {
   /** Text of an entry that is not in the label catalogue: shown in the language the menu is bound in. */
   text?: { en: string; ar: string };
   /** A count shown beside the text (see tileBadges.ts). */
-  badge?: 'complaints';
+  badge?: TileBadge;
 }
 
 export const MENU_ENTRIES: MenuEntry[] = [
@@ -56,6 +58,13 @@ export const MENU_ENTRIES: MenuEntry[] = [
     target: 'priceobservatory',
     icon: statsChart,
     text: { en: 'Price Observatory', ar: 'مرصد الأسعار' },
+  },
+  {
+    id: 'menupricewatch',
+    target: 'pricewatch',
+    icon: eye,
+    text: { en: 'Price watch', ar: 'مراقبة الأسعار' },
+    badge: 'pricewatch',
   },
 ];
 

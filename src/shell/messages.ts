@@ -35,6 +35,17 @@ export const SHELL_TEXTS = {
             ? `${count} شكاوى محدّثة`
             : `${count} شكوى محدّثة`,
   },
+  pricesFell: {
+    en: (count: number) => (count === 1 ? '1 watched price fell' : `${count} watched prices fell`),
+    ar: (count: number) =>
+      count === 1
+        ? 'انخفض سعر منتج واحد مما تراقبه'
+        : count === 2
+          ? 'انخفض سعرا منتجين مما تراقبه'
+          : count <= 10
+            ? `انخفضت أسعار ${count} منتجات مما تراقبه`
+            : `انخفضت أسعار ${count} منتجًا مما تراقبه`,
+  },
 } satisfies MessageTable;
 
 /** Accessible names of the quick tabs. */

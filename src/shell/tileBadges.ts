@@ -1,11 +1,12 @@
-// Counts that features show on a dashboard tile or a side-menu entry (the updated complaints).
+// Counts that features show on a dashboard tile or a side-menu entry (the updated complaints, the
+// watched prices that fell).
 // Nothing is counted before a feature sets a count, so the first screen reads nothing for them.
 import { useSyncExternalStore } from 'react';
 import { Signal } from '../lib/events';
 
-export type TileBadge = 'complaints';
+export type TileBadge = 'complaints' | 'pricewatch';
 
-const counts: Record<TileBadge, number> = { complaints: 0 };
+const counts: Record<TileBadge, number> = { complaints: 0, pricewatch: 0 };
 const badgeChanged = new Signal();
 
 export function setTileBadge(badge: TileBadge, count: number): void {

@@ -12,7 +12,12 @@ import {
   type Lang,
 } from './fixtures';
 import { axeFaults } from './axe';
-import { installStandInShell, pluginCalls, scheduledNotifications } from './standInShell';
+import {
+  installStandInShell,
+  notificationMethods as methods,
+  oneNotification,
+  scheduledNotifications,
+} from './standInShell';
 
 // Complaints remembered on the phone: kept after the agency's acknowledgement, listed on the
 // follow-up screen with their last status, followed up with a tap, found updated, removed; checked
@@ -96,9 +101,6 @@ async function statusMovesOn(page: Page, number: string, action: string): Promis
 }
 
 const row = (page: Page) => page.locator('#mycomplaints .mycomplaints-row');
-
-/** The methods of the Local Notifications plugin called so far. */
-const methods = async (page: Page) => (await pluginCalls(page, 'LocalNotifications')).map((c) => c.method);
 
 test.describe('my complaints', () => {
   for (const lang of ['EN', 'AR'] as const) {
@@ -366,22 +368,10 @@ test.describe('my complaints inside the shell', () => {
       await expect
         .poll(() => scheduledNotifications(page))
         .toEqual([
-          {
-            plugin: 'LocalNotifications',
-            method: 'schedule',
-            options: {
-              notifications: [
-                {
-                  id: expect.any(Number),
-                  title: lang === 'EN' ? 'Complaint follow-up' : 'متابعة الشكوى',
-                  body:
-                    lang === 'EN'
-                      ? 'The status of one of your complaints has changed.'
-                      : 'تغيّرت حالة إحدى شكاواك.',
-                },
-              ],
-            },
-          },
+          oneNotification(
+            lang === 'EN' ? 'Complaint follow-up' : 'متابعة الشكوى',
+            lang === 'EN' ? 'The status of one of your complaints has changed.' : 'تغيّرت حالة إحدى شكاواك.',
+          ),
         ]);
       expect(await methods(page)).not.toContain('requestPermissions');
     });

@@ -53,8 +53,10 @@ for (const lang of ['EN', 'AR'] as Lang[]) {
       await page.locator('#settingsbutton').click();
       await openMenu(page, lang);
       const entries = page.locator('#orvamenu > .menu-entry');
-      await expect(entries).toHaveCount(15);
+      // The price watch's entry follows the observatory's.
+      await expect(entries).toHaveCount(16);
       await expect(entries.nth(14)).toHaveId('menuobservatory');
+      await expect(entries.nth(15)).toHaveId('menupricewatch');
       await expect(page.locator('#menuobservatory')).toHaveText(t.entry);
       await expect(page.getByRole('button', { name: t.entry })).toBeEnabled();
       await expect(page.locator('#menuobservatory svg.icon')).toHaveCount(1);

@@ -2,7 +2,7 @@
 // native bridge provides (plugin headers, nativePromise, nativeCallback) whose plugins record every
 // call and answer from a table, plus the platform marker Capacitor's core reads. Events (the
 // hardware back key) are fired through `fireShellEvent`.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type ShellPlatform = 'android' | 'ios';
 
@@ -132,9 +132,20 @@ export const pluginCalls = (page: Page, plugin?: string) =>
     plugin,
   );
 
+/** The methods of the Local Notifications plugin called so far. */
+export const notificationMethods = async (page: Page) =>
+  (await pluginCalls(page, 'LocalNotifications')).map((c) => c.method);
+
 /** The local notifications scheduled so far, as the plugin was asked for them. */
 export const scheduledNotifications = async (page: Page) =>
   (await pluginCalls(page, 'LocalNotifications')).filter((c) => c.method === 'schedule');
+
+/** The plugin call that schedules one notification with this title and text (any id). */
+export const oneNotification = (title: string, body: string) => ({
+  plugin: 'LocalNotifications',
+  method: 'schedule',
+  options: { notifications: [{ id: expect.any(Number), title, body }] },
+});
 
 /** Fires a plugin event (for example App "backButton"); resolves with the number of listeners reached. */
 export const fireShellEvent = (page: Page, plugin: string, event: string, data: unknown = {}) =>

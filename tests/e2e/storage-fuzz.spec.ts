@@ -257,6 +257,31 @@ const KEYS: StoredKey[] = [
     value: '2026-01-02T08:00:00.000Z',
     open: tapped('complaintsbutton', 'complaincontainer'),
   },
+  {
+    key: 'pricewatch',
+    // A product the service has no prices for, as a refresh leaves it: a refresh changes nothing.
+    record: (i) => ({
+      id: `p${i}`,
+      itemId: String(900000 + i),
+      item: `Product ${i}`,
+      regionId: '1',
+      region: 'Capital Region',
+      watchedPrice: '1.250',
+      watchedSupplier: 'Corner Shop',
+      watchedDate: '2026-01-02T08:00:00.000Z',
+      price: '',
+      supplier: '',
+      failed: false,
+      seenPrice: '1.250',
+    }),
+    open: pushed('pricewatch', 'pricewatchlist'),
+  },
+  {
+    key: 'pricewatchcheck',
+    // Within the last six hours: the refresh after start-up is not due, so it writes nothing.
+    value: new Date().toISOString(),
+    open: pushed('pricewatch', 'pricewatchlist'),
+  },
   { key: 'totalExpenseAmount', value: '250', open: pushed('expenseamount', 'budgetamount') },
   { key: 'uri', value: 'registered', open: async () => undefined },
 ];

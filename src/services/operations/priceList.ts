@@ -19,7 +19,8 @@ export const priceList = {
 
   products: (query: WireQuery<'products'>) => request(PRODUCTS_OPERATION, { schema: 'products', query }),
 
-  prices: (query: WireQuery<'priceList'>, call?: CallOptions) =>
+  /** `compactSilent` for a caller that tells a failure itself (the price watch's refresh). */
+  prices: (query: WireQuery<'priceList'>, call?: CallOptions & { style?: 'compactSilent' }) =>
     request('/PriceList/GetPriceList', { schema: 'priceList', query, ...call }),
 
   /** Quiet: the caller tells a failure in its own words. */
