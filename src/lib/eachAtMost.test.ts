@@ -1,6 +1,6 @@
 import { nth } from './nth';
 import { describe, expect, it } from 'vitest';
-import { eachAtMost } from './eachAtMost';
+import { eachAtMost, taskSlots } from './eachAtMost';
 
 /** Work whose tasks each wait until the test ends them, recording how many run at once. */
 function heldWork() {
@@ -58,5 +58,42 @@ describe('eachAtMost', () => {
     nth(held.ends, 1)();
     await all;
     expect(held.started).toEqual([0, 1]);
+  });
+});
+
+describe('taskSlots', () => {
+  it('runs at most the limit of tasks at once across callers, the longest waiting next', async () => {
+    const run = taskSlots(2);
+    const held = heldWork();
+    const results: string[] = [];
+    const started = [0, 1, 2, 3, 4].map((i) =>
+      run(() => held.work('', i)).then(() => {
+        results.push(`done ${i}`);
+      }),
+    );
+    await held.settle();
+    expect(held.started).toEqual([0, 1]);
+    nth(held.ends, 1)();
+    await held.settle();
+    // A task queued now waits behind those queued before it.
+    const late = run(() => held.work('', 5));
+    expect(held.started).toEqual([0, 1, 2]);
+    nth(held.ends, 0)();
+    await held.settle();
+    expect(held.started).toEqual([0, 1, 2, 3]);
+    for (const i of [2, 3]) nth(held.ends, i)();
+    await held.settle();
+    expect(held.started).toEqual([0, 1, 2, 3, 4, 5]);
+    nth(held.ends, 4)();
+    nth(held.ends, 5)();
+    await Promise.all([...started, late]);
+    expect(held.most()).toBe(2);
+    expect(results).toEqual(['done 1', 'done 0', 'done 2', 'done 3', 'done 4']);
+  });
+
+  it('frees the slot of a task that failed', async () => {
+    const run = taskSlots(1);
+    await expect(run(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
+    await expect(run(() => Promise.resolve('next'))).resolves.toBe('next');
   });
 });

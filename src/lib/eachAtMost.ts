@@ -21,3 +21,32 @@ export async function eachAtMost<T>(
   };
   await Promise.all(Array.from({ length: Math.min(limit, entries.length) }, lane));
 }
+
+/**
+ * A limit shared by every caller: `run(task)` starts the task once fewer than `limit` of its tasks
+ * are under way (a freed slot goes straight to the longest waiting), and resolves as the task does.
+ */
+export function taskSlots(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const waiting: Array<() => void> = [];
+  const acquire = (): Promise<void> => {
+    if (running < limit) {
+      running++;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => waiting.push(resolve));
+  };
+  const release = (): void => {
+    const next = waiting.shift();
+    if (next) next();
+    else running--;
+  };
+  return async (task) => {
+    await acquire();
+    try {
+      return await task();
+    } finally {
+      release();
+    }
+  };
+}

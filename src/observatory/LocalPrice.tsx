@@ -35,6 +35,9 @@ import { SelectField, optionsOf, type SelectLoad } from '../shell/SelectField';
 import { StorePriceBars } from './StorePriceBars';
 import { ResultList } from './ResultList';
 import { arabicClass } from '../i18n/arabicClass';
+import { keepMonthAnswer } from './historyAnswers';
+import { Main } from '../shell/navigation';
+import { shownText } from '../lib/shownText';
 
 const NONE: readonly never[] = [];
 
@@ -128,6 +131,8 @@ export default function LocalPrice() {
     queryLocalPrices(choices, (o, rowsAsReceived) => {
       setOutcome(o);
       setReceived(rowsAsReceived);
+      // The month of the results needs no request of its own in a price history.
+      keepMonthAnswer(choices, rowsAsReceived);
     });
   }, [card, choices]);
 
@@ -261,6 +266,14 @@ export default function LocalPrice() {
                   </div>
                 ))}
                 <StorePriceBars row={r} item={anyText(r.item ?? '')} />
+                <button
+                  type="button"
+                  className={arabicClass(arabic, 'orva-outline-button', 'obs-history-button')}
+                  aria-label={t(OBSERVATORY_TEXTS.priceHistoryOf)(shownText(anyText(r.item ?? '')))}
+                  onClick={() => Main.push('pricehistory', { item: anyText(r.item ?? ''), choices })}
+                >
+                  {t(OBSERVATORY_TEXTS.priceHistory)}
+                </button>
               </div>
             ))}
           </ResultList>

@@ -36,6 +36,43 @@ export const OBSERVATORY_TEXTS = {
     en: (price: string) => `The bars start at ${price}`,
     ar: (price: string) => `تبدأ الأشرطة من ${price}`,
   },
+
+  // An item's price history (the results' "Price history" button and its screen).
+  priceHistory: { en: 'Price history', ar: 'سجل الأسعار' },
+  priceHistoryOf: {
+    en: (item: string) => `Price history of ${item}`,
+    ar: (item: string) => `سجل أسعار الصنف ${item}`,
+  },
+  lowestByMonth: {
+    en: (item: string) => `Lowest price of ${item} by month`,
+    ar: (item: string) => `أدنى سعر للصنف ${item} حسب الشهر`,
+  },
+  month: { en: 'Month', ar: 'الشهر' },
+  lowestPrice: { en: 'Lowest price', ar: 'أدنى سعر' },
+  noPriceThisMonth: { en: 'No price', ar: 'لا يوجد سعر' },
+  monthLoading: { en: 'Loading…', ar: 'جارٍ التحميل…' },
+  monthNotLoaded: { en: 'Not loaded', ar: 'لم يُحمَّل' },
+  tryMonthAgain: {
+    en: (month: string) => `Try again: ${month}`,
+    ar: (month: string) => `حاول مرة أخرى: ${month}`,
+  },
+  lowestIn: {
+    en: (price: string, month: string) => `Lowest: ${price} in ${month}`,
+    ar: (price: string, month: string) => `الأدنى: ${price} في ${month}`,
+  },
+  highestIn: {
+    en: (price: string, month: string) => `Highest: ${price} in ${month}`,
+    ar: (price: string, month: string) => `الأعلى: ${price} في ${month}`,
+  },
+  lowestAndHighest: {
+    en: (lowest: string, highest: string) => `${lowest}; ${highest}`,
+    ar: (lowest: string, highest: string) => `${lowest}؛ ${highest}`,
+  },
+  samePriceEveryMonth: {
+    en: (price: string) => `${price} in every month with a price`,
+    ar: (price: string) => `${price} في كل شهر له سعر`,
+  },
+  noPriceAnyMonth: { en: 'No price in the months shown', ar: 'لا يوجد سعر في الأشهر المعروضة' },
 } satisfies MessageTable;
 
 /** The tab titles, in two lines each (a large one above a small one). */

@@ -24,8 +24,8 @@ export const observatory = {
 
   gccPrices: (query: WireQuery<'gccPrices'>) =>
     request('PriceObservatory/getGCCPrices', { schema: 'gccPrices', query }),
-  localPrices: (query: WireQuery<'localPrices'>) =>
-    request('PriceObservatory/getLocalPrices', { schema: 'localPrices', query }),
+  localPrices: (query: WireQuery<'localPrices'>, style?: ListStyle) =>
+    request('PriceObservatory/getLocalPrices', { schema: 'localPrices', query, style }),
 
   wilayat: (query: WireQuery<'wilayat'>, style?: ListStyle) =>
     request('PriceObservatory/getWilayat', { schema: 'wilayat', query, style }),
