@@ -10,6 +10,7 @@ vi.mock('./screenModules', () => ({
   loadedScreen: () => () => null,
   loadScreen: (xtype: string) => {
     loads.push(xtype);
+    did(`load ${xtype}`);
     return Promise.resolve();
   },
 }));
@@ -88,13 +89,17 @@ describe('preloading while idle', () => {
     expect(order.indexOf('priceobservatory')).toBeGreaterThan(order.indexOf('settings'));
   });
 
-  test('each screen: its code, its unseen render and Ionic’s setting-up, never two of them in one idle period', async () => {
+  test('every screen’s code first, then each one’s unseen render and Ionic’s setting-up, never two of them in one idle period', async () => {
     loads.length = 0;
     const clock = manualIdle();
     const done = preloadScreensWhenIdle(clock.idle);
     while (clock.pending() > 0) await clock.pass();
     await done;
     expect(loads).toEqual(preloadOrder());
+    // No render waits in between: the last screen's code has come before the first render.
+    const lastLoad = periods.findLastIndex((p) => p.some((w) => w.startsWith('load')));
+    const firstRender = periods.findIndex((p) => p.some((w) => w.startsWith('render')));
+    expect(lastLoad).toBeLessThan(firstRender);
     // A screen's unseen render and the setting-up of Ionic's elements never share an idle period.
     const renders = periods.filter((p) => p.some((w) => w.startsWith('render')));
     expect(renders).toHaveLength(preloadOrder().length);

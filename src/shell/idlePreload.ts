@@ -53,13 +53,17 @@ export function runWhenIdle(steps: readonly PreloadStep[], idle: IdleScheduler =
 }
 
 /**
- * Starts loading, while idle, every screen of preloadOrder: its code (the feed screen's with the
- * frame's cards, see feeds/screens.ts), then (steps of their own) one unseen render of it, and the
- * setting-up of the Ionic elements its code brought.
+ * Starts loading, while idle, every screen of preloadOrder: first the code of each (the feed screen's
+ * with the frame's cards, see feeds/screens.ts), then, in steps of their own, one unseen render of
+ * each and the setting-up of the Ionic elements its code brought.
  */
 export function preloadScreensWhenIdle(idle: IdleScheduler = browserIdle): Promise<void> {
-  const steps = preloadOrder().flatMap((xtype): PreloadStep[] => {
-    const load: PreloadStep = () => loadScreen(xtype);
+  const order = preloadOrder();
+  // Every screen's code first, then the unseen renders: a render waits for no file, and with the
+  // two interleaved the last screens' code came seconds after the page had gone quiet, so a user
+  // who then tapped their tile waited for it.
+  const loads = order.map((xtype): PreloadStep => () => loadScreen(xtype));
+  const warmUps = order.flatMap((xtype): PreloadStep[] => {
     const render: PreloadStep = async () => {
       const Screen = loadedScreen(xtype);
       if (Screen) await warmUpScreen(Screen, xtype, idle);
@@ -67,7 +71,7 @@ export function preloadScreensWhenIdle(idle: IdleScheduler = browserIdle): Promi
     // A step of its own: with the screen's layout in the same task, the task grew long enough to
     // hold a tap back on a slow phone.
     const ionic: PreloadStep = () => warmUpIonicElements();
-    return [load, render, ionic];
+    return [render, ionic];
   });
-  return runWhenIdle(steps, idle);
+  return runWhenIdle([...loads, ...warmUps], idle);
 }
